@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from './json_read';
+import { LoginResponse } from './login_response';
+import { UserData } from './user_data';
+
+describe('LoginResponse.fromJson', () => {
+  it('reads every field of the profile', () => {
+    const reply = LoginResponse.fromJson({
+      profile: {
+        email: 'anna@example.com',
+        name: 'Anna',
+        phone: '0123456789',
+        referral_code: 'ZEL123',
+        extra: 7,
+      },
+    });
+    expect(reply.profile).toEqual(new UserData('anna@example.com', 'Anna', '0123456789', 'ZEL123'));
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { profile: null }],
+  ])('gives no profile when "profile" is %s', (_label, json) => {
+    expect(LoginResponse.fromJson(json).profile).toBeNull();
+  });
+
+  it('takes missing and null values as none', () => {
+    expect(LoginResponse.fromJson({ profile: { name: null } }).profile).toEqual(
+      new UserData(null, null, null, null),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['a reply that is a list', [{ profile: {} }]],
+    ['the empty text of a failed request', ''],
+    ['a profile that is a list', { profile: [] }],
+    ['a profile that is a text', { profile: 'Anna' }],
+    ['a numeric name', { profile: { name: 5 } }],
+    ['a numeric phone', { profile: { phone: 123456789 } }],
+    ['a boolean referral code', { profile: { referral_code: true } }],
+    ['an e-mail in a list', { profile: { email: ['a@b.c'] } }],
+  ])('refuses %s', (_label, json) => {
+    expect(() => LoginResponse.fromJson(json)).toThrow(JsonReadError);
+  });
+});
+
+describe('UserData.toJson', () => {
+  it('writes e-mail, name and phone in that order, never the referral code', () => {
+    const json = new UserData('a@b.c', 'Anna', '0123', 'ZEL1').toJson();
+    expect(Object.keys(json)).toEqual(['email', 'name', 'phone']);
+  });
+});
