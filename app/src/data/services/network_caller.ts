@@ -1,0 +1,67 @@
+import { ResponseObject } from '../models/response_object';
+import { AuthController } from '../../presentation/provider/auth/auth_controller';
+import { activeRegistry } from '../../state/registry';
+import { appNavigator } from '../../state/navigator';
+import { showSnackBar } from '../../state/snack_bar';
+import { decodeBody } from './decode_body';
+
+type SessionEndStatus = 500 | 419;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  body: Record<string, unknown> | undefined,
+  sessionEndStatus: SessionEndStatus,
+): Promise<ResponseObject> {
+  console.log(url);
+  try {
+    const token = (await AuthController.getUserToken()) ?? '';
+    const reply = await fetch(new URL(url, globalThis.location?.href), {
+      method,
+      headers: [
+        ['Content-type', 'application/json'],
+        ['Authorization', `Bearer ${token}`],
+      ],
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    console.log(reply.status);
+    // Decoding comes before the status: a body that does not fit its charset fails any reply.
+    const text = decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+    if (reply.status === 200) {
+      return new ResponseObject(true, 200, JSON.parse(text), '');
+    }
+    if (reply.status === sessionEndStatus) {
+      void NetworkCaller.moveToSignIn();
+    }
+    return ResponseObject.failure(reply.status);
+  } catch (error) {
+    const message = errorText(error);
+    console.log(message);
+    return ResponseObject.failure(-1, message);
+  }
+}
+
+/** The one way the client talks JSON to the platform for a signed-in member; never throws. */
+export class NetworkCaller {
+  static getRequest(url: string): Promise<ResponseObject> {
+    return send('GET', url, undefined, 500);
+  }
+
+  static postRequest(url: string, body: Record<string, unknown>): Promise<ResponseObject> {
+    return send('POST', url, body, 419);
+  }
+
+  /** Ends the session: nothing of the member stays, and the welcome screen is all that is left. */
+  static async moveToSignIn(): Promise<void> {
+    await AuthController.clearUserData();
+    activeRegistry()?.resetAll();
+    if (!appNavigator.isMounted) return;
+    const { WelcomeScreen } = await import('../../presentation/screen/auth/welcome_screen');
+    await appNavigator.replaceAll(WelcomeScreen);
+    showSnackBar('please login again', 4000);
+  }
+}

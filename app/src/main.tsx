@@ -1,0 +1,17 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ZelMining } from './app';
+import { registerPlugins } from './platform/plugins';
+import { appProviders } from './state/providers';
+import { Registry, setActiveRegistry } from './state/registry';
+
+void registerPlugins();
+
+const registry = new Registry(appProviders);
+setActiveRegistry(registry);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ZelMining registry={registry} />
+  </StrictMode>,
+);

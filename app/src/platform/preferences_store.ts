@@ -1,0 +1,7 @@
+/** A key-value store of texts, encrypted at rest. */
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  /** Removes every entry the app stored. */
+  clear(): Promise<void>;
+}

@@ -1,0 +1,28 @@
+import { useSyncExternalStore } from 'react';
+import { currentSnackBar, onSnackBarChange } from '../../../state/snack_bar';
+
+const subscribe = (onChange: () => void) => onSnackBarChange(onChange);
+
+export function SnackBarHost() {
+  const snackBar = useSyncExternalStore(subscribe, currentSnackBar, currentSnackBar);
+  if (!snackBar) return null;
+  return (
+    <div
+      key={snackBar.id}
+      role="alert"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 99999,
+        padding: '14px 16px',
+        background: 'var(--ion-color-primary)',
+        color: '#fff',
+        fontSize: 14,
+      }}
+    >
+      {snackBar.text}
+    </div>
+  );
+}

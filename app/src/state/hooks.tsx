@@ -1,0 +1,67 @@
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { appNavigator } from './navigator';
+import type { ProviderClass, Registry } from './registry';
+import { screenContextOf } from './screen_context';
+import type { ScreenContext } from './screen_context';
+
+const RegistryContext = createContext<Registry | null>(null);
+
+export function RegistryProvider({ registry, children }: { registry: Registry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No RegistryProvider above this component');
+  return registry;
+}
+
+/** One-off access: the instance, without re-rendering on its notifications. */
+export function useLookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  return useRegistry().get(cls);
+}
+
+/** Listening access: re-renders after every notification of the instance. */
+export function useListen<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  const instance = useLookup(cls);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      instance.addListener(onChange);
+      return () => instance.removeListener(onChange);
+    },
+    [instance],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => instance.version,
+    () => instance.version,
+  );
+  return instance;
+}
+
+/** Listening to one value: re-renders only when the selected value changes. */
+export function useSelect<T extends ChangeNotifier, V>(
+  cls: ProviderClass<T>,
+  select: (instance: T) => V,
+): V {
+  const instance = useLookup(cls);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      instance.addListener(onChange);
+      return () => instance.removeListener(onChange);
+    },
+    [instance],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => select(instance),
+    () => select(instance),
+  );
+}
+
+export function useScreenContext(): ScreenContext {
+  const registry = useRegistry();
+  return useMemo(() => screenContextOf(registry, appNavigator), [registry]);
+}

@@ -1,0 +1,55 @@
+import { createElement } from 'react';
+import type { ComponentType } from 'react';
+
+/** The part of the ion-nav element the app drives. */
+export interface NavElement {
+  push(component: unknown, props?: object): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: unknown, props?: object): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+export interface AppNavigator {
+  readonly isMounted: boolean;
+  push<P extends object>(screen: ComponentType<P>, props?: P): Promise<void>;
+  pop(): Promise<void>;
+  /** The whole stack becomes this one screen. */
+  replaceAll<P extends object>(screen: ComponentType<P>, props?: P): Promise<void>;
+  stackSize(): Promise<number>;
+}
+
+// IonNav calls what it is given as a plain function, so hooks inside a screen need this wrapper.
+function asNavView<P extends object>(screen: ComponentType<P>) {
+  return (props: P) => createElement(screen, props);
+}
+
+class GlobalNavigator implements AppNavigator {
+  private element: NavElement | null = null;
+
+  get isMounted(): boolean {
+    return this.element !== null;
+  }
+
+  attach(element: NavElement | null): void {
+    this.element = element;
+  }
+
+  async push<P extends object>(screen: ComponentType<P>, props?: P): Promise<void> {
+    await this.element?.push(asNavView(screen), props ?? {});
+  }
+
+  async pop(): Promise<void> {
+    await this.element?.pop();
+  }
+
+  async replaceAll<P extends object>(screen: ComponentType<P>, props?: P): Promise<void> {
+    await this.element?.setRoot(asNavView(screen), props ?? {});
+  }
+
+  async stackSize(): Promise<number> {
+    return this.element ? this.element.getLength() : 0;
+  }
+}
+
+/** The app's global navigator key: one handle on the root IonNav. */
+export const appNavigator = new GlobalNavigator();
