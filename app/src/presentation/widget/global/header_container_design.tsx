@@ -1,0 +1,25 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './global_widgets.css';
+
+/** The blue band at the top of several pages, with its lower corners rounded. */
+export function HeaderContainerDesign({
+  children,
+  height,
+  className,
+  style,
+}: {
+  children?: ReactNode;
+  /** In logical pixels, or any CSS length. */
+  height: number | string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      className={['zel-header-band', className].filter(Boolean).join(' ')}
+      style={{ ...style, height: typeof height === 'number' ? `${height}px` : height }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RegistryProvider } from '../../../state/hooks';
+import { appNavigator } from '../../../state/navigator';
+import { Registry } from '../../../state/registry';
+import { HistoryScreenAppBar } from './history_screen_app_bar';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('HistoryScreenAppBar', () => {
+  it('has a named back button that pops the screen, and no title', async () => {
+    const pop = vi.spyOn(appNavigator, 'pop').mockResolvedValue();
+    render(
+      <RegistryProvider registry={new Registry([])}>
+        <HistoryScreenAppBar />
+      </RegistryProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledOnce();
+    expect(document.querySelector('ion-title')).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useScreenContext } from '../../../state/hooks';
+import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
+import './global_widgets.css';
+
+/**
+ * The blue app bar of the history screens and a few others: a white back arrow and, after a
+ * 10-pixel gap at the end, the account menu. Screens that carry a title may pass one.
+ */
+export function HistoryScreenAppBar({ title }: { title?: string }) {
+  const { nav } = useScreenContext();
+  return (
+    <IonHeader className="ion-no-border zel-history-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            className="zel-app-bar-icon-button"
+            aria-label="Back"
+            onClick={() => void nav.pop()}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        <IonButtons slot="end">
+          <span className="zel-history-app-bar-gap" aria-hidden="true" />
+          <AppbarPopUpMenuWidget />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A fresh bar for each build, for screens that prefer a call to an element. */
+export function historyScreenAppBar() {
+  return <HistoryScreenAppBar />;
+}
