@@ -1,48 +1,223 @@
-import { MemberState } from '../../state/member_state';
+import { Urls } from '../../data/api_urls';
+import { PackagePurchaseHistoryModel } from '../../data/models/package_purchase_history_model';
+import { asObject, readString } from '../../data/models/json_read';
+import { parseIsoDateTime } from '../../data/models/iso_date';
+import { NetworkCaller } from '../../data/services/network_caller';
+import { ChangeNotifier } from '../../state/change_notifier';
+import { CLAIM_NOW, formatCountdown } from '../utils/countdown_text';
+import { onBecameVisible } from '../utils/on_visible';
+import { parseDecimal } from '../utils/parse_decimal';
+
+const CYCLE_MS = 24 * 60 * 60 * 1000;
+const TICK_MS = 1000;
+const REFUSED_MESSAGE = 'User cannot claim token';
 
 type Timer = ReturnType<typeof setInterval>;
 
-const initial = () => ({
-  hourlyRate: '0.0',
-  countdownText: '',
-  minedCoins: 0,
-  canStartMining: false,
-  progressPercent: 0,
-  countdownTimer: null as Timer | null,
-  coinTimer: null as Timer | null,
-  miningStart: null as Date | null,
-  miningEnd: null as Date | null,
-});
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
-export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>> {
-  declare hourlyRate: string;
-  declare countdownText: string;
-  declare minedCoins: number;
-  declare canStartMining: boolean;
-  declare progressPercent: number;
-  declare countdownTimer: Timer | null;
-  declare coinTimer: Timer | null;
-  declare miningStart: Date | null;
-  declare miningEnd: Date | null;
+/** Package mining: the running 24-hour cycle, its live coin count, countdown and progress. */
+export class MiningScreenProvider extends ChangeNotifier {
+  hourlyRate = '0.0';
+  countdownText = '';
+  minedCoins = 0;
+  canStartMining = false;
+  progressPercent = 0;
+  countdownTimer: Timer | null = null;
+  coinTimer: Timer | null = null;
+  miningStart: Date | null = null;
+  miningEnd: Date | null = null;
 
-  constructor() {
-    super(initial);
+  // Replies that arrive after a session ended belong to the previous member and are dropped.
+  private session = 0;
+  // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
+  private reloadedForEnd: number | null = null;
+  private starting = false;
+  private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
+
+  /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
+  loadAll(): void {
+    if (this.minedCoins === 0) this.canStartMining = false;
+    void this.dailyFreeMiningCheck();
+    // The platform's history is asked twice per reload; only calculateData's reply is used.
+    void this.fetchPackagePurchaseHistory();
+    void this.calculateData();
+    this.startCoinCalculation();
   }
 
-  protected cancelTimers(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    if (this.coinTimer !== null) clearInterval(this.coinTimer);
-    this.countdownTimer = null;
-    this.coinTimer = null;
+  /** Asks the server for the running cycle and whether a new one may be started. */
+  async dailyFreeMiningCheck(): Promise<void> {
+    const session = this.session;
+    const res = await NetworkCaller.getRequest(Urls.packageMiningURLS);
+    if (session !== this.session) return;
+    try {
+      const reply = asObject(res.responseJson, 'package mining state');
+      if (reply['user_type'] === 'New User') {
+        this.canStartMining = false;
+        this.notifyListeners();
+        return;
+      }
+      if (JSON.stringify(reply).includes('start_time')) {
+        const start = parseIsoDateTime(readString(reply, 'start_time'));
+        this.miningStart = start;
+        this.miningEnd = new Date(start.getTime() + CYCLE_MS);
+        this.calculateCoins();
+      }
+      const refused = reply['message'] === REFUSED_MESSAGE && reply['error'] === 400;
+      this.canStartMining = res.isSuccess && !refused;
+      if (this.miningStart && this.miningEnd) this.timeCountDown(this.miningStart, this.miningEnd);
+      this.notifyListeners();
+    } catch (error) {
+      this.canStartMining = false;
+      this.notifyListeners();
+      console.log(`Error in daily free mining check: ${errorText(error)}`);
+    }
+  }
+
+  /** Runs the countdown and progress of the cycle once a second until its end. */
+  timeCountDown(start: Date, end: Date): void {
+    this.cancelCountdown();
+    this.countdownTimer = setInterval(() => this.countdownTick(start, end), TICK_MS);
+  }
+
+  async fetchPackagePurchaseHistory(): Promise<PackagePurchaseHistoryModel | null> {
+    const res = await NetworkCaller.getRequest(Urls.historyURLS);
+    try {
+      return res.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
+    } catch (error) {
+      console.log(`Error fetching package purchase history: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The hourly rate: every purchase's daily tokens, summed, over 24 hours. */
+  async calculateData(): Promise<void> {
+    const session = this.session;
+    const history = await this.fetchPackagePurchaseHistory();
+    if (!history || session !== this.session) return;
+    try {
+      const perDay = history.purchaseHistory.reduce(
+        (sum, p) => sum + parseDecimal(p.dailyToken),
+        0,
+      );
+      this.hourlyRate = (perDay / 24).toFixed(7);
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`Error calculating data: ${errorText(error)}`);
+    }
+  }
+
+  /** Ticks the coin count every second for the rest of the run. */
+  startCoinCalculation(): void {
+    this.cancelCoinTimer();
+    this.coinTimer = setInterval(() => this.calculateCoins(), TICK_MS);
+  }
+
+  /** Coins of the running cycle, from the clock; frozen once the cycle has ended. */
+  calculateCoins(): void {
+    if (!this.miningStart || !this.miningEnd) return;
+    const now = Date.now();
+    const start = this.miningStart.getTime();
+    if (now <= start) return;
+    if (now < this.miningEnd.getTime()) {
+      const seconds = Math.floor((now - start) / 1000);
+      this.minedCoins = (seconds / 3600) * parseDecimal(this.hourlyRate);
+      this.notifyListeners();
+    }
+  }
+
+  /** Asks the server to start a cycle; the "Start Earning" control. */
+  async getDailyFreeMiningClaim(): Promise<void> {
+    // A second tap before the control has re-rendered disabled must not send a second start.
+    if (this.starting) return;
+    this.starting = true;
+    const session = this.session;
+    this.canStartMining = false;
+    this.notifyListeners();
+    try {
+      const res = await NetworkCaller.getRequest(Urls.userPackageMiningStart);
+      if (session !== this.session) return;
+      const message = asObject(res.responseJson, 'package mining start')['message'];
+      const text =
+        message == null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
+      if (text.includes('Successfully')) {
+        this.loadAll();
+      } else {
+        this.canStartMining = true;
+      }
+      this.notifyListeners();
+    } catch (error) {
+      if (session !== this.session) return;
+      this.canStartMining = true;
+      this.notifyListeners();
+      console.log(`Error claiming daily free mining: ${errorText(error)}`);
+    } finally {
+      if (session === this.session) this.starting = false;
+    }
   }
 
   override reset(): void {
-    this.cancelTimers();
-    super.reset();
+    this.session++;
+    this.cancelCountdown();
+    this.cancelCoinTimer();
+    this.hourlyRate = '0.0';
+    this.countdownText = '';
+    this.minedCoins = 0;
+    this.canStartMining = false;
+    this.progressPercent = 0;
+    this.miningStart = null;
+    this.miningEnd = null;
+    this.reloadedForEnd = null;
+    this.starting = false;
+    this.notifyListeners();
   }
 
   override dispose(): void {
-    this.cancelTimers();
+    this.cancelCountdown();
+    this.cancelCoinTimer();
+    this.stopVisibility();
     super.dispose();
+  }
+
+  private countdownTick(start: Date, end: Date): void {
+    const remaining = end.getTime() - Date.now();
+    if (remaining < 1) {
+      this.countdownText = CLAIM_NOW;
+      this.cancelCountdown();
+      this.notifyListeners();
+      this.reloadAtCycleEnd(end);
+      return;
+    }
+    this.countdownText = formatCountdown(remaining);
+    const elapsed = end.getTime() - start.getTime() - remaining;
+    this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
+    this.notifyListeners();
+  }
+
+  // Once a cycle is over the start control follows the server's answer instead of staying dead.
+  private reloadAtCycleEnd(end: Date): void {
+    if (this.reloadedForEnd === end.getTime()) return;
+    this.reloadedForEnd = end.getTime();
+    this.loadAll();
+  }
+
+  // Back from the background: show what the clock says now rather than at the next tick.
+  private refreshNow(): void {
+    if (this.countdownTimer && this.miningStart && this.miningEnd) {
+      this.countdownTick(this.miningStart, this.miningEnd);
+    }
+    this.calculateCoins();
+  }
+
+  private cancelCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  private cancelCoinTimer(): void {
+    if (this.coinTimer) clearInterval(this.coinTimer);
+    this.coinTimer = null;
   }
 }
