@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, fakeGet } from '../../../test/fake_get';
+import {
+  bonusElement,
+  depositElement,
+  freeBonusElement,
+  levelBonusElement,
+  purchaseElement,
+  referBonusElement,
+  voucherPurchaseElement,
+} from '../../../test/history_fixtures';
+import { HISTORY_KINDS, HistoryScreenProvider } from './history_screen_provider';
+import type { HistoryList } from './history_screen_provider';
+
+type Element = (o?: Record<string, unknown>) => Record<string, unknown>;
+
+// Each kind with its operation, its reply key, an element builder and a key that breaks it.
+const kinds: [HistoryList, keyof HistoryScreenProvider, string, Element, string, string][] = [
+  [
+    'k9eBonusHistory',
+    'fetchK9eBonusHistory',
+    'daily_k9e_bonus_history',
+    bonusElement,
+    'K9e bonus',
+    'amount',
+  ],
+  [
+    'depositHistory',
+    'fetchDepositHistory',
+    'deposit_history',
+    depositElement,
+    'deposit',
+    'created_at',
+  ],
+  [
+    'freeLevelBonusHistory',
+    'fetchFreeLevelBonusHistory',
+    'free_level_bonus_history',
+    levelBonusElement,
+    'free level bonus',
+    'received_from',
+  ],
+  [
+    'freeBonusHistory',
+    'fetchFreeBonusHistory',
+    'free_bonus_history',
+    freeBonusElement,
+    'free bonus',
+    'wallet_id',
+  ],
+  [
+    'leadershipBonusHistory',
+    'fetchLeadershipBonusHistory',
+    'level_bonus_history',
+    levelBonusElement,
+    'leadership bonus',
+    'id',
+  ],
+  [
+    'dailyPackageBonusHistory',
+    'fetchDailyPackageBonusHistory',
+    'daily_package_bonus_history',
+    bonusElement,
+    'daily package bonus',
+    'phone',
+  ],
+  [
+    'purchaseHistory',
+    'fetchPurchaseHistory',
+    'purchase_history',
+    purchaseElement,
+    'purchase',
+    'image',
+  ],
+  [
+    'referBonusHistory',
+    'fetchReferBonusHistory',
+    'level_bonus_history',
+    referBonusElement,
+    'refer bonus',
+    'txn_id',
+  ],
+  [
+    'voucherPurchaseHistory',
+    'fetchVoucherBuyHistory',
+    'purchase_history',
+    voucherPurchaseElement,
+    'voucher buy purchase',
+    'code',
+  ],
+];
+
+let log: ReturnType<typeof vi.spyOn>;
+let server: ReturnType<typeof fakeGet>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  server = fakeGet({});
+});
+afterEach(() => {
+  server.restore();
+  log.mockRestore();
+});
+
+const logged = () => log.mock.calls.map((c) => String(c[0]));
+const ids = (list: unknown[]) => list.map((r) => (r as { id: unknown }).id);
+
+describe.each(kinds)('%s', (list, operation, listKey, element, noun, badKey) => {
+  const url = HISTORY_KINDS[list].url;
+  const fetch = (p: HistoryScreenProvider) => (p[operation] as () => Promise<void>)();
+  const newestFirst = list === 'purchaseHistory';
+  const reply = (...els: unknown[]) => ({ [listKey]: els });
+
+  it('fills its list from a 200 reply, flagging the load around it', async () => {
+    server.replies[url] = reply(element({ id: 1 }), element({ id: 2 }), element({ id: 3 }));
+    const p = new HistoryScreenProvider();
+    const seen: boolean[] = [];
+    p.addListener(() => seen.push(p.isLoading));
+    await fetch(p);
+    expect(ids(p[list])).toEqual(newestFirst ? [3, 2, 1] : [1, 2, 3]);
+    expect(seen).toEqual([true, false]);
+    expect(logged()).toContain(
+      `${noun.charAt(0).toUpperCase()}${noun.slice(1)} history fetched successfully`,
+    );
+  });
+
+  it('on a bad third element keeps the rows before it (the purchase list ends empty)', async () => {
+    server.replies[url] = reply(
+      element({ id: 1 }),
+      element({ id: 2 }),
+      element({ [badKey]: ['x'] }),
+      element(),
+    );
+    const p = new HistoryScreenProvider();
+    await fetch(p);
+    expect(ids(p[list])).toEqual(newestFirst ? [] : [1, 2]);
+    expect(p.isLoading).toBe(false);
+    expect(
+      logged().some(
+        (l) => l.startsWith(`Error fetching ${noun} history: `) && l.includes(`"${badKey}"`),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['an empty array', (k: string) => ({ [k]: [] }), false],
+    ['no list key', () => ({ other: [] }), true],
+    ['a list key holding a map', (k: string) => ({ [k]: {} }), true],
+    ['a body that is not a map', () => [], true],
+  ])('a 200 reply with %s empties the list', async (_what, body, isError) => {
+    const p = new HistoryScreenProvider();
+    server.replies[url] = reply(element({ id: 9 }));
+    await fetch(p);
+    server.replies[url] = body(listKey);
+    await fetch(p);
+    expect(p[list]).toEqual([]);
+    expect(logged().some((l) => l.startsWith(`Error fetching ${noun} history: `))).toBe(isError);
+  });
+
+  it.each([404, -1])('a reply with status %i keeps the previous list', async (status) => {
+    const p = new HistoryScreenProvider();
+    server.replies[url] = reply(element({ id: 9 }));
+    await fetch(p);
+    server.replies[url] = failed(status);
+    await fetch(p);
+    expect(ids(p[list])).toEqual([9]);
+    expect(logged()).toContain(`Failed to fetch ${noun} history`);
+    expect(p.isLoading).toBe(false);
+  });
+});
+
+describe('fetches running side by side', () => {
+  it('share one loading flag: the first to finish clears it', async () => {
+    let releaseDeposit!: () => void;
+    server.replies[HISTORY_KINDS.depositHistory.url] = () =>
+      new Promise((resolve) => {
+        releaseDeposit = () => resolve({ deposit_history: [depositElement()] });
+      });
+    server.replies[HISTORY_KINDS.leadershipBonusHistory.url] = { level_bonus_history: [] };
+    const p = new HistoryScreenProvider();
+    const deposit = p.fetchDepositHistory();
+    await p.fetchLeadershipBonusHistory();
+    expect(p.isLoading).toBe(false);
+    expect(p.depositHistory).toEqual([]);
+    releaseDeposit();
+    await deposit;
+    expect(p.depositHistory).toHaveLength(1);
+  });
+
+  it('two fetches of one kind do not duplicate rows: the later reply wins', async () => {
+    const url = HISTORY_KINDS.referBonusHistory.url;
+    const p = new HistoryScreenProvider();
+    server.replies[url] = { level_bonus_history: [referBonusElement({ id: 1 })] };
+    const first = p.fetchReferBonusHistory();
+    server.replies[url] = { level_bonus_history: [referBonusElement({ id: 2 })] };
+    await Promise.all([first, p.fetchReferBonusHistory()]);
+    expect(ids(p.referBonusHistory)).toEqual([2]);
+  });
+
+  it('a reply arriving after the session ended does not refill the list', async () => {
+    let release!: () => void;
+    server.replies[HISTORY_KINDS.depositHistory.url] = () =>
+      new Promise((resolve) => {
+        release = () => resolve({ deposit_history: [depositElement()] });
+      });
+    const p = new HistoryScreenProvider();
+    const pending = p.fetchDepositHistory();
+    p.reset();
+    release();
+    await pending;
+    expect(p.depositHistory).toEqual([]);
+    expect(p.isLoading).toBe(false);
+  });
+});
