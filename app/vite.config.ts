@@ -5,12 +5,16 @@ export default defineConfig({
   plugins: [react()],
   // Relative asset URLs so the same build runs from any path and inside the Capacitor shell.
   base: './',
+  server: {
+    proxy: { '/api': 'http://127.0.0.1:8080', '/dev': 'http://127.0.0.1:8080' },
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
   },
   test: {
+    name: 'app',
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
