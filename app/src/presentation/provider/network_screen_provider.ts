@@ -1,20 +1,70 @@
+import { Urls } from '../../data/api_urls';
+import { asList, asObject, readList } from '../../data/models/json_read';
+import { UserLevelModel } from '../../data/models/user_level_model';
+import { NetworkCaller } from '../../data/services/network_caller';
 import { MemberState } from '../../state/member_state';
 
 const initial = () => ({
-  userLevels: [] as unknown[],
+  userLevels: [] as UserLevelModel[],
   level1Users: [] as unknown[],
   level2Users: [] as unknown[],
   level3Users: [] as unknown[],
 });
 
+/** The member's referral team: counts per level and the members of levels 1 to 3. */
 export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial>> {
-  declare userLevels: unknown[];
+  declare userLevels: UserLevelModel[];
   declare level1Users: unknown[];
   declare level2Users: unknown[];
   declare level3Users: unknown[];
 
+  // Bumped at session end, so a reply still on its way is not shown to the next member.
+  private session = 0;
+
   constructor() {
     super(initial);
-    // The referral levels load on the first lookup.
+    void this.fetchUserLevel();
+  }
+
+  override reset(): void {
+    this.session++;
+    super.reset();
+  }
+
+  /** Refreshes the member lists, then the level rows; a bad reply keeps the rows shown so far. */
+  async fetchUserLevel(): Promise<void> {
+    const session = this.session;
+    try {
+      await this.fetchUserLevelInfo();
+      if (session !== this.session) return;
+      const response = await NetworkCaller.getRequest(Urls.levelURLS);
+      if (session !== this.session) return;
+      // Built whole before it replaces the rows, so a bad row never leaves a half list behind.
+      const rows = asList(response.responseJson, 'level reply').map((row) =>
+        UserLevelModel.fromJson(row),
+      );
+      this.userLevels = rows;
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`Error fetching user levels: ${String(error)}`);
+    }
+  }
+
+  /** Replaces the three member lists with those of the level reply's objects 1 to 3. */
+  async fetchUserLevelInfo(): Promise<void> {
+    const session = this.session;
+    this.level1Users = [];
+    this.level2Users = [];
+    this.level3Users = [];
+    const response = await NetworkCaller.getRequest(Urls.userLevelInfoUrls);
+    if (session !== this.session) return;
+    const levels = asList(response.responseJson, 'level reply');
+    const membersOf = (position: number) =>
+      readList(asObject(levels[position], `level ${position}`), `level_${position}_users`);
+    const [level1, level2, level3] = [membersOf(1), membersOf(2), membersOf(3)];
+    this.level1Users = level1;
+    this.level2Users = level2;
+    this.level3Users = level3;
+    this.notifyListeners();
   }
 }
