@@ -8,7 +8,7 @@ export const member = (name: string, createdAt: unknown = '2024-05-01T10:22:33.0
 export function levelReply(
   members: [unknown[], unknown[], unknown[]] = [[member('Ann'), member('Bob')], [member('Cy')], []],
   total: number | null = members.reduce((n, level) => n + level.length, 0),
-): unknown[] {
+): Record<string, unknown>[] {
   return [
     { level: 'Total', users: total },
     ...members.map((list, i) => ({
