@@ -1,5 +1,12 @@
-import type { VouchersModel } from '../../data/models/vouchers_model';
+import { Urls } from '../../data/api_urls';
+import { asList, isJsonObject } from '../../data/models/json_read';
+import { VouchersModel } from '../../data/models/vouchers_model';
+import { NetworkCaller } from '../../data/services/network_caller';
 import { MemberState } from '../../state/member_state';
+
+export const voucherRefusedText = 'Failed insufficient balance';
+/** When no reply could be read at all, the member is told it did not go through, not why. */
+export const voucherFailedText = 'Purchase failed, please try again';
 
 const initial = () => ({
   vouchers: [] as VouchersModel[],
@@ -14,5 +21,41 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
 
   constructor() {
     super(initial);
+  }
+
+  /** Loads the vouchers on sale, once: only while none are held does it ask the server. */
+  async getVouchers(): Promise<void> {
+    if (this.vouchers.length > 0) return;
+    const reply = await NetworkCaller.getRequest(Urls.vouchersList);
+    if (!reply.isSuccess) {
+      console.log(`Failed to fetch vouchers: ${reply.errorMessage}`);
+      return;
+    }
+    try {
+      const list = asList(asList(reply.responseJson)[0], 'voucher list');
+      this.vouchers = [];
+      for (const item of list) this.vouchers.push(VouchersModel.fromJson(item));
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`Failed to read vouchers: ${String(error)}`);
+    }
+  }
+
+  /** True when the purchase went through; otherwise `buyError` says what to tell the member. */
+  async buyVouchers(voucherId: number): Promise<boolean> {
+    const reply = await NetworkCaller.postRequest(Urls.vouchersBuyUrls, { voucher_id: voucherId });
+    this.purchaseReply = {};
+    this.buyError = '';
+    const json = reply.responseJson;
+    if (!isJsonObject(json)) {
+      this.buyError = voucherFailedText;
+      return false;
+    }
+    if (json['success'] === 200) {
+      this.purchaseReply = json;
+      return true;
+    }
+    this.buyError = voucherRefusedText;
+    return false;
   }
 }

@@ -1,5 +1,28 @@
+import { Urls } from '../../../data/api_urls';
+import { asObject, isJsonObject, readList } from '../../../data/models/json_read';
+import { NetworkCaller } from '../../../data/services/network_caller';
 import { MemberState } from '../../../state/member_state';
 import { TextController } from '../../../state/text_controller';
+import { parseDecimal } from '../../utils/parse_decimal';
+import { showToast } from '../../utils/toast_message';
+
+export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
+export const trxIdText = 'please give me valid trx id';
+export const depositFailedText = 'Deposit failed, please try again';
+
+/** A wallet's "id" or "wallet_no" (number or text) as the text the form shows and sends. */
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function amountInRange(text: string): boolean {
+  try {
+    const amount = parseDecimal(text);
+    return amount >= 5 && amount <= 1000;
+  } catch {
+    return false;
+  }
+}
 
 const initial = () => ({
   amountController: new TextController(),
@@ -25,7 +48,93 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
   declare selectedWallet: string;
   declare walletNo: string;
 
+  // Bumped at session end so that a reply to the previous member's deposit is dropped.
+  private session = 0;
+
   constructor() {
     super(initial);
+  }
+
+  override reset(): void {
+    this.session++;
+    super.reset();
+  }
+
+  async getAdminWallet(): Promise<void> {
+    const reply = await NetworkCaller.getRequest(Urls.adminWalletUrls);
+    try {
+      this.adminWallets = readList(asObject(reply.responseJson, 'wallet reply'), 'wallet');
+      this.walletChoices = this.adminWallets.map((w) => {
+        const wallet = asObject(w, 'wallet');
+        return `${asText(wallet['wallet_name'])}-${asText(wallet['network'])}`;
+      });
+      const first = this.walletChoices[0];
+      const network = first?.split('-')[1];
+      if (first === undefined || network === undefined) throw new Error('no wallet to choose');
+      this.walletIDMaker(first, network);
+    } catch (error) {
+      console.log(`Error loading wallets: ${String(error)}`);
+    }
+  }
+
+  /** Chooses the wallet that the choice names; of two equal wallets the later one wins. */
+  walletIDMaker(choice: string, network: string): void {
+    const name = choice.split('-')[0];
+    for (const w of this.adminWallets) {
+      if (!isJsonObject(w)) continue;
+      if (w['wallet_name'] === name && w['network'] === network) {
+        this.walletId = asText(w['id']);
+        this.walletNo = asText(w['wallet_no']);
+      }
+    }
+    this.selectedWallet = choice;
+    this.notifyListeners();
+  }
+
+  /** The wallet now chosen, for the screen's network warning; null when none matched. */
+  chosenWallet(): { name: string; network: string } | null {
+    for (const w of this.adminWallets) {
+      if (isJsonObject(w) && asText(w['id']) === this.walletId && this.walletId !== '') {
+        return { name: asText(w['wallet_name']), network: asText(w['network']) };
+      }
+    }
+    return null;
+  }
+
+  async addDeposit(): Promise<void> {
+    const amount = this.amountController.text;
+    const txnId = this.txnIdController.text;
+    if (!amountInRange(amount)) {
+      showToast(amountRangeText);
+      this.notifyListeners();
+      return;
+    }
+    if (txnId.length <= 7) {
+      showToast(trxIdText);
+      this.notifyListeners();
+      return;
+    }
+    const session = this.session;
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await NetworkCaller.postRequest(Urls.addDepositeURLS, {
+      amount,
+      txn_id: txnId,
+      wallet_id: this.walletId,
+    });
+    if (session !== this.session) return;
+    this.isLoading = false;
+    const json = reply.responseJson;
+    // Only the outcome is logged: the reply may echo the reported transaction.
+    console.log(
+      `Deposit reply: status ${reply.statusCode}, success ${String(isJsonObject(json) ? json['success'] : null)}`,
+    );
+    if (!isJsonObject(json)) {
+      showToast(depositFailedText);
+    } else if (json['success'] === 200) {
+      this.txnIdController.clear();
+      this.depositSucceeded = true;
+    }
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,7 @@
+import { Urls } from '../../../data/api_urls';
+import { asList, isJsonObject } from '../../../data/models/json_read';
+import { NetworkCaller } from '../../../data/services/network_caller';
+import { settings } from '../../../settings';
 import { MemberState } from '../../../state/member_state';
 
 const initial = () => ({ balances: [] as unknown[], usdtButtonEnabled: false });
@@ -9,5 +13,31 @@ export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>
 
   constructor() {
     super(initial);
+  }
+
+  async loadBalance(): Promise<void> {
+    const reply = await NetworkCaller.getRequest(Urls.walletBalancesURLS);
+    if (!reply.isSuccess) return;
+    try {
+      this.balances = asList(reply.responseJson, 'balances');
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`Error loading balances: ${String(error)}`);
+    }
+  }
+
+  /** Asks the deposit-check server whether USDT is enabled; once it said yes, that stays. */
+  async checkUsdtButtonEnable(): Promise<boolean> {
+    const reply = await NetworkCaller.getRequest(
+      `${settings.depositCheckBaseUrl}/api/user-deposit-check`,
+    );
+    console.log(JSON.stringify(reply.responseJson));
+    const json = reply.responseJson;
+    if (isJsonObject(json) && json['success'] === 200) {
+      this.usdtButtonEnabled = true;
+      this.notifyListeners();
+      return true;
+    }
+    return false;
   }
 }

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../data/api_urls';
+import type { ResponseObject } from '../../data/models/response_object';
+import { NetworkCaller } from '../../data/services/network_caller';
+import { appNavigator } from '../../state/navigator';
+import type { ScreenContext } from '../../state/screen_context';
+import { failed, fakeGet, ok } from '../../test/fake_get';
+import { commissionRowJson, packageJson } from '../../test/money_fixtures';
+import { MiningScreenProvider } from './mining_screen_provider';
+import {
+  isPurchaseFailure,
+  PackageScreenProvider,
+  purchaseFailedText,
+} from './package_screen_provider';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function created(replies: Parameters<typeof fakeGet>[0]) {
+  const get = fakeGet(replies);
+  const provider = new PackageScreenProvider();
+  const notified = vi.fn();
+  provider.addListener(notified);
+  await flush();
+  return { provider, notified, get };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('catalogue loads at construction', () => {
+  it('reads the wrapped package list and every commission element, in order', async () => {
+    const { provider, notified } = await created({
+      [Urls.userPackagesUrls]: [[packageJson({ id: 1 }), packageJson({ id: 2, image: { a: 1 } })]],
+      [Urls.packageComissionUrls]: [
+        [commissionRowJson({ free_level_2: null }), commissionRowJson({ free_level_1: 'extra' })],
+        [commissionRowJson({ free_level_1: '9' })],
+      ],
+    });
+    expect(provider.packages.map((p) => p.id)).toEqual([1, 2]);
+    // One row per outer element; further items of an inner list are ignored.
+    expect(provider.packageCommissions.map((c) => c.freeLevel1)).toEqual(['3', '9']);
+    expect(provider.packageCommissions[0]?.freeLevel2).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('notifies for an empty list and keeps the packages empty', async () => {
+    const { provider, notified } = await created({
+      [Urls.userPackagesUrls]: [[]],
+      [Urls.packageComissionUrls]: failed(),
+    });
+    expect(provider.packages).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed request', failed()],
+    ['a reply that is a map', { packages: [] }],
+    [
+      'a package with a text id',
+      [[packageJson({ id: 1 }), packageJson({ id: '2' }), packageJson({ id: 3 })]],
+    ],
+  ])('stops without notifying on %s, keeping what was read before', async (_what, reply) => {
+    const { provider, notified } = await created({
+      [Urls.userPackagesUrls]: reply,
+      [Urls.packageComissionUrls]: failed(),
+    });
+    expect(provider.packages.map((p) => p.id)).toEqual(Array.isArray(reply) ? [1] : []);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('appends commission rows on a second load and stops at a wrongly typed row', async () => {
+    const { provider } = await created({
+      [Urls.userPackagesUrls]: [[]],
+      [Urls.packageComissionUrls]: [[commissionRowJson()]],
+    });
+    const get = fakeGet({
+      [Urls.packageComissionUrls]: [[commissionRowJson()], [commissionRowJson({ id: 'x' })]],
+    });
+    await provider.getPackageCommissionLoad();
+    expect(provider.packageCommissions).toHaveLength(2);
+    get.restore();
+  });
+
+  it('asks again when shown with nothing loaded, but not while a load runs or once loaded', async () => {
+    const { provider, get } = await created({
+      [Urls.userPackagesUrls]: failed(),
+      [Urls.packageComissionUrls]: failed(),
+    });
+    get.replies[Urls.userPackagesUrls] = [[packageJson()]];
+    get.replies[Urls.packageComissionUrls] = [[commissionRowJson()]];
+    provider.ensureCatalogue();
+    provider.ensureCatalogue();
+    await flush();
+    provider.ensureCatalogue();
+    expect(get.count(Urls.userPackagesUrls)).toBe(2);
+    expect(get.count(Urls.packageComissionUrls)).toBe(2);
+    expect(provider.packages).toHaveLength(1);
+  });
+});
+
+describe('purchasePackage', () => {
+  let provider: PackageScreenProvider;
+  let mining: MiningScreenProvider;
+  let ctx: ScreenContext;
+  let loadAll: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    ({ provider } = await created({
+      [Urls.userPackagesUrls]: [[packageJson()]],
+      [Urls.packageComissionUrls]: [],
+    }));
+    mining = new MiningScreenProvider();
+    loadAll = vi.spyOn(mining, 'loadAll').mockImplementation(() => {});
+    ctx = { lookup: (() => mining) as ScreenContext['lookup'], nav: appNavigator };
+  });
+  afterEach(() => mining.dispose());
+
+  function replyWith(reply: ResponseObject) {
+    return vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(reply);
+  }
+
+  it('posts the id and the code as typed, shows progress, then the message', async () => {
+    let release!: (r: ResponseObject) => void;
+    const post = vi
+      .spyOn(NetworkCaller, 'postRequest')
+      .mockReturnValue(new Promise<ResponseObject>((r) => (release = r)));
+    const running = provider.purchasePackage(ctx, '3', '');
+    expect(post).toHaveBeenCalledWith(Urls.purchasePackageUrls, { package_id: '3', code: '' });
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(['package_id', 'code']);
+    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([true, '']);
+    release(ok({ success: 200, message: 'Package purchased successfully' }));
+    await running;
+    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([
+      true,
+      'Package purchased successfully',
+    ]);
+    expect(loadAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ResponseObject, string]>([
+    ['a refusal', ok({ failed: 400, message: 'Insufficient balance' }), 'Insufficient balance'],
+    ['an unknown reply', ok({ message: 'Something else' }), 'Something else'],
+    ['"success" as text', ok({ success: '200', message: 'ok' }), 'ok'],
+    ['a failed request', failed(), purchaseFailedText],
+    ['a reply without a message', ok({ success: 400 }), purchaseFailedText],
+    ['a message that is no text', ok({ failed: 400, message: ['x'] }), purchaseFailedText],
+    ['an empty message', ok({ failed: 400, message: '' }), purchaseFailedText],
+  ])('ends %s in the result view without reloading mining', async (_what, reply, message) => {
+    replyWith(reply);
+    await provider.purchasePackage(ctx, '3', 'CODE');
+    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([true, message]);
+    expect(loadAll).not.toHaveBeenCalled();
+  });
+
+  it('drops a reply that arrives after the session ended', async () => {
+    let release!: (r: ResponseObject) => void;
+    vi.spyOn(NetworkCaller, 'postRequest').mockReturnValue(
+      new Promise<ResponseObject>((r) => (release = r)),
+    );
+    const running = provider.purchasePackage(ctx, '3', 'CODE');
+    provider.reset();
+    release(ok({ success: 200, message: 'done' }));
+    await running;
+    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
+    expect(loadAll).not.toHaveBeenCalled();
+  });
+
+  it('"OK" goes back to the form without notifying', async () => {
+    replyWith(ok({ message: 'done' }));
+    await provider.purchasePackage(ctx, '3', 'CODE');
+    const notified = vi.fn();
+    provider.addListener(notified);
+    provider.acknowledgePurchase();
+    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('isPurchaseFailure', () => {
+  it.each<[string, boolean]>([
+    ['Insufficient balance', true],
+    ['Voucher code not found', true],
+    ['Your voucher code is expired or used', true],
+    [purchaseFailedText, true],
+    ['insufficient balance', false],
+    ['Package purchased successfully', false],
+  ])('%s -> %s', (message, failure) => {
+    expect(isPurchaseFailure(message)).toBe(failure);
+  });
+});

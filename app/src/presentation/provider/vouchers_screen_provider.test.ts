@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../data/api_urls';
+import type { ResponseObject } from '../../data/models/response_object';
+import { NetworkCaller } from '../../data/services/network_caller';
+import { failed, fakeGet, ok } from '../../test/fake_get';
+import { voucherJson } from '../../test/money_fixtures';
+import {
+  voucherFailedText,
+  voucherRefusedText,
+  VouchersScreenProvider,
+} from './vouchers_screen_provider';
+
+let provider: VouchersScreenProvider;
+let notified: ReturnType<typeof vi.fn<() => void>>;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  provider = new VouchersScreenProvider();
+  notified = vi.fn<() => void>();
+  provider.addListener(notified);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('getVouchers', () => {
+  it('reads the wrapped list once and keeps it for later openings', async () => {
+    const get = fakeGet({
+      [Urls.vouchersList]: [[voucherJson({ id: 1 }), voucherJson({ id: null, name: null })]],
+    });
+    await provider.getVouchers();
+    await provider.getVouchers();
+    expect(provider.vouchers.map((v) => [v.id, v.name])).toEqual([
+      [1, 'Gold'],
+      [null, null],
+    ]);
+    expect(get.count(Urls.vouchersList)).toBe(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again while the list is empty', async () => {
+    const get = fakeGet({ [Urls.vouchersList]: [[]] });
+    await provider.getVouchers();
+    get.replies[Urls.vouchersList] = [[voucherJson()]];
+    await provider.getVouchers();
+    expect(get.count(Urls.vouchersList)).toBe(2);
+    expect(provider.vouchers).toHaveLength(1);
+  });
+
+  it('logs a failed request and leaves the list empty', async () => {
+    fakeGet({ [Urls.vouchersList]: failed() });
+    await provider.getVouchers();
+    expect(log).toHaveBeenCalledWith('Failed to fetch vouchers: Connection refused');
+    expect(provider.vouchers).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('stops at a wrongly typed voucher, keeping the ones before it', async () => {
+    fakeGet({
+      [Urls.vouchersList]: [[voucherJson({ id: 1 }), voucherJson({ price: 50 }), voucherJson()]],
+    });
+    await provider.getVouchers();
+    expect(provider.vouchers.map((v) => v.id)).toEqual([1]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('buyVouchers', () => {
+  function reply(r: ResponseObject) {
+    return vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(r);
+  }
+
+  it('posts the id as a number and keeps the whole reply on success', async () => {
+    const post = reply(ok({ success: 200, code: 'ABCD1234' }));
+    expect(await provider.buyVouchers(0)).toBe(true);
+    expect(post).toHaveBeenCalledWith(Urls.vouchersBuyUrls, { voucher_id: 0 });
+    expect(provider.purchaseReply).toEqual({ success: 200, code: 'ABCD1234' });
+    expect(provider.buyError).toBe('');
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ResponseObject, string]>([
+    ['"success" 400', ok({ success: 400, message: 'Low balance' }), voucherRefusedText],
+    ['no "success"', ok({ message: 'x' }), voucherRefusedText],
+    ['"success" as text', ok({ success: '200' }), voucherRefusedText],
+    ['a failed request', failed(), voucherFailedText],
+    ['a list reply', ok([]), voucherFailedText],
+  ])('refuses on %s', async (_what, r, text) => {
+    provider.purchaseReply = { success: 200 };
+    reply(r);
+    expect(await provider.buyVouchers(4)).toBe(false);
+    expect(provider.buyError).toBe(text);
+    expect(provider.purchaseReply).toEqual({});
+  });
+});

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../../data/api_urls';
+import type { ResponseObject } from '../../../data/models/response_object';
+import { NetworkCaller } from '../../../data/services/network_caller';
+import { failed, fakeGet, ok } from '../../../test/fake_get';
+import { adminWalletJson } from '../../../test/money_fixtures';
+import * as toast from '../../utils/toast_message';
+import {
+  amountRangeText,
+  depositFailedText,
+  DepositScreenProvider,
+  trxIdText,
+} from './deposit_screen_provider';
+
+const trc = adminWalletJson({ id: 1, network: 'TRC20', wallet_no: 'T-ADDRESS' });
+const bep = adminWalletJson({ id: 2, network: 'BEP20', wallet_no: 1234567 });
+
+let provider: DepositScreenProvider;
+let notified: ReturnType<typeof vi.fn<() => void>>;
+let red: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  red = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  provider = new DepositScreenProvider();
+  notified = vi.fn<() => void>();
+  provider.addListener(notified);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('getAdminWallet and walletIDMaker', () => {
+  it('builds the choices and picks the first wallet; choosing another shows its address', async () => {
+    fakeGet({ [Urls.adminWalletUrls]: { wallet: [trc, bep] } });
+    await provider.getAdminWallet();
+    expect(provider.walletChoices).toEqual(['USDT-TRC20', 'USDT-BEP20']);
+    expect([provider.selectedWallet, provider.walletId, provider.walletNo]).toEqual([
+      'USDT-TRC20',
+      '1',
+      'T-ADDRESS',
+    ]);
+    provider.walletIDMaker('USDT-BEP20', 'BEP20');
+    expect([provider.selectedWallet, provider.walletId, provider.walletNo]).toEqual([
+      'USDT-BEP20',
+      '2',
+      '1234567',
+    ]);
+    expect(provider.chosenWallet()).toEqual({ name: 'USDT', network: 'BEP20' });
+  });
+
+  it('takes the later of two equal wallets', async () => {
+    fakeGet({ [Urls.adminWalletUrls]: { wallet: [trc, { ...trc, id: 9, wallet_no: 'LATER' }] } });
+    await provider.getAdminWallet();
+    expect([provider.walletId, provider.walletNo]).toEqual(['9', 'LATER']);
+  });
+
+  it('keeps the former wallet when the choice matches none (a name with "-")', async () => {
+    fakeGet({
+      [Urls.adminWalletUrls]: {
+        wallet: [trc, adminWalletJson({ id: 3, wallet_name: 'USD-T', network: 'ERC20' })],
+      },
+    });
+    await provider.getAdminWallet();
+    provider.walletIDMaker('USD-T-ERC20', 'T');
+    expect([provider.selectedWallet, provider.walletId, provider.walletNo]).toEqual([
+      'USD-T-ERC20',
+      '1',
+      'T-ADDRESS',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed request', failed()],
+    ['an empty wallet list', { wallet: [] }],
+    ['a reply without a wallet list', { wallets: [trc] }],
+    ['a wallet that is not a map', { wallet: [null, trc] }],
+  ])('ends without choosing or notifying on %s', async (_what, r) => {
+    provider.walletId = 'old';
+    provider.walletNo = 'OLD-ADDRESS';
+    fakeGet({ [Urls.adminWalletUrls]: r });
+    await provider.getAdminWallet();
+    expect([provider.walletId, provider.walletNo]).toEqual(['old', 'OLD-ADDRESS']);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('addDeposit', () => {
+  function typed(amount: string, txnId: string) {
+    provider.amountController.text = amount;
+    provider.txnIdController.text = txnId;
+    provider.walletId = '2';
+  }
+  function reply(r: ResponseObject) {
+    return vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(r);
+  }
+
+  it.each<[string, string, string]>([
+    ['4', 'TXN-12345', amountRangeText],
+    ['4.5', 'TXN-12345', amountRangeText],
+    ['1000.5', 'TXN-12345', amountRangeText],
+    ['', 'TXN-12345', amountRangeText],
+    ['abc', 'TXN-12345', amountRangeText],
+    ['0x10', 'TXN-12345', amountRangeText],
+    ['4', 'short', amountRangeText],
+    ['50', 'TXN-12', trxIdText],
+    ['50', 'TXN-123', trxIdText],
+  ])('amount %j with id %j is not sent: %s', async (amount, txnId, text) => {
+    const post = reply(ok({ success: 200 }));
+    typed(amount, txnId);
+    await provider.addDeposit();
+    expect(post).not.toHaveBeenCalled();
+    expect(red).toHaveBeenCalledWith(text);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['5', '1000', ' 50 '])(
+    'sends amount %j as typed with an 8-character id',
+    async (amount) => {
+      const post = reply(ok({ success: 200 }));
+      typed(amount, 'TXN-1234');
+      await provider.addDeposit();
+      expect(post).toHaveBeenCalledWith(Urls.addDepositeURLS, {
+        amount,
+        txn_id: 'TXN-1234',
+        wallet_id: '2',
+      });
+      expect(Object.keys(post.mock.calls[0]![1])).toEqual(['amount', 'txn_id', 'wallet_id']);
+    },
+  );
+
+  it('turns to the pending view on success, keeping the amount and emptying the id', async () => {
+    let release!: (r: ResponseObject) => void;
+    vi.spyOn(NetworkCaller, 'postRequest').mockReturnValue(
+      new Promise<ResponseObject>((r) => (release = r)),
+    );
+    typed('50', 'TXN-12345');
+    const running = provider.addDeposit();
+    expect(provider.isLoading).toBe(true);
+    release(ok({ success: 200 }));
+    await running;
+    expect([provider.isLoading, provider.depositSucceeded]).toEqual([false, true]);
+    expect([provider.amountController.text, provider.txnIdController.text]).toEqual(['50', '']);
+    expect(red).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ResponseObject, string | null]>([
+    ['a refusal', ok({ success: 400, message: 'Duplicate' }), null],
+    ['a failed request', failed(), depositFailedText],
+  ])('keeps the form filled after %s', async (_what, r, notice) => {
+    reply(r);
+    typed('50', 'TXN-12345');
+    await provider.addDeposit();
+    expect([provider.isLoading, provider.depositSucceeded]).toEqual([false, false]);
+    expect([provider.amountController.text, provider.txnIdController.text]).toEqual([
+      '50',
+      'TXN-12345',
+    ]);
+    expect(notified).toHaveBeenCalledTimes(2);
+    if (notice) expect(red).toHaveBeenCalledWith(notice);
+    else expect(red).not.toHaveBeenCalled();
+  });
+
+  it('never logs the reported transaction', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    reply(ok({ success: 200, txn_id: 'TXN-SECRET-1', amount: '50' }));
+    typed('50', 'TXN-SECRET-1');
+    await provider.addDeposit();
+    expect(JSON.stringify(log.mock.calls)).not.toContain('TXN-SECRET-1');
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../../data/api_urls';
+import { settings } from '../../../settings';
+import { failed, fakeGet } from '../../../test/fake_get';
+import { WalletScreenProvider } from './wallet_screen_provider';
+
+const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;
+const usdt = { name: 'USDT', balance: '12.345', image: 'https://example.com/usdt.png' };
+
+let provider: WalletScreenProvider;
+let notified: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  provider = new WalletScreenProvider();
+  notified = vi.fn<() => void>();
+  provider.addListener(notified);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loadBalance', () => {
+  it('replaces the list with the reply, an empty one included', async () => {
+    const get = fakeGet({ [Urls.walletBalancesURLS]: [usdt] });
+    await provider.loadBalance();
+    expect(provider.balances).toEqual([usdt]);
+    get.replies[Urls.walletBalancesURLS] = [];
+    await provider.loadBalance();
+    expect(provider.balances).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed request', failed()],
+    ['a map instead of a list', { balances: [] }],
+  ])('keeps the list on %s', async (_what, r) => {
+    provider.balances = [usdt];
+    fakeGet({ [Urls.walletBalancesURLS]: r });
+    await provider.loadBalance();
+    expect(provider.balances).toEqual([usdt]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkUsdtButtonEnable', () => {
+  it.each<[string, unknown, boolean]>([
+    ['success 200', { success: 200 }, true],
+    ['success as text', { success: '200' }, false],
+    ['success true', { success: true }, false],
+    ['no success', {}, false],
+    ['a list', [{ success: 200 }], false],
+    ['a failed request', failed(), false],
+  ])('%s -> %s', async (_what, r, enabled) => {
+    fakeGet({ [checkUrl]: r });
+    expect(await provider.checkUsdtButtonEnable()).toBe(enabled);
+    expect(provider.usdtButtonEnabled).toBe(enabled);
+    expect(notified).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('stays enabled after a later negative check', async () => {
+    const get = fakeGet({ [checkUrl]: { success: 200 } });
+    await provider.checkUsdtButtonEnable();
+    get.replies[checkUrl] = failed();
+    expect(await provider.checkUsdtButtonEnable()).toBe(false);
+    expect(provider.usdtButtonEnabled).toBe(true);
+  });
+});
