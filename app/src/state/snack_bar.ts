@@ -36,3 +36,10 @@ export function onSnackBarChange(listener: SnackBarListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Tests start each case with no snack bar. */
+export function clearSnackBars(): void {
+  queue.length = 0;
+  current = null;
+  for (const listener of listeners) listener(null);
+}

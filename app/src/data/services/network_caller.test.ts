@@ -1,0 +1,313 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IncomingHttpHeaders } from 'node:http';
+import { AuthController } from '../../presentation/provider/auth/auth_controller';
+import type { PreferencesStore } from '../../platform/preferences_store';
+import { appNavigator } from '../../state/navigator';
+import { ChangeNotifier } from '../../state/change_notifier';
+import { Registry, setActiveRegistry } from '../../state/registry';
+import { clearSnackBars, currentSnackBar } from '../../state/snack_bar';
+import { attachRecordingNavigator } from '../../test/recording_navigator';
+import { sendBytes, startLocalServer } from '../../test/local_server';
+import type { LocalServer } from '../../test/local_server';
+import { NetworkCaller } from './network_caller';
+
+class MapStore implements PreferencesStore {
+  entries = new Map<string, string>();
+  async get(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async clear() {
+    this.entries.clear();
+  }
+}
+
+interface Seen {
+  method: string;
+  rawHeaders: string[];
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+type Reply = { status: number; body: Uint8Array | string; type?: string };
+
+let server: LocalServer;
+let reply: Reply;
+let seen: Seen[];
+let store: MapStore;
+
+beforeAll(async () => {
+  server = await startLocalServer((req, res) => {
+    seen.push({
+      method: req.method!,
+      rawHeaders: req.rawHeaders,
+      headers: req.headers,
+      body: req.bodyText,
+    });
+    sendBytes(res, reply.status, reply.body, reply.type);
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  seen = [];
+  store = new MapStore();
+  AuthController.useStore(store);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearSnackBars();
+  appNavigator.attach(null);
+});
+
+const json = (status: number, value: unknown, type = 'application/json; charset=utf-8') => ({
+  status,
+  body: JSON.stringify(value),
+  type,
+});
+
+describe('NetworkCaller outcomes', () => {
+  const rows: {
+    name: string;
+    method: 'GET' | 'POST';
+    reply: Reply;
+    isSuccess: boolean;
+    statusCode: number;
+    responseJson?: unknown;
+    error: boolean;
+  }[] = [
+    {
+      name: '200 JSON map',
+      method: 'GET',
+      reply: json(200, { a: 1 }),
+      isSuccess: true,
+      statusCode: 200,
+      responseJson: { a: 1 },
+      error: false,
+    },
+    {
+      name: '200 JSON list',
+      method: 'GET',
+      reply: json(200, [[{ id: 1 }]]),
+      isSuccess: true,
+      statusCode: 200,
+      responseJson: [[{ id: 1 }]],
+      error: false,
+    },
+    {
+      name: '200 not JSON',
+      method: 'GET',
+      reply: { status: 200, body: '<html>', type: 'text/html' },
+      isSuccess: false,
+      statusCode: -1,
+      error: true,
+    },
+    {
+      name: 'GET 404',
+      method: 'GET',
+      reply: json(404, { message: 'no' }),
+      isSuccess: false,
+      statusCode: 404,
+      error: false,
+    },
+    {
+      name: 'GET 419 is ordinary',
+      method: 'GET',
+      reply: json(419, {}),
+      isSuccess: false,
+      statusCode: 419,
+      error: false,
+    },
+    {
+      name: 'POST 500 is ordinary',
+      method: 'POST',
+      reply: json(500, {}),
+      isSuccess: false,
+      statusCode: 500,
+      error: false,
+    },
+    {
+      name: 'POST 201',
+      method: 'POST',
+      reply: json(201, {}),
+      isSuccess: false,
+      statusCode: 201,
+      error: false,
+    },
+    {
+      name: '404 with bytes that are not UTF-8',
+      method: 'GET',
+      reply: {
+        status: 404,
+        body: new Uint8Array([0x7b, 0xff, 0x7d]),
+        type: 'application/json; charset=utf-8',
+      },
+      isSuccess: false,
+      statusCode: -1,
+      error: true,
+    },
+  ];
+
+  it.each(rows)('$name', async (row) => {
+    reply = row.reply;
+    const result =
+      row.method === 'GET'
+        ? await NetworkCaller.getRequest(`${server.url}/x`)
+        : await NetworkCaller.postRequest(`${server.url}/x`, { k: 'v' });
+    expect(result.isSuccess).toBe(row.isSuccess);
+    expect(result.statusCode).toBe(row.statusCode);
+    expect(result.responseJson).toEqual(row.isSuccess ? row.responseJson : '');
+    expect(result.errorMessage !== '').toBe(row.error);
+  });
+
+  it.each([
+    ['no connection', 'http://127.0.0.1:1/x'],
+    ['a malformed URL', 'http://exa mple/x'],
+  ])('gives -1 and the error text for %s', async (_name, url) => {
+    const result = await NetworkCaller.getRequest(url);
+    expect(result).toMatchObject({ isSuccess: false, statusCode: -1, responseJson: '' });
+    expect(result.errorMessage).not.toBe('');
+  });
+});
+
+describe('decoding by charset', () => {
+  // "é" as two UTF-8 bytes.
+  const eAcute = new Uint8Array([0x22, 0xc3, 0xa9, 0x22]);
+  const rows: { type: string | undefined; body: Uint8Array; expected: unknown }[] = [
+    { type: 'application/json; charset=utf-8', body: eAcute, expected: 'é' },
+    { type: 'application/json', body: eAcute, expected: 'é' },
+    { type: 'application/problem+json', body: eAcute, expected: 'é' },
+    { type: 'text/plain', body: eAcute, expected: 'Ã©' },
+    { type: undefined, body: eAcute, expected: 'Ã©' },
+    { type: 'text/plain; charset=windows-1251', body: eAcute, expected: 'Ã©' },
+    {
+      type: 'text/plain; charset=ISO-8859-1',
+      body: new Uint8Array([0x22, 0x80, 0x22]),
+      expected: '\u0080',
+    },
+    {
+      type: 'application/json; charset="latin1"',
+      body: new Uint8Array([0x22, 0x9c, 0x22]),
+      expected: '\u009c',
+    },
+    {
+      type: 'application/json; charset=us-ascii',
+      body: new Uint8Array([0x22, 0x41, 0x22]),
+      expected: 'A',
+    },
+  ];
+
+  it.each(rows)('$type', async ({ type, body, expected }) => {
+    reply = { status: 200, body, type };
+    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    expect(result.responseJson).toBe(expected);
+  });
+
+  it.each([
+    [
+      'US-ASCII above 0x7F',
+      'application/json; charset=us-ascii',
+      new Uint8Array([0x22, 0xe9, 0x22]),
+    ],
+    [
+      'UTF-8 that does not decode',
+      'application/json; charset=utf-8',
+      new Uint8Array([0x22, 0xc3, 0x22]),
+    ],
+  ])('rejects %s', async (_name, type, body) => {
+    reply = { status: 200, body, type };
+    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    expect(result.statusCode).toBe(-1);
+    expect(result.errorMessage).not.toBe('');
+  });
+});
+
+describe('headers and body', () => {
+  beforeEach(() => {
+    reply = json(200, {});
+  });
+
+  it('sends the content type, then the bearer token', async () => {
+    await store.set('token', 'abc123');
+    await NetworkCaller.getRequest(`${server.url}/x`);
+    const names = seen[0]!.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase());
+    expect(names.indexOf('content-type')).toBeLessThan(names.indexOf('authorization'));
+    expect(seen[0]!.headers['content-type']).toBe('application/json');
+    expect(seen[0]!.headers.authorization).toBe('Bearer abc123');
+  });
+
+  it('still sends the bearer scheme when no token is stored', async () => {
+    await NetworkCaller.getRequest(`${server.url}/x`);
+    // Fetch trims header values, so the trailing blank of "Bearer " cannot go on the wire.
+    expect(seen[0]!.headers.authorization).toBe('Bearer');
+  });
+
+  it('posts the map as JSON in insertion order', async () => {
+    await NetworkCaller.postRequest(`${server.url}/x`, { package_id: 3, code: 'V-1' });
+    expect(seen[0]).toMatchObject({ method: 'POST', body: '{"package_id":3,"code":"V-1"}' });
+  });
+
+  it('logs only the URL, the status and error texts', async () => {
+    const log = vi.mocked(console.log);
+    await store.set('token', 'secret-token-value');
+    reply = json(200, { token: 'reply-token' });
+    await NetworkCaller.postRequest(`${server.url}/api/login`, { password: 'hunter22' });
+    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(lines).toBe(`${server.url}/api/login\n200`);
+  });
+});
+
+class MemberData extends ChangeNotifier {
+  name = 'Alice';
+  override reset() {
+    this.name = '';
+  }
+}
+
+describe('session end', () => {
+  it.each([
+    ['GET answered 500', 'GET', 500],
+    ['POST answered 419', 'POST', 419],
+  ] as const)(
+    '%s clears the store, resets state and lands on the welcome screen',
+    async (_n, method, status) => {
+      const registry = new Registry([MemberData]);
+      setActiveRegistry(registry);
+      const member = registry.get(MemberData);
+      const nav = attachRecordingNavigator();
+      await nav.push(() => null, {});
+      await nav.push(() => null, {});
+      await store.set('token', 't');
+      await store.set('other', 'x');
+      reply = json(status, {});
+
+      const result =
+        method === 'GET'
+          ? await NetworkCaller.getRequest(`${server.url}/x`)
+          : await NetworkCaller.postRequest(`${server.url}/x`, {});
+
+      expect(result).toMatchObject({ isSuccess: false, statusCode: status, responseJson: '' });
+      await vi.waitFor(() => expect(currentSnackBar()?.text).toBe('please login again'), {
+        timeout: 15_000,
+      });
+      expect(store.entries.size).toBe(0);
+      expect(member.name).toBe('');
+      expect(nav.stack).toHaveLength(1);
+      expect(nav.top()?.name).toBe('WelcomeScreen');
+      setActiveRegistry(undefined);
+    },
+  );
+
+  it('stops after clearing the store when no navigator is mounted', async () => {
+    clearSnackBars();
+    await store.set('token', 't');
+    await NetworkCaller.moveToSignIn();
+    expect(store.entries.size).toBe(0);
+    expect(currentSnackBar()).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoticeOverlay } from '../widget/global/notice_overlay';
+import { copyToClipboard } from './copy_system';
+import { resetNoticeHost } from './notice_host';
+import { showGreenToast, showToast, useNoticeHost } from './toast_message';
+import { obscureString } from './string_obscure';
+import { launchUrls } from './uri_luncher';
+
+function Host() {
+  useNoticeHost();
+  return <NoticeOverlay />;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetNoticeHost();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('notices', () => {
+  it('fails when no screen has registered as the host', () => {
+    expect(() => showToast('x')).toThrow();
+  });
+
+  it('replaces the notice on screen; the first one second ends whatever shows', () => {
+    render(<Host />);
+    act(() => showToast('first'));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    act(() => showToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('colours by kind', () => {
+    render(<Host />);
+    act(() => showGreenToast());
+    expect(screen.getByText('Verification Success')).toHaveStyle({ background: '#4CAF50' });
+  });
+
+  it('confirms a copy at once, even of an empty text', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    render(<Host />);
+    act(() => copyToClipboard(''));
+    expect(writeText).toHaveBeenCalledWith('');
+    expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: '#2F77E0' });
+  });
+});
+
+describe('obscureString', () => {
+  it.each([
+    ['0123456789abcdefghij', '01234567......cdefghij'],
+    ['abcdefghij', 'abcdefgh......cdefghij'],
+    ['0123456789abcdef', '01234567......89abcdef'],
+    ['abcdefgh', 'abcdefgh......abcdefgh'],
+    ['short', 'short'],
+    ['', ''],
+  ])('%s', (text, shown) => {
+    expect(obscureString(text)).toBe(shown);
+  });
+});
+
+describe('launchUrls', () => {
+  it('opens a link in a new browsing context', async () => {
+    const opened = { opener: 'app' as unknown };
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window);
+    await launchUrls('https://t.me/zel');
+    expect(open).toHaveBeenCalledWith('https://t.me/zel', '_blank');
+    expect(opened.opener).toBeNull();
+  });
+
+  it.each([
+    ['a link the platform cannot open', 'https://t.me/zel'],
+    ['a link that is not an address', 'not a link'],
+  ])('fails for %s', async (_name, link) => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(launchUrls(link)).rejects.toThrow(`Could not launch ${link}`);
+  });
+});

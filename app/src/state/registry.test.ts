@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { Registry } from './registry';
+import { appProviders } from './providers';
+
+const constructed = vi.fn();
+
+class Loads extends ChangeNotifier {
+  items: string[] = [];
+  constructor() {
+    super();
+    constructed();
+  }
+  override reset() {
+    this.items = [];
+  }
+}
+
+class Other extends ChangeNotifier {}
+
+describe('Registry', () => {
+  it('creates nothing before the first lookup, then one instance for every lookup', () => {
+    constructed.mockClear();
+    const registry = new Registry([Loads, Other]);
+    expect(constructed).not.toHaveBeenCalled();
+    expect(registry.has(Loads)).toBe(false);
+    const first = registry.get(Loads);
+    first.items.push('kept');
+    const second = registry.get(Loads);
+    expect(second).toBe(first);
+    expect(second.items).toEqual(['kept']);
+    expect(constructed).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a class that was not registered', () => {
+    expect(() => new Registry([Other]).get(Loads)).toThrow('Loads is not registered');
+  });
+
+  it('resets only created instances and keeps them', () => {
+    const registry = new Registry([Loads, Other]);
+    const loads = registry.get(Loads);
+    loads.items.push('member data');
+    registry.resetAll();
+    expect(registry.get(Loads)).toBe(loads);
+    expect(loads.items).toEqual([]);
+    expect(registry.has(Other)).toBe(false);
+  });
+
+  it('disposes every instance: listeners are dropped', () => {
+    const registry = new Registry([Loads]);
+    const loads = registry.get(Loads);
+    const listener = vi.fn();
+    loads.addListener(listener);
+    registry.dispose();
+    loads.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
+    expect(loads.disposed).toBe(true);
+  });
+
+  it('registers the fourteen state objects of the app, each once', () => {
+    expect(new Set(appProviders).size).toBe(14);
+  });
+});
