@@ -43,8 +43,7 @@ export class WebEncryptedStore implements PreferencesStore {
 
   private async key(create: boolean): Promise<CryptoKey | null> {
     const existing = (await request((await this.store(KEYS, 'readonly')).get(KEY_ID))) as
-      | CryptoKey
-      | undefined;
+      CryptoKey | undefined;
     if (existing || !create) return existing ?? null;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -56,8 +55,7 @@ export class WebEncryptedStore implements PreferencesStore {
 
   async get(name: string): Promise<string | null> {
     const sealed = (await request((await this.store(ENTRIES, 'readonly')).get(name))) as
-      | SealedEntry
-      | undefined;
+      SealedEntry | undefined;
     if (!sealed) return null;
     const key = await this.key(false);
     if (!key) return null;

@@ -25,18 +25,21 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export function asObject(value: unknown, what = 'element'): JsonObject {
-  if (!isJsonObject(value)) throw new JsonReadError(`${what}: expected a map, got ${kindOf(value)}`);
+  if (!isJsonObject(value))
+    throw new JsonReadError(`${what}: expected a map, got ${kindOf(value)}`);
   return value;
 }
 
 export function asList(value: unknown, what = 'reply'): unknown[] {
-  if (!Array.isArray(value)) throw new JsonReadError(`${what}: expected a list, got ${kindOf(value)}`);
+  if (!Array.isArray(value))
+    throw new JsonReadError(`${what}: expected a list, got ${kindOf(value)}`);
   return value;
 }
 
 export function readInt(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw mismatch(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw mismatch(key, 'an integer', value);
   return value;
 }
 

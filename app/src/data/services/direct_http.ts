@@ -22,7 +22,10 @@ export interface DirectReply {
 }
 
 async function read(reply: Response): Promise<DirectReply> {
-  const text = decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+  const text = decodeBody(
+    new Uint8Array(await reply.arrayBuffer()),
+    reply.headers.get('content-type'),
+  );
   return { status: reply.status, json: JSON.parse(text) };
 }
 

@@ -30,7 +30,10 @@ async function send(
     });
     console.log(reply.status);
     // Decoding comes before the status: a body that does not fit its charset fails any reply.
-    const text = decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+    const text = decodeBody(
+      new Uint8Array(await reply.arrayBuffer()),
+      reply.headers.get('content-type'),
+    );
     if (reply.status === 200) {
       return new ResponseObject(true, 200, JSON.parse(text), '');
     }
