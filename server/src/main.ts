@@ -1,0 +1,37 @@
+import { buildServer } from './app';
+import { readSettings } from './settings';
+
+const settings = readSettings(process.env);
+const { app, depositCheck, ctx } = buildServer({ settings });
+
+async function start() {
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  const checkAddress = await depositCheck.listen({
+    port: settings.depositCheckPort,
+    host: settings.host,
+  });
+  const lines = [
+    `ZEL Mining stand-in listening at ${address}`,
+    `Deposit check server at ${checkAddress}/api/user-deposit-check`,
+    `Database: ${settings.database}`,
+    `Demo log-in: ${settings.demoEmail} / ${settings.demoPassword}`,
+    settings.devMode
+      ? `Dev mode: e-mailed codes are printed on this console and listed at ${address}/dev/mailbox?email=ADDRESS`
+      : 'Production mode: dev routes are off',
+  ];
+  process.stdout.write(lines.join('\n') + '\n');
+}
+
+async function stop() {
+  await Promise.allSettled([app.close(), depositCheck.close()]);
+  ctx.db.close();
+  process.exit(0);
+}
+
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
+
+start().catch((err: unknown) => {
+  process.stderr.write(`Could not start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,37 @@
+// Amounts are integer units with eight decimal places; texts and numbers from requests are
+// parsed exactly, never through floating point.
+export const DECIMALS = 8;
+const SCALE = 10n ** BigInt(DECIMALS);
+const DECIMAL_TEXT = /^\d{1,12}(\.\d{1,8})?$/;
+
+/** Parses a plain decimal text ("12", "0.5") into units; null when it is not one. */
+export function parseAmount(text: string): bigint | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const [whole = '0', fraction = ''] = trimmed.split('.');
+  return BigInt(whole) * SCALE + BigInt(fraction.padEnd(DECIMALS, '0'));
+}
+
+export function toUnits(text: string): number {
+  const units = parseAmount(text);
+  if (units === null) throw new Error(`not an amount: ${text}`);
+  return Number(units);
+}
+
+/** Units as text with at least two decimals and no needless trailing zeros: "10.00", "0.41666666". */
+export function formatAmount(units: number | bigint): string {
+  const u = BigInt(units);
+  const negative = u < 0n;
+  const abs = negative ? -u : u;
+  const whole = abs / SCALE;
+  let fraction = (abs % SCALE).toString().padStart(DECIMALS, '0').replace(/0+$/, '');
+  if (fraction.length < 2) fraction = fraction.padEnd(2, '0');
+  return `${negative ? '-' : ''}${whole}.${fraction}`;
+}
+
+/** units * percent / 100, rounded down to whole units; percent is itself an amount text. */
+export function percentOf(units: number, percentText: string): number {
+  const pct = parseAmount(percentText);
+  if (pct === null) return 0;
+  return Number((BigInt(units) * pct) / (100n * SCALE));
+}

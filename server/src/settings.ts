@@ -1,0 +1,84 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  port: number;
+  host: string;
+  depositCheckPort: number;
+  dataDir: string;
+  /** A file path, or ":memory:". */
+  database: string;
+  devMode: boolean;
+  demoEmail: string;
+  demoPassword: string;
+  staticDir: string;
+  usdtDepositsEnabled: boolean;
+  /** 0 turns automatic approval off; only honoured in dev mode. */
+  depositAutoApproveSeconds: number;
+  logLevel: string;
+  /** Print e-mailed codes on the console (there is no real mail transport). */
+  mailToConsole: boolean;
+  rateLimitWindowSeconds: number;
+  /** Failed attempts per e-mail address within the window (log-in, code checks, reset). */
+  rateLimitPerAddress: number;
+  /** Attempts per client address within the window, on the same routes. */
+  rateLimitPerClient: number;
+  bodyLimitBytes: number;
+}
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function intSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
+
+function boolSetting(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
+}
+
+export function defaultSettings(): Settings {
+  return readSettings({});
+}
+
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const devMode = env.NODE_ENV !== 'production';
+  const dataDir = env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data');
+  const database =
+    env.DATABASE === ':memory:'
+      ? ':memory:'
+      : env.DATABASE
+        ? path.resolve(env.DATABASE)
+        : path.join(dataDir, 'zel.sqlite');
+  return {
+    port: intSetting(env.PORT, 8080, 'PORT'),
+    host: env.HOST || '127.0.0.1',
+    depositCheckPort: intSetting(env.DEPOSIT_CHECK_PORT, 8081, 'DEPOSIT_CHECK_PORT'),
+    dataDir,
+    database,
+    devMode,
+    demoEmail: env.DEMO_EMAIL || 'demo@example.com',
+    demoPassword: env.DEMO_PASSWORD || 'demo1234',
+    staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : path.join(repoRoot, 'app', 'dist'),
+    usdtDepositsEnabled: boolSetting(env.USDT_DEPOSITS_ENABLED, true),
+    depositAutoApproveSeconds: intSetting(
+      env.DEPOSIT_AUTO_APPROVE_SECONDS,
+      0,
+      'DEPOSIT_AUTO_APPROVE_SECONDS',
+    ),
+    logLevel: env.LOG_LEVEL || 'info',
+    mailToConsole: boolSetting(env.MAIL_TO_CONSOLE, devMode),
+    rateLimitWindowSeconds: intSetting(
+      env.RATE_LIMIT_WINDOW_SECONDS,
+      900,
+      'RATE_LIMIT_WINDOW_SECONDS',
+    ),
+    rateLimitPerAddress: intSetting(env.RATE_LIMIT_PER_ADDRESS, 10, 'RATE_LIMIT_PER_ADDRESS'),
+    rateLimitPerClient: intSetting(env.RATE_LIMIT_PER_CLIENT, 500, 'RATE_LIMIT_PER_CLIENT'),
+    bodyLimitBytes: intSetting(env.BODY_LIMIT_BYTES, 16 * 1024, 'BODY_LIMIT_BYTES'),
+  };
+}

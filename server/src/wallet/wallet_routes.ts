@@ -1,0 +1,52 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx } from '../context';
+import { memberOf, requireMember } from '../http/auth';
+import { bodyOf } from '../http/fields';
+import { formatAmount } from '../money';
+import { coinSvg } from './coin_images';
+import { adminWallets, reportDeposit } from './deposits';
+import { CURRENCIES } from './ledger';
+
+function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`;
+}
+
+export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const session = { preHandler: requireMember(ctx) };
+  const balances = ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?');
+
+  app.get('/api/balances', session, async (req) => {
+    const held = new Map(
+      (balances.all(memberOf(req).id) as { currency: string; units: number }[]).map((b) => [
+        b.currency,
+        b.units,
+      ]),
+    );
+    const base = origin(req);
+    return CURRENCIES.map((c) => ({
+      name: c,
+      balance: formatAmount(held.get(c) ?? 0),
+      image: `${base}/coins/${c.toLowerCase()}.svg`,
+    }));
+  });
+
+  app.get<{ Params: { name: string } }>('/coins/:name', async (req, reply) => {
+    const svg = coinSvg(req.params.name.replace(/\.svg$/, ''));
+    if (!svg) return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'max-age=86400')
+      .send(svg);
+  });
+
+  app.get('/api/user-admin-wallets', session, async () => adminWallets(ctx));
+
+  app.post('/api/usdt-wallet/add-money', session, async (req) => {
+    const b = bodyOf(req);
+    return reportDeposit(ctx, memberOf(req), {
+      amount: b.amount,
+      txn_id: b.txn_id,
+      wallet_id: b.wallet_id,
+    });
+  });
+}
