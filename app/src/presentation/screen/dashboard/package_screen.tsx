@@ -1,10 +1,110 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import type { PackageCommissionModel } from '../../../data/models/package_commission_model';
+import type { PackageModel } from '../../../data/models/package_model';
+import { useListen, useLookup, useScreenContext } from '../../../state/hooks';
+import { PackageScreenProvider } from '../../provider/package_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { LottieView } from '../../widget/global/lottie_view';
+import { PurchaseSheetHost, showbtnSheet } from '../../widget/show_buttonsheet';
+import './package_screen.css';
 
-/** Stands in until its page is built. */
+/** The Plans page: the package cards, the affiliate-commission table and the purchase sheet. */
 export function PackageScreen() {
+  const provider = useLookup(PackageScreenProvider);
+  useEffect(() => provider.ensureCatalogue(), [provider]);
   return (
     <IonContent>
-      <h2 className="ion-padding">Plans</h2>
+      <PlansBody />
+      <PurchaseSheetHost />
     </IonContent>
+  );
+}
+
+function PlansBody() {
+  const { packages, packageCommissions } = useListen(PackageScreenProvider);
+  if (packages.length === 0) {
+    return (
+      <div className="zel-plans-waiting">
+        <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading plans" />
+      </div>
+    );
+  }
+  return (
+    <div className="zel-plans">
+      <h1 className="zel-plans-heading">Check Our Plans</h1>
+      <BuildHashPowerListView packages={packages} />
+      <h2 className="zel-plans-subheading">Affiliate Commission</h2>
+      <RafreDetailsTable commissions={packageCommissions} />
+    </div>
+  );
+}
+
+function BuildHashPowerListView({ packages }: { packages: readonly PackageModel[] }) {
+  const ctx = useScreenContext();
+  return (
+    <div className="zel-package-list">
+      {packages.map((p, i) => (
+        <button
+          key={`${p.id}-${i}`}
+          type="button"
+          className="zel-package-card"
+          onClick={() => showbtnSheet(ctx, p.packageName, p.duration, p.packagePrice, String(p.id))}
+        >
+          <span className="zel-package-facts">
+            <strong>{p.packageName}</strong>
+            <span>Duration: {p.duration} Days</span>
+            <span>Capacity: {p.hashpower} G/H</span>
+          </span>
+          <span className="zel-package-price">
+            <strong>${p.packagePrice}</strong>
+            <span>Daily Earn {p.dailyToken}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommissionModel[] }) {
+  const first = commissions[0];
+  return (
+    <section className="zel-commission-panel" aria-label="Affiliate Commission">
+      <div className="zel-commission-header">
+        <span>Free</span>
+        <span>Pro</span>
+      </div>
+      {first ? (
+        <CommissionTable row={first} />
+      ) : (
+        <div className="zel-commission-waiting">
+          <IonSpinner name="circular" role="progressbar" aria-label="Loading commissions" />
+        </div>
+      )}
+    </section>
+  );
+}
+
+const shown = (value: string | null) => value ?? 'null';
+
+function CommissionTable({ row }: { row: PackageCommissionModel }) {
+  const levels = [
+    ['L1', row.freeLevel1, row.levelComission1],
+    ['L2', row.freeLevel2, row.levelComission2],
+    ['L3', row.freeLevel3, row.levelComission3],
+  ] as const;
+  return (
+    <table className="zel-commission-table">
+      <tbody>
+        {levels.map(([level, free, pro]) => (
+          <tr key={level}>
+            <td>{level}</td>
+            <td>{shown(free)} ZEL</td>
+            <td>{level}</td>
+            <td className="zel-commission-pro">{shown(pro)}%</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }
