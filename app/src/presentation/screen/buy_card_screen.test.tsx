@@ -1,0 +1,74 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../data/api_urls';
+import type { ResponseObject } from '../../data/models/response_object';
+import { NetworkCaller } from '../../data/services/network_caller';
+import { failed, fakeGet, ok } from '../../test/fake_get';
+import { voucherJson } from '../../test/money_fixtures';
+import { renderWithApp } from '../../test/render_with_app';
+import { errorRed, successGreen } from '../conts/colors';
+import { BuyCardScreen } from './buy_card_screen';
+
+// How the browser writes a colour back, so styles can be compared.
+function colourOf(hex: string): string {
+  const probe = document.createElement('div');
+  probe.style.background = hex;
+  return probe.style.background;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(list: unknown) {
+  const get = fakeGet({ [Urls.vouchersList]: list });
+  const app = renderWithApp(<BuyCardScreen />);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  return { ...app, get };
+}
+
+describe('voucher screen', () => {
+  it('shows "No vouchers available" for an empty list', async () => {
+    await open([[]]);
+    expect(screen.getByText('Buy Card')).toBeInTheDocument();
+    expect(screen.getByText('No vouchers available')).toBeInTheDocument();
+  });
+
+  it('draws one card per voucher, null name empty and null validity written null', async () => {
+    await open([[voucherJson(), voucherJson({ id: 5, name: null, price: '10', validity: null })]]);
+    const cards = screen.getAllByRole('button', { name: /Validity/ });
+    expect(cards.map((c) => c.textContent)).toEqual([
+      'Gold$50Validity 30 days',
+      '$10Validity null days',
+    ]);
+  });
+
+  it.each<[string, ResponseObject, string, string]>([
+    ['a success', ok({ success: 200 }), 'Purchase Successful', successGreen],
+    [
+      'a refusal',
+      ok({ success: 400, message: 'Not enough' }),
+      'Failed insufficient balance',
+      errorRed,
+    ],
+    ['a failed request', failed(), 'Purchase failed, please try again', errorRed],
+  ])(
+    'buys at once behind the loading dialog, then tells %s',
+    async (_what, reply, text, colour) => {
+      await open([[voucherJson({ id: null })]]);
+      let release!: (r: ResponseObject) => void;
+      const post = vi
+        .spyOn(NetworkCaller, 'postRequest')
+        .mockReturnValue(new Promise<ResponseObject>((r) => (release = r)));
+      await userEvent.click(screen.getByRole('button', { name: /Gold/ }));
+      expect(post).toHaveBeenCalledWith(Urls.vouchersBuyUrls, { voucher_id: 0 });
+      expect(within(screen.getByRole('alertdialog')).getByText('Loading..')).toBeInTheDocument();
+      await act(async () => release(reply));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      const band = within(screen.getByRole('status')).getByText(text);
+      expect(band.style.background).toBe(colourOf(colour));
+    },
+  );
+});

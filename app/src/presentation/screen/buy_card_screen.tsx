@@ -1,0 +1,100 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { VouchersModel } from '../../data/models/vouchers_model';
+import { useListen, useLookup } from '../../state/hooks';
+import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
+import { showGreenToast, showToast, useNoticeHost } from '../utils/toast_message';
+import { HistoryScreenAppBar } from '../widget/global/history_screen_app_bar';
+import './buy_card_screen.css';
+
+/** The vouchers on sale; a tap on a card buys that voucher at once. */
+export function BuyCardScreen() {
+  useNoticeHost();
+  const provider = useLookup(VouchersScreenProvider);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    void provider.getVouchers();
+  }, [provider]);
+
+  const buyVoucher = async (voucher: VouchersModel) => {
+    setLoading(true);
+    const bought = await provider.buyVouchers(voucher.id ?? 0);
+    setLoading(false);
+    if (bought) showGreenToast('Purchase Successful');
+    else showToast(provider.buyError);
+  };
+
+  return (
+    <>
+      <HistoryScreenAppBar />
+      <IonContent>
+        <div className="zel-buy-card">
+          <h1 className="zel-buy-card-heading">Buy Card</h1>
+          <div className="zel-buy-card-box">
+            <VoucherGrid onBuy={(v) => void buyVoucher(v)} />
+          </div>
+        </div>
+      </IonContent>
+      {loading && <LoadingDialog onDismiss={() => setLoading(false)} />}
+    </>
+  );
+}
+
+function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
+  const { vouchers } = useListen(VouchersScreenProvider);
+  if (vouchers.length === 0) {
+    return <p className="zel-buy-card-empty">No vouchers available</p>;
+  }
+  return (
+    <div className="zel-voucher-grid">
+      {vouchers.map((v, i) => (
+        <BuyCardDesign
+          key={i}
+          name={v.name ?? ''}
+          price={v.price ?? ''}
+          validity={`Validity ${v.validity ?? 'null'} days`}
+          onClick={() => onBuy(v)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function BuyCardDesign({
+  name,
+  price,
+  validity,
+  onClick,
+}: {
+  name: string;
+  price: string;
+  validity: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="zel-voucher-card" onClick={onClick}>
+      <strong className="zel-voucher-name">{name}</strong>
+      <span className="zel-voucher-price">${price}</span>
+      <span className="zel-voucher-validity">{validity}</span>
+    </button>
+  );
+}
+
+/** Keeps a second card from being tapped while a purchase runs; a tap beside it dismisses it. */
+function LoadingDialog({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <div className="zel-loading-backdrop" onClick={onDismiss}>
+      <div
+        className="zel-loading-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="Loading.."
+        onClick={(e) => e.stopPropagation()}
+      >
+        <IonSpinner name="circular" />
+        <span>Loading..</span>
+      </div>
+    </div>
+  );
+}
