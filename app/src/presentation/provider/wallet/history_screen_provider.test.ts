@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { failed, fakeGet } from '../../../test/fake_get';
 import {
   bonusElement,
@@ -90,7 +91,7 @@ const kinds: [HistoryList, keyof HistoryScreenProvider, string, Element, string,
   ],
 ];
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 let server: ReturnType<typeof fakeGet>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,0 +1,66 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useLayoutEffect } from 'react';
+import { HistoryScreenProvider } from '../../../provider/wallet/history_screen_provider';
+import { useListen, useLookup } from '../../../../state/hooks';
+import { useNoticeHost } from '../../../utils/toast_message';
+import { HeaderContainerDesign } from '../../../widget/global/header_container_design';
+import { HistoryBox } from '../../../widget/global/histrory_box';
+import { HistoryScreenAppBar } from '../../../widget/global/history_screen_app_bar';
+import type { HistoryScreenSpec } from './history_screen_table';
+import { WindowedColumn } from './windowed_column';
+import './history_screens.css';
+
+// A card's height before one has been measured: band 54, two body lines, borders and margins.
+const ESTIMATED_CARD_HEIGHT = 128;
+
+/** The list of one history kind: a spinner while any history loads, else its cards or its empty text. */
+export function HistoryListPart({ spec }: { spec: HistoryScreenSpec }) {
+  const provider = useListen(HistoryScreenProvider);
+  if (provider.isLoading) {
+    return (
+      <div className="zel-history-centre">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  }
+  const count = spec.length(provider);
+  if (count === 0) return <p className="zel-history-centre zel-history-empty">{spec.emptyText}</p>;
+  return (
+    <WindowedColumn
+      count={count}
+      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+      renderRow={(index) => (
+        <HistoryBox serialNumber={String(index + 1)} {...spec.rowAt(provider, index)} />
+      )}
+    />
+  );
+}
+
+/** The one pattern of every history list screen; `spec` says what differs. */
+export function HistoryListScreen({ spec }: { spec: HistoryScreenSpec }) {
+  // Copying a card's value raises a notice, whichever way the member reached this screen.
+  useNoticeHost();
+  const provider = useLookup(HistoryScreenProvider);
+  useLayoutEffect(() => {
+    if (spec.fetchAtOnce) void spec.fetch(provider);
+  }, [provider, spec]);
+  useEffect(() => {
+    if (!spec.fetchAtOnce) void spec.fetch(provider);
+  }, [provider, spec]);
+  return (
+    <>
+      <HistoryScreenAppBar />
+      <IonContent>
+        <HeaderContainerDesign height={spec.bandHeight} className="zel-history-band">
+          <h1
+            className="zel-history-title"
+            style={spec.titleSize ? { fontSize: spec.titleSize } : undefined}
+          >
+            {spec.title}
+          </h1>
+        </HeaderContainerDesign>
+        <HistoryListPart spec={spec} />
+      </IonContent>
+    </>
+  );
+}

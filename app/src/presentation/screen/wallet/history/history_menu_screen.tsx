@@ -1,0 +1,78 @@
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import { AllStrings } from '../../../conts/all_strings';
+import { useScreenContext } from '../../../../state/hooks';
+import type { ScreenContext } from '../../../../state/screen_context';
+import { HeaderContainerDesign } from '../../../widget/global/header_container_design';
+import { HistoryScreenAppBar } from '../../../widget/global/history_screen_app_bar';
+import { DepositHistoryScreen } from './deposit_history_screen';
+import {
+  FreeAffiliateCommissionScreen,
+  FreeBonusHistoryScreen,
+  K9eBonusHistoryScreen,
+  LeadershipBonusHistoryScreen,
+  PackageBonusHistoryScreen,
+  PurchaseHistoryScreen,
+  ReferBonusHistoryScreen,
+  VoucherPurchaseHistory,
+} from './history_list_screens';
+import { WithdrawHistoryScreen } from './withdraw_history_screen';
+import './history_screens.css';
+
+/** The screen each menu entry opens, by the entry's position. */
+export const HISTORY_ENTRY_SCREENS: readonly ComponentType[] = [
+  DepositHistoryScreen,
+  PurchaseHistoryScreen,
+  FreeBonusHistoryScreen,
+  PackageBonusHistoryScreen,
+  ReferBonusHistoryScreen,
+  K9eBonusHistoryScreen,
+  WithdrawHistoryScreen,
+  FreeAffiliateCommissionScreen,
+  LeadershipBonusHistoryScreen,
+  VoucherPurchaseHistory,
+];
+
+export function openHistoryEntry(context: ScreenContext, position: number): Promise<void> {
+  const screen = HISTORY_ENTRY_SCREENS[position];
+  return screen ? context.nav.push(screen) : Promise.resolve();
+}
+
+/** The menu of the member's transaction histories. */
+export function HistoryMenuScreen() {
+  const context = useScreenContext();
+  return (
+    <>
+      <HistoryScreenAppBar />
+      <IonContent>
+        <HeaderContainerDesign height={80}>
+          <h1 className="zel-history-menu-title">Transaction History</h1>
+        </HeaderContainerDesign>
+        <div className="zel-history-menu-gap" />
+        <nav aria-label="Histories">
+          {AllStrings.historyList.map((entry, position) => (
+            <button
+              key={entry.name}
+              type="button"
+              className="zel-history-menu-row ion-activatable"
+              onClick={() => void openHistoryEntry(context, position)}
+            >
+              <span className="zel-history-menu-icon">{entry.image}</span>
+              <span className="zel-history-menu-text">
+                <span className="zel-history-menu-name">{entry.name}</span>
+                <span className="zel-history-menu-sub">{entry.sub}</span>
+              </span>
+              <IonIcon
+                icon={chevronForward}
+                className="zel-history-menu-arrow"
+                aria-hidden="true"
+              />
+              <IonRippleEffect />
+            </button>
+          ))}
+        </nav>
+      </IonContent>
+    </>
+  );
+}

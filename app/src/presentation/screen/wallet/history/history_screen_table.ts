@@ -1,0 +1,194 @@
+import type {
+  HistoryList,
+  HistoryScreenProvider,
+} from '../../../provider/wallet/history_screen_provider';
+import { obscureString } from '../../../utils/string_obscure';
+import type { HistoryBoxProps } from '../../../widget/global/histrory_box';
+import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './history_text_forms';
+
+export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;
+
+/** What one history list screen shows; the screens differ in nothing else. */
+export interface HistoryScreenSpec {
+  title: string;
+  /** Title font size; the default text size when absent. */
+  titleSize?: number;
+  bandHeight: number;
+  emptyText: string;
+  fetch: (provider: HistoryScreenProvider) => Promise<void>;
+  /** Start the fetch while the screen is being set up rather than after its first frame. */
+  fetchAtOnce?: boolean;
+  length: (provider: HistoryScreenProvider) => number;
+  rowAt: (provider: HistoryScreenProvider, index: number) => HistoryRow;
+}
+
+type Record<L extends HistoryList> = HistoryScreenProvider[L][number];
+
+function screen<L extends HistoryList>(
+  list: L,
+  spec: Omit<HistoryScreenSpec, 'length' | 'rowAt'> & { row: (record: Record<L>) => HistoryRow },
+): HistoryScreenSpec {
+  const { row, ...rest } = spec;
+  return {
+    ...rest,
+    length: (p) => p[list].length,
+    rowAt: (p, index) => row(p[list][index] as Record<L>),
+  };
+}
+
+const noMiddle = {
+  headerMiddleLabel: '',
+  headerMiddleValue: '',
+  bodyMiddleLabel: '',
+  bodyMiddleValue: '',
+};
+const s = (value: unknown) => String(value);
+
+export const HISTORY_SCREENS = {
+  deposit: screen('depositHistory', {
+    title: 'Deposit History',
+    titleSize: 24,
+    bandHeight: 50,
+    emptyText: 'No deposit history to show',
+    fetch: (p) => p.fetchDepositHistory(),
+    row: (r) => ({
+      headerMiddleLabel: 'Payment Method',
+      headerMiddleValue: r.method,
+      headerRightLabel: 'Amount',
+      headerRightValue: `$${r.amount}`,
+      dateValue: dateOfDateTime(r.createdAt),
+      bodyMiddleLabel: 'Trans. ID',
+      bodyMiddleValue: obscureString(r.txnId),
+      bodyRightLabel: 'Status',
+      bodyRightValue: r.status,
+    }),
+  }),
+  purchase: screen('purchaseHistory', {
+    title: 'Purchase History',
+    titleSize: 24,
+    bandHeight: 55,
+    emptyText: 'No purchase history to show',
+    fetch: (p) => p.fetchPurchaseHistory(),
+    row: (r) => ({
+      headerMiddleLabel: 'Package Name',
+      headerMiddleValue: s(r.packageName),
+      headerRightLabel: 'Price',
+      headerRightValue: `$${r.packagePrice}`,
+      dateValue: dateOfText(r.createdAt),
+      bodyMiddleLabel: 'Duration',
+      bodyMiddleValue: `${r.duration} Days`,
+      bodyRightLabel: 'Mining Rate',
+      bodyRightValue: `${r.hashpower} EH/s`,
+    }),
+  }),
+  freeBonus: screen('freeBonusHistory', {
+    title: 'Free Mining History',
+    titleSize: 24,
+    bandHeight: 50,
+    emptyText: 'No free bonus history to show',
+    fetch: (p) => p.fetchFreeBonusHistory(),
+    row: (r) => ({
+      ...noMiddle,
+      headerMiddleLabel: 'method',
+      headerMiddleValue: s(r.method),
+      headerRightLabel: 'Amount',
+      headerRightValue: s(r.amount),
+      dateValue: dateOfText(r.createdAt),
+      bodyRightLabel: 'Bonus Type',
+      bodyRightValue: s(r.method),
+    }),
+  }),
+  packageBonus: screen('dailyPackageBonusHistory', {
+    title: 'Hash-power Mining History',
+    titleSize: 24,
+    bandHeight: 55,
+    emptyText: 'You have no history',
+    fetch: (p) => p.fetchDailyPackageBonusHistory(),
+    row: (r) => ({
+      ...noMiddle,
+      headerRightLabel: 'Amount',
+      headerRightValue: s(r.amount),
+      dateValue: dateOfText(r.createdAt),
+      bodyRightLabel: 'Bonus Type',
+      bodyRightValue: s(r.method),
+    }),
+  }),
+  referBonus: screen('referBonusHistory', {
+    title: 'Affiliate Bonus',
+    bandHeight: 30,
+    emptyText: 'You have no history',
+    fetch: (p) => p.fetchReferBonusHistory(),
+    row: (r) => ({
+      ...noMiddle,
+      headerRightLabel: 'Amount',
+      headerRightValue: r.amount,
+      dateValue: dateOfDateTime(r.createdAt),
+      bodyRightLabel: 'Description',
+      bodyRightValue: descriptionHead(r.description),
+    }),
+  }),
+  k9eBonus: screen('k9eBonusHistory', {
+    title: 'K9e Token History',
+    titleSize: 24,
+    bandHeight: 50,
+    emptyText: 'No K9e Bonus history to show',
+    fetch: (p) => p.fetchK9eBonusHistory(),
+    row: (r) => ({
+      ...noMiddle,
+      headerMiddleLabel: 'Method',
+      headerMiddleValue: s(r.method),
+      headerRightLabel: 'Amount',
+      headerRightValue: s(r.amount),
+      dateValue: dateOfText(r.createdAt),
+      bodyRightLabel: 'Bonus Type',
+      bodyRightValue: s(r.method),
+    }),
+  }),
+  freeAffiliate: screen('freeLevelBonusHistory', {
+    title: 'Free Affiliate Bonus',
+    bandHeight: 30,
+    emptyText: 'No free affiliate bonus history to show',
+    fetch: (p) => p.fetchFreeLevelBonusHistory(),
+    row: (r) => ({
+      ...noMiddle,
+      headerRightLabel: 'Amount',
+      headerRightValue: r.amount,
+      dateValue: dateOfDateTime(r.createdAt),
+      bodyRightLabel: 'Description',
+      bodyRightValue: descriptionHead(r.description),
+    }),
+  }),
+  leadershipBonus: screen('leadershipBonusHistory', {
+    title: 'Leadership Bonus History',
+    bandHeight: 30,
+    emptyText: 'You have no history',
+    fetch: (p) => p.fetchLeadershipBonusHistory(),
+    row: (r) => ({
+      ...noMiddle,
+      headerRightLabel: 'Amount',
+      headerRightValue: r.amount,
+      dateValue: dateOfDateTime(r.createdAt),
+      bodyRightLabel: 'Description',
+      bodyRightValue: descriptionHead(r.description),
+    }),
+  }),
+  voucherPurchase: screen('voucherPurchaseHistory', {
+    title: 'Purchase History',
+    titleSize: 24,
+    bandHeight: 55,
+    emptyText: 'No purchase history available',
+    fetch: (p) => p.fetchVoucherBuyHistory(),
+    fetchAtOnce: true,
+    row: (r) => ({
+      headerMiddleLabel: 'Package Name',
+      headerMiddleValue: s(r.name),
+      headerRightLabel: 'Price',
+      headerRightValue: `$${r.price}`,
+      dateValue: localDateOfText(r.date),
+      bodyMiddleLabel: 'Validity',
+      bodyMiddleValue: s(r.validity),
+      bodyRightLabel: 'Code',
+      bodyRightValue: s(r.code),
+    }),
+  }),
+} satisfies { [name: string]: HistoryScreenSpec };

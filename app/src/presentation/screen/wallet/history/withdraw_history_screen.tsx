@@ -1,0 +1,28 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import './history_screens.css';
+
+/** Withdrawals are not offered yet. */
+export function WithdrawHistoryScreen() {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" text="" />
+          </IonButtons>
+          <IonTitle>Withdraw History</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <p className="zel-coming-soon">Coming soon</p>
+      </IonContent>
+    </>
+  );
+}
