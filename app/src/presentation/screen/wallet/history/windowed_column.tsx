@@ -75,7 +75,7 @@ export function WindowedColumn({
     const row = listRef.current?.querySelector<HTMLElement>('[data-window-row]');
     const measured = row?.getBoundingClientRect().height ?? 0;
     if (measured > 0 && Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
-  });
+  }, [rowHeight, range, count]);
 
   useLayoutEffect(update, [count, update]);
 
