@@ -1,4 +1,9 @@
+import { Urls } from '../../../data/api_urls';
+import { isJsonObject } from '../../../data/models/json_read';
+import { NoReplyError, postForm } from '../../../data/services/direct_http';
 import { MemberState } from '../../../state/member_state';
+import { NEUTRAL_NOTICE, showNotice } from '../../utils/toast_message';
+import { describeError } from './describe_error';
 
 const initial = () => ({ isLoading: false });
 
@@ -7,5 +12,58 @@ export class ForgotPasswordScreenProvider extends MemberState<ReturnType<typeof 
 
   constructor() {
     super(initial);
+  }
+
+  /** Asks the server to e-mail a reset code; true when it says the code was sent. */
+  getSendForgotPasswordCode(email: string): Promise<boolean> {
+    return this.send(Urls.forgotPasswordUrls, { email }, 'Password reset code sent');
+  }
+
+  /** Stores the new password; the server checks the code and the repetition. */
+  getChangePassword(
+    code: string,
+    email: string,
+    password: string,
+    confirmation: string,
+  ): Promise<boolean> {
+    return this.send(
+      Urls.changePasswordUrls,
+      { email, code, password, password_confirmation: confirmation },
+      'Password reset successfully',
+    );
+  }
+
+  // The server decides everything; its "message" is shown as it comes and its wording tells success.
+  private async send(
+    url: string,
+    fields: Record<string, string>,
+    successPhrase: string,
+  ): Promise<boolean> {
+    this.setLoading(true);
+    let json: unknown;
+    try {
+      ({ json } = await postForm(url, fields));
+    } catch (error) {
+      console.log('Error in password recovery: ' + describeError(error));
+      this.setLoading(false);
+      // An unreadable reply shows nothing; only a missing one is worth telling.
+      if (error instanceof NoReplyError)
+        showNotice('No connection, please try again', NEUTRAL_NOTICE);
+      return false;
+    }
+    this.setLoading(false);
+    const message = isJsonObject(json) ? json['message'] : undefined;
+    if (typeof message !== 'string') {
+      console.log('Password recovery reply without a "message"');
+      return false;
+    }
+    console.log('Password recovery reply: ' + message);
+    showNotice(message, NEUTRAL_NOTICE);
+    return message.includes(successPhrase);
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
   }
 }

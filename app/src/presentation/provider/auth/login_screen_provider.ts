@@ -1,4 +1,12 @@
+import { Urls } from '../../../data/api_urls';
+import { asObject, readString } from '../../../data/models/json_read';
+import { NetworkCaller } from '../../../data/services/network_caller';
 import { MemberState } from '../../../state/member_state';
+import type { ScreenContext } from '../../../state/screen_context';
+import { showGreenToast, showToast } from '../../utils/toast_message';
+import { loginFormError } from './account_form_checks';
+import { AuthController } from './auth_controller';
+import { describeError } from './describe_error';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -8,5 +16,51 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
 
   constructor() {
     super(initial);
+  }
+
+  /** Signs in with the texts exactly as typed; on success the main screen is all that is left. */
+  async getLogin(ctx: ScreenContext, email: string, password: string): Promise<void> {
+    const complaint = loginFormError(email, password);
+    if (complaint !== null) {
+      showToast(complaint);
+      return;
+    }
+    this.setLoading(true);
+    let signedIn = false;
+    try {
+      const result = await NetworkCaller.postRequest(Urls.login, { email, password });
+      // Other statuses and lost connections end quietly; a 419 has already ended the session.
+      if (!result.isSuccess) return;
+      const reply = asObject(result.responseJson, 'log-in reply');
+      if (reply['success'] === 200) {
+        await AuthController.saveUserToken(readString(reply, 'token'));
+        const { DashboardScreen } = await import('../../screen/dashboard/main_nav_screen');
+        await ctx.nav.replaceAll(DashboardScreen);
+        signedIn = true;
+      } else if (reply['error'] === 403) {
+        // Not verified yet: the reply's token serves only the verification screen's own requests.
+        const verificationToken = readString(reply, 'token');
+        const { EmailVerificationScreen } =
+          await import('../../screen/auth/email_verification_screen');
+        await ctx.nav.push(EmailVerificationScreen, { token: verificationToken });
+      } else {
+        showToast(readString(reply, 'message'));
+      }
+    } catch (error) {
+      console.log('Error logging in: ' + describeError(error));
+    } finally {
+      this.setLoading(false);
+    }
+    if (signedIn) showGreenToast('login successful');
+  }
+
+  obscureTextChanger(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
   }
 }

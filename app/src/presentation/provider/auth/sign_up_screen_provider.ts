@@ -1,4 +1,18 @@
+import { Urls } from '../../../data/api_urls';
+import {
+  JsonReadError,
+  asObject,
+  readList,
+  readMap,
+  readString,
+} from '../../../data/models/json_read';
+import { NetworkCaller } from '../../../data/services/network_caller';
 import { MemberState } from '../../../state/member_state';
+import type { ScreenContext } from '../../../state/screen_context';
+import { showGreenToast, showToast } from '../../utils/toast_message';
+import { signUpFormError } from './account_form_checks';
+import type { SignUpFields } from './account_form_checks';
+import { describeError } from './describe_error';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -8,5 +22,62 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
 
   constructor() {
     super(initial);
+  }
+
+  /** Registers a new member; on success the verification screen replaces everything. */
+  async getSignUp(ctx: ScreenContext, fields: SignUpFields): Promise<void> {
+    const complaint = signUpFormError(fields);
+    if (complaint !== null) {
+      showToast(complaint);
+      return;
+    }
+    this.setLoading(true);
+    try {
+      const result = await NetworkCaller.postRequest(Urls.register, {
+        name: fields.name,
+        email: fields.email,
+        phone: fields.phone,
+        password: fields.password,
+        password_confirmation: fields.confirmPassword,
+        sponsor: fields.referralCode,
+      });
+      if (result.isSuccess) await this.readReply(ctx, result.responseJson);
+    } catch (error) {
+      console.log('Error signing up: ' + describeError(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  obscureTextChanger(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  private async readReply(ctx: ScreenContext, json: unknown): Promise<void> {
+    const reply = asObject(json, 'sign-up reply');
+    if (reply['status'] === 200) {
+      const verificationToken = readString(reply, 'token');
+      const { EmailVerificationScreen } =
+        await import('../../screen/auth/email_verification_screen');
+      await ctx.nav.replaceAll(EmailVerificationScreen, { token: verificationToken });
+      showGreenToast(readString(reply, 'message'));
+      return;
+    }
+    const data = readMap(reply, 'data');
+    if (!('email' in data)) {
+      showToast(readString(reply, 'message'));
+      return;
+    }
+    // The server's complaints about the address; the first one is shown.
+    const first = readList(data, 'email')[0];
+    if (typeof first !== 'string')
+      throw new JsonReadError('"data"."email": expected a list of texts');
+    showToast(first);
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
   }
 }

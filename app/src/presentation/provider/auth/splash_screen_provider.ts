@@ -1,3 +1,31 @@
 import { ChangeNotifier } from '../../../state/change_notifier';
+import type { ScreenContext } from '../../../state/screen_context';
+import { DashboardScreenProvider } from '../dashboard_screen_provider';
+import { AuthController } from './auth_controller';
+import { describeError } from './describe_error';
 
-export class SplashScreenProvider extends ChangeNotifier {}
+export class SplashScreenProvider extends ChangeNotifier {
+  /** Waits for the reward amount, then opens the main screen with a stored session, else the welcome screen. */
+  async loadingScreen(ctx: ScreenContext): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await AuthController.getUserToken();
+    } catch (error) {
+      // An unreadable store must not hold the member on the splash: start signed out.
+      console.log('Error reading the session: ' + describeError(error));
+    }
+    try {
+      await ctx.lookup(DashboardScreenProvider).getDailyBonusAmount();
+    } catch (error) {
+      console.log('Error loading the reward amount: ' + describeError(error));
+    }
+    // Any stored text, even an empty one, is a session; the server judges it at the first request.
+    if (token === null) {
+      const { WelcomeScreen } = await import('../../screen/auth/welcome_screen');
+      await ctx.nav.replaceAll(WelcomeScreen);
+    } else {
+      const { DashboardScreen } = await import('../../screen/dashboard/main_nav_screen');
+      await ctx.nav.replaceAll(DashboardScreen);
+    }
+  }
+}

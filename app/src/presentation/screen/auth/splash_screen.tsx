@@ -1,4 +1,28 @@
-/** Stands in until the splash decision is built: a plain page in the primary colour. */
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useLookup, useScreenContext } from '../../../state/hooks';
+import { SplashScreenProvider } from '../../provider/auth/splash_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import './welcome_screen.css';
+
+/** The first screen: the logo on blue until the start-up decision replaces it. */
 export function SplashScreen() {
-  return <div style={{ background: 'var(--ion-color-primary)', height: '100%' }} />;
+  const provider = useLookup(SplashScreenProvider);
+  const ctx = useScreenContext();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per run, even if the view is set up twice.
+    if (started.current) return;
+    started.current = true;
+    void provider.loadingScreen(ctx);
+  }, [provider, ctx]);
+
+  return (
+    <IonContent className="splash-content" fullscreen>
+      <div className="splash-frame">
+        <img className="splash-logo" src={AssetsPath.newLogoPNG} alt="ZEL Mining" />
+      </div>
+    </IonContent>
+  );
 }

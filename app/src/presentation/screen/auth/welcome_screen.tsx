@@ -1,10 +1,36 @@
 import { IonContent } from '@ionic/react';
+import { useScreenContext } from '../../../state/hooks';
+import { AssetsPath } from '../../utils/assets_path';
+import { BluePerpelColorBottom } from '../../widget/global/blue_perpel_color_bottom';
+import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
+import { LoginScreen } from './login_screen';
+import { SignUpScreen } from './sign_up_screen';
+import { TypingAnimation } from './typing_animation';
+import './account_screens.css';
+import './welcome_screen.css';
 
-/** Stands in until the welcome screen is built. */
+export const welcomeSentence =
+  'Join the ZEL Mining App and start earning daily rewards effortlessly! Sign up now and become a part of the future of digital mining.';
+
+/** Where a run without a session starts, and where every session ends. */
 export function WelcomeScreen() {
+  const { nav } = useScreenContext();
   return (
     <IonContent>
-      <h1 className="ion-padding">Welcome to ZEL Mining</h1>
+      <div className="welcome-page">
+        <div style={{ height: '5vh' }} />
+        <img className="welcome-image" src={AssetsPath.welcomePNG} alt="" />
+        <h1 className="welcome-title">Welcome to ZEL Mining</h1>
+        <TypingAnimation text={welcomeSentence} />
+        <div className="account-spacer" />
+        <BluePerpelColorBottom
+          label={<span className="welcome-sign-up-label">Sign Up</span>}
+          onClick={() => void nav.push(SignUpScreen)}
+        />
+        <div style={{ height: '2vh' }} />
+        <BorderGradientBottom label="Login" onClick={() => void nav.push(LoginScreen)} />
+        <div style={{ height: '2vh' }} />
+      </div>
     </IonContent>
   );
 }

@@ -1,10 +1,93 @@
-import { IonContent } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+} from '@ionic/react';
+import {
+  giftOutline,
+  gitNetworkOutline,
+  homeOutline,
+  walkOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { Suspense, useEffect, useRef } from 'react';
+import { useLookup, useScreenContext, useSelect } from '../../../state/hooks';
+import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { getProfileAppBar } from '../../widget/global/app_bar';
+import { loadDashboardData } from './load_dashboard_data';
+import './main_nav_screen.css';
 
-/** Stands in until the main screen is built. */
+const navItems = [
+  { label: 'Home', icon: homeOutline },
+  { label: 'Wallet', icon: walletOutline },
+  { label: 'Earn', icon: walkOutline },
+  { label: 'Plans', icon: giftOutline },
+  { label: 'Network', icon: gitNetworkOutline },
+] as const;
+
+/** The signed-in member's main screen: app bar, the selected page, and the bar that selects it. */
 export function DashboardScreen() {
+  const ctx = useScreenContext();
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    // Once per creation of the main screen, even if the view is set up twice.
+    if (loaded.current) return;
+    loaded.current = true;
+    void loadDashboardData(ctx);
+  }, [ctx]);
+
   return (
-    <IonContent>
-      <h1 className="ion-padding">Dashboard</h1>
-    </IonContent>
+    <>
+      {getProfileAppBar(ctx)}
+      <IonContent>
+        <DashboardBody />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <DashboardBottomBar />
+      </IonFooter>
+    </>
+  );
+}
+
+function DashboardBody() {
+  const provider = useLookup(DashboardScreenProvider);
+  const index = useSelect(DashboardScreenProvider, (p) => p.currentIndex);
+  const Page = provider.pages[index];
+  return (
+    <Suspense
+      fallback={
+        <div className="dashboard-page-loading">
+          <IonSpinner name="circular" />
+        </div>
+      }
+    >
+      {Page && <Page key={index} />}
+    </Suspense>
+  );
+}
+
+function DashboardBottomBar() {
+  const provider = useLookup(DashboardScreenProvider);
+  const index = useSelect(DashboardScreenProvider, (p) => p.currentIndex);
+  return (
+    <IonTabBar className="dashboard-tab-bar" aria-label="Pages">
+      {navItems.map((item, i) => (
+        <IonTabButton
+          key={item.label}
+          tab={item.label}
+          selected={i === index}
+          aria-current={i === index ? 'page' : undefined}
+          onClick={() => provider.navScreenChanger(i)}
+        >
+          <IonIcon icon={item.icon} aria-hidden="true" />
+          <IonLabel>{item.label}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
   );
 }

@@ -1,4 +1,82 @@
-/** Stands in until the account menu is built. */
+import { IonIcon } from '@ionic/react';
+import {
+  ellipsisVertical,
+  exitOutline,
+  removeCircleOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { NetworkCaller } from '../../../data/services/network_caller';
+import { settings } from '../../../settings';
+import { launchUrls } from '../../utils/uri_luncher';
+import { DeleteAccountDialog } from './delete_account_dialog';
+import './account_menu.css';
+
+const entries = [
+  { value: 'Privacy Policy', label: ' Privacy Policy', icon: shieldCheckmarkOutline },
+  { value: 'Log Out', label: ' Log Out', icon: exitOutline },
+  { value: 'Remove Account', label: ' Remove Account', icon: removeCircleOutline },
+] as const;
+
+/** The account menu of the app bars: privacy policy, log-out, account removal. */
 export function AppbarPopUpMenuWidget() {
-  return null;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+
+  const choose = (value: string) => {
+    setMenuOpen(false);
+    if (value.includes('Privacy Policy')) {
+      launchUrls(settings.privacyPolicyUrl).catch((error: unknown) => {
+        console.log(error instanceof Error ? error.message : String(error));
+      });
+    } else if (value.includes('Log Out')) {
+      void NetworkCaller.moveToSignIn();
+    } else if (value.includes('Remove Account')) {
+      setDialogOpen(true);
+    }
+    console.log('Selected: ' + value);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="zel-menu-button"
+        aria-label="Account menu"
+        aria-haspopup="menu"
+        aria-expanded={menuOpen}
+        onClick={() => setMenuOpen(true)}
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      </button>
+      {menuOpen &&
+        createPortal(
+          <div className="zel-menu-backdrop" onClick={() => setMenuOpen(false)}>
+            <div
+              className="zel-menu"
+              role="menu"
+              aria-label="Account"
+              onClick={(event) => event.stopPropagation()}
+            >
+              {entries.map((entry) => (
+                <button
+                  key={entry.value}
+                  type="button"
+                  role="menuitem"
+                  className="zel-menu-item"
+                  onClick={() => choose(entry.value)}
+                >
+                  <IonIcon icon={entry.icon} aria-hidden="true" />
+                  {entry.label}
+                </button>
+              ))}
+            </div>
+          </div>,
+          document.body,
+        )}
+      {dialogOpen && <DeleteAccountDialog onClose={closeDialog} />}
+    </>
+  );
 }

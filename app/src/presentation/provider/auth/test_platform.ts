@@ -1,0 +1,120 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { vi } from 'vitest';
+import type { PreferencesStore } from '../../../platform/preferences_store';
+import { appNavigator } from '../../../state/navigator';
+import { appProviders } from '../../../state/providers';
+import { Registry, setActiveRegistry } from '../../../state/registry';
+import { screenContextOf } from '../../../state/screen_context';
+import { startLocalServer } from '../../../test/local_server';
+import { attachRecordingNavigator } from '../../../test/recording_navigator';
+import { onNoticeChange, registerNoticeHost, resetNoticeHost } from '../../utils/notice_host';
+import type { Notice } from '../../utils/notice_host';
+import { AuthController } from './auth_controller';
+
+/** One request as the test platform saw it. */
+export interface Exchange {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/** A reply, or 'drop' to close the connection without one. */
+export type Answer = { status?: number; json?: unknown; text?: string; type?: string } | 'drop';
+
+/**
+ * A real HTTP server standing in for the platform. The app's URLs are relative to its origin, so
+ * fetch is pointed at this server; everything else about the request goes over the wire as sent.
+ */
+export async function startTestPlatform(answer: (ex: Exchange) => Answer | Promise<Answer>) {
+  const seen: Exchange[] = [];
+  const server = await startLocalServer(async (req, res) => {
+    const ex = {
+      method: req.method ?? '',
+      path: req.url ?? '',
+      headers: req.headers,
+      body: req.bodyText,
+    };
+    seen.push(ex);
+    const reply = await answer(ex);
+    if (reply === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    res.statusCode = reply.status ?? 200;
+    res.setHeader('Content-Type', reply.type ?? 'application/json; charset=utf-8');
+    res.end(reply.text ?? JSON.stringify(reply.json ?? {}));
+  });
+  const realFetch = globalThis.fetch;
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    return realFetch(`${server.url}${url.pathname}${url.search}`, init);
+  });
+  return {
+    seen,
+    paths: () => seen.map((ex) => `${ex.method} ${ex.path}`),
+    close: async () => {
+      spy.mockRestore();
+      await server.close();
+    },
+  };
+}
+
+export type TestPlatform = Awaited<ReturnType<typeof startTestPlatform>>;
+
+/** A promise with its resolve handle, to hold a reply back while a test looks at the screen. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export class MapStore implements PreferencesStore {
+  entries = new Map<string, string>();
+  async get(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async clear() {
+    this.entries.clear();
+  }
+}
+
+// A plain setter, not a React hook, whatever its name.
+const setSessionStore = AuthController.useStore;
+
+/** A fresh session store, a registered notice host and a record of every notice shown. */
+export function accountTestSetup() {
+  const store = new MapStore();
+  setSessionStore(store);
+  resetNoticeHost();
+  registerNoticeHost();
+  const notices: Notice[] = [];
+  const stop = onNoticeChange((n) => {
+    if (n) notices.push(n);
+  });
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  return {
+    store,
+    notices,
+    texts: () => notices.map((n) => n.text),
+    /** Everything written to the console, one line per call. */
+    logged: () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n'),
+    done: () => {
+      stop();
+      resetNoticeHost();
+      appNavigator.attach(null);
+      setSessionStore(null);
+    },
+  };
+}
+
+/** A fresh registry (the active one, as in the app) and a recording navigator behind a screen context. */
+export function attachTestContext() {
+  const nav = attachRecordingNavigator();
+  const registry = new Registry(appProviders);
+  setActiveRegistry(registry);
+  return { nav, registry, ctx: screenContextOf(registry, appNavigator) };
+}

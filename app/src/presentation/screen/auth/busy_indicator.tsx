@@ -1,0 +1,11 @@
+import { IonSpinner } from '@ionic/react';
+import './account_screens.css';
+
+/** Stands where an action button was while its request runs. */
+export function BusyIndicator() {
+  return (
+    <div className="account-busy" role="progressbar" aria-label="Please wait">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}

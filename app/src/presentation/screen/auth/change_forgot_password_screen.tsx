@@ -1,0 +1,76 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { useLookup, useScreenContext } from '../../../state/hooks';
+import { ForgotPasswordScreenProvider } from '../../provider/auth/forgot_password_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { useNoticeHost } from '../../utils/toast_message';
+import { AccountAppBar } from './account_app_bar';
+import { FormField } from './form_field';
+import { RecoveryNextAction } from './recovery_next_action';
+import { useMountedRef } from './use_mounted_ref';
+import './account_screens.css';
+
+/** Second step of password recovery: the e-mailed code and the new password, checked by the server. */
+export function ChangeForgotPasswordScreen({ email }: { email: string }) {
+  useNoticeHost();
+  const provider = useLookup(ForgotPasswordScreenProvider);
+  const { nav } = useScreenContext();
+  const mounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const next = async () => {
+    const changed = await provider.getChangePassword(code, email, password, confirmation);
+    if (!changed || !mounted.current) return;
+    // Loaded lazily: the log-in screen leads here through the first recovery screen.
+    const { LoginScreen } = await import('./login_screen');
+    await nav.replaceAll(LoginScreen);
+  };
+
+  return (
+    <>
+      <AccountAppBar title="Change Password" />
+      <IonContent>
+        <form
+          className="account-page account-page--framed"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!provider.isLoading) void next();
+          }}
+        >
+          <img src={AssetsPath.emailCheckPNG} alt="" style={{ width: '40vw' }} />
+          <div style={{ height: '3vh' }} />
+          <FormField
+            hint="Verification Code"
+            autoComplete="one-time-code"
+            outlinedPrimary
+            value={code}
+            onChange={setCode}
+          />
+          <div style={{ height: '2vh' }} />
+          <FormField
+            hint="New Password"
+            autoComplete="new-password"
+            outlinedPrimary
+            masked
+            value={password}
+            onChange={setPassword}
+          />
+          <div style={{ height: '2vh' }} />
+          <FormField
+            hint="Re-Enter Password"
+            autoComplete="new-password"
+            outlinedPrimary
+            masked
+            value={confirmation}
+            onChange={setConfirmation}
+          />
+          <div className="account-spacer" />
+          <RecoveryNextAction />
+        </form>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,99 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { useListen, useLookup, useScreenContext, useSelect } from '../../../state/hooks';
+import { verificationCodeError } from '../../provider/auth/account_form_checks';
+import { EmailVerificationScreenProvider } from '../../provider/auth/email_verification_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { showGreenToast, showToast, useNoticeHost } from '../../utils/toast_message';
+import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
+import { AccountAppBar } from './account_app_bar';
+import { BusyIndicator } from './busy_indicator';
+import { FormField } from './form_field';
+import './account_screens.css';
+
+/** Asks for the e-mailed code; the token serves only this screen's own two requests. */
+export function EmailVerificationScreen({ token }: { token: string }) {
+  useNoticeHost();
+  const provider = useLookup(EmailVerificationScreenProvider);
+  const { nav } = useScreenContext();
+  const [code, setCode] = useState('');
+
+  const next = async () => {
+    const complaint = verificationCodeError(code);
+    if (complaint !== null) {
+      showToast(complaint);
+      return;
+    }
+    if (!(await provider.getVerificationChecker(token, code))) return;
+    const { LoginScreen } = await import('./login_screen');
+    await nav.replaceAll(LoginScreen);
+    showGreenToast();
+  };
+
+  return (
+    <>
+      <AccountAppBar />
+      <IonContent>
+        <form
+          className="account-page account-page--framed"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!provider.isLoading) void next();
+          }}
+        >
+          <img src={AssetsPath.emailCheckPNG} alt="" style={{ width: '40vw' }} />
+          <div style={{ height: '2vh' }} />
+          <h1 className="account-heading">Check Your E-Mail</h1>
+          <div style={{ height: '1vh' }} />
+          <p style={{ margin: 0 }}>We&apos;ve Sent The Code To The Zel Token</p>
+          <div style={{ height: '1.5vh' }} />
+          <CodeField code={code} onChange={setCode} />
+          <div style={{ height: '2vh' }} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <ResendControl token={token} />
+          </div>
+          <div className="account-spacer" />
+          <NextAction />
+          <div style={{ height: '1vh' }} />
+        </form>
+      </IonContent>
+    </>
+  );
+}
+
+function CodeField({ code, onChange }: { code: string; onChange: (text: string) => void }) {
+  const provider = useListen(EmailVerificationScreenProvider);
+  return (
+    <FormField
+      hint="* * * * * *"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      outlinedPrimary
+      masked={provider.obscureCode}
+      onToggleMask={() => provider.obscureTextChanger()}
+      value={code}
+      onChange={onChange}
+    />
+  );
+}
+
+// Re-renders once a second while counting, on its own.
+function ResendControl({ token }: { token: string }) {
+  const provider = useLookup(EmailVerificationScreenProvider);
+  const label = useSelect(EmailVerificationScreenProvider, (p) => p.resendLabel);
+  return (
+    <button
+      type="button"
+      className="account-link-button keep-spaces"
+      onClick={() => void provider.getSendCodeAgain(token)}
+    >
+      {label}
+    </button>
+  );
+}
+
+function NextAction() {
+  const isLoading = useSelect(EmailVerificationScreenProvider, (p) => p.isLoading);
+  return isLoading ? <BusyIndicator /> : <BorderGradientBottom type="submit" label="Next" />;
+}

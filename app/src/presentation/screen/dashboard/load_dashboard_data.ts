@@ -1,0 +1,19 @@
+import type { ScreenContext } from '../../../state/screen_context';
+import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { MiningScreenProvider } from '../../provider/mining_screen_provider';
+import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { describeError } from '../../provider/auth/describe_error';
+
+/** The main screen's loading sequence; without a profile the rest does not run. */
+export async function loadDashboardData(ctx: ScreenContext): Promise<void> {
+  try {
+    await ctx.lookup(ProfileScreenProvider).getProfileInfo();
+  } catch (error) {
+    console.log('Error loading the profile: ' + describeError(error));
+    return;
+  }
+  const dashboard = ctx.lookup(DashboardScreenProvider);
+  void dashboard.dailyFreeMiningCheck();
+  await dashboard.getDailyBonusAmount();
+  ctx.lookup(MiningScreenProvider).loadAll();
+}

@@ -1,0 +1,20 @@
+import { IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { AssetsPath } from '../../utils/assets_path';
+import './profile_screen.css';
+
+/** The profile's header picture: a blue block with the avatar over its lower edge. */
+export function TopPortion() {
+  return (
+    <div className="profile-top">
+      <div className="profile-top-block" />
+      <div className="profile-avatar">
+        <img src={AssetsPath.avatarPNG} alt="" />
+        {/* Decoration only: editing the picture is not offered. */}
+        <span className="profile-avatar-edit" aria-hidden="true">
+          <IonIcon icon={pencil} />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import { useScreenContext, useSelect } from '../../../state/hooks';
+import type { ScreenContext } from '../../../state/screen_context';
+import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
+import './account_menu.css';
+import './profile_app_bar.css';
+
+/** The main screen's bar: avatar, the member's name and e-mail, free bonus history, account menu. */
+export function ProfileAppBar() {
+  const { nav } = useScreenContext();
+
+  const openProfile = async () => {
+    const { ProfilePage1 } = await import('../../screen/profile/profile_screen');
+    await nav.push(ProfilePage1);
+  };
+  const openFreeBonusHistory = async () => {
+    const screen = await findFreeBonusHistoryScreen();
+    if (screen) await nav.push(screen);
+  };
+
+  return (
+    <IonHeader className="ion-no-border profile-app-bar">
+      <IonToolbar>
+        <div className="profile-app-bar-row">
+          <button
+            type="button"
+            className="profile-app-bar-avatar"
+            aria-label="Profile"
+            onClick={() => void openProfile()}
+          >
+            <img src={AssetsPath.emailCheckPNG} alt="" />
+          </button>
+          <MemberLines />
+          <IonButtons>
+            <button
+              type="button"
+              className="zel-menu-button"
+              aria-label="Free bonus history"
+              onClick={() => void openFreeBonusHistory()}
+            >
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+            </button>
+            <AppbarPopUpMenuWidget />
+          </IonButtons>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+// The history screens load on first use; whichever history module holds this one provides it.
+const historyModules = import.meta.glob<Record<string, unknown>>(
+  '../../screen/wallet/history/*.tsx',
+);
+
+async function findFreeBonusHistoryScreen(): Promise<ComponentType | null> {
+  for (const load of Object.values(historyModules)) {
+    const screen = (await load())['FreeBonusHistoryScreen'];
+    if (typeof screen === 'function') return screen as ComponentType;
+  }
+  return null;
+}
+
+function MemberLines() {
+  const name = useSelect(ProfileScreenProvider, (p) => p.name);
+  const email = useSelect(ProfileScreenProvider, (p) => p.email);
+  return (
+    <div className="profile-app-bar-lines">
+      <span className="profile-app-bar-name">{name}</span>
+      <span className="profile-app-bar-email">{email}</span>
+    </div>
+  );
+}
+
+/** The main screen's app bar, built for the screen whose context is given. */
+export function getProfileAppBar(_ctx?: ScreenContext) {
+  return <ProfileAppBar />;
+}

@@ -1,0 +1,67 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { removeAccount } from './remove_account';
+import './account_menu.css';
+
+/** The Delete Account dialog; a tap outside it or the back key closes it. */
+export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const titleId = useId();
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  const confirm = async () => {
+    setBusy(true);
+    const removed = await removeAccount(reason);
+    // After a removal the session ends and the whole stack goes, this dialog with it.
+    if (!removed) setBusy(false);
+  };
+
+  return createPortal(
+    <div className="zel-dialog-backdrop" onClick={onClose}>
+      <div
+        className="zel-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id={titleId} className="zel-dialog-title">
+          Delete Account
+        </h2>
+        <div className="zel-dialog-content">
+          <p className="zel-dialog-text">
+            Deleting your account willremove all of your information from our database
+          </p>
+          <textarea
+            className="zel-dialog-reason"
+            rows={5}
+            placeholder="The cause of account removal"
+            aria-label="The cause of account removal"
+            value={reason}
+            onChange={(event) => setReason(event.target.value)}
+          />
+          <div style={{ height: 10 }} />
+          {busy ? (
+            <div className="zel-dialog-busy" role="progressbar" aria-label="Please wait">
+              <IonSpinner name="circular" />
+            </div>
+          ) : (
+            <button type="button" className="zel-danger-button" onClick={() => void confirm()}>
+              Delete Account
+            </button>
+          )}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
