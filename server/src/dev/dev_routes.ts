@@ -3,7 +3,7 @@ import type { Ctx } from '../context';
 import { iso } from '../clock';
 import { inTransaction } from '../db/database';
 import { emailKey } from '../http/fields';
-import { parseAmount } from '../money';
+import { formatAmount, parseAmount } from '../money';
 import { post, CURRENCIES } from '../wallet/ledger';
 import { decideDeposit } from '../wallet/deposits';
 import { grantPackage, idOf } from '../packages/packages';
@@ -166,9 +166,12 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx, maintenance: Maintenan
       verified: number;
       sponsor: string | null;
     };
-    const balances = ctx.db
-      .prepare('SELECT currency, units FROM balances WHERE member_id = ?')
-      .all(id);
+    const balances = (
+      ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?').all(id) as {
+        currency: string;
+        units: number;
+      }[]
+    ).map((b) => ({ currency: b.currency, balance: formatAmount(b.units) }));
     return { ...m, verified: m.verified === 1, balances };
   });
 }
