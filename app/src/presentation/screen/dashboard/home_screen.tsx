@@ -1,10 +1,16 @@
 import { IonContent } from '@ionic/react';
+import { DashboardHeaderWidget } from '../../widget/dashboard/dashboard_header';
+import { DashboardListWidget } from '../../widget/dashboard/dashboard_list';
+import '../../widget/dashboard/dashboard.css';
 
-/** Stands in until its page is built. */
+/** Page 0 of the main screen: the free-mining block and the shortcut list. */
 export function HomeScreen() {
   return (
     <IonContent>
-      <h2 className="ion-padding">Home</h2>
+      <div className="zel-page-width">
+        <DashboardHeaderWidget />
+        <DashboardListWidget />
+      </div>
     </IonContent>
   );
 }

@@ -1,10 +1,120 @@
 import { IonContent } from '@ionic/react';
+import { useLookup, useSelect } from '../../../state/hooks';
+import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { MiningScreenProvider } from '../../provider/mining_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { HeaderContainerDesign } from '../../widget/global/header_container_design';
+import { NeonBorderCanvas } from './neon_border_canvas';
+import './mining_screen.css';
 
-/** Stands in until its page is built. */
+const PLANS_PAGE = 3;
+
+// Each part below listens to the one value it shows, so a tick re-renders only what changed.
+
+function RateText() {
+  const rate = useSelect(MiningScreenProvider, (p) => p.hourlyRate);
+  const value = Number(rate);
+  return (
+    <div className="zel-mining-rate-value">{`${(Number.isFinite(value) ? value : 0).toFixed(2)} ZEL`}</div>
+  );
+}
+
+function CoinCount() {
+  const text = useSelect(MiningScreenProvider, (p) =>
+    p.countdownText === '' ? '0.0.0' : p.minedCoins.toFixed(3),
+  );
+  return (
+    <div className="zel-mining-coins" data-testid="mined-coins">
+      {text}
+    </div>
+  );
+}
+
+function CountdownLabel() {
+  const text = useSelect(MiningScreenProvider, (p) => p.countdownText || 'Start Earning');
+  return (
+    <span className="zel-mining-countdown keep-spaces" data-testid="mining-countdown">
+      {text}
+    </span>
+  );
+}
+
+/** The share of the cycle that has passed, clamped to an empty or a full bar. */
+export function progressFraction(percent: number): number {
+  if (!Number.isFinite(percent)) return 0;
+  return Math.min(1, Math.max(0, percent / 100));
+}
+
+function ProgressBar() {
+  const fraction = useSelect(MiningScreenProvider, (p) => progressFraction(p.progressPercent));
+  return (
+    <div
+      className="zel-mining-progress"
+      role="progressbar"
+      aria-label="Mining progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+    >
+      {/* Scaled, not resized: a new value repaints the bar without laying out the page. */}
+      <div className="zel-mining-progress-fill" style={{ transform: `scaleX(${fraction})` }} />
+    </div>
+  );
+}
+
+function StartEarningButton() {
+  const canStart = useSelect(MiningScreenProvider, (p) => p.canStartMining);
+  const mining = useLookup(MiningScreenProvider);
+  return (
+    <button
+      type="button"
+      className="zel-mining-start"
+      disabled={!canStart}
+      onClick={() => void mining.getDailyFreeMiningClaim()}
+    >
+      Start Earning
+    </button>
+  );
+}
+
+function UpgradeButton() {
+  const dashboard = useLookup(DashboardScreenProvider);
+  return (
+    <button
+      type="button"
+      className="zel-mining-upgrade"
+      onClick={() => dashboard.navScreenChanger(PLANS_PAGE)}
+    >
+      Upgrade Your Plan
+    </button>
+  );
+}
+
+/** Page 2 of the main screen, "Earn": package mining with its live coin count. */
 export function MiningScreen() {
   return (
     <IonContent>
-      <h2 className="ion-padding">Earn</h2>
+      <div className="zel-page-width zel-mining">
+        <HeaderContainerDesign height="20cqw" className="zel-mining-rate">
+          <RateText />
+          <div>Every Hour</div>
+        </HeaderContainerDesign>
+        <img className="zel-mining-picture" src={AssetsPath.demoPNG} alt="" />
+        <div className="zel-mining-box">
+          <NeonBorderCanvas />
+          <CoinCount />
+          <div className="zel-mining-countdown-row">
+            <span className="zel-mining-rule" aria-hidden="true" />
+            <CountdownLabel />
+            <span className="zel-mining-rule" aria-hidden="true" />
+          </div>
+        </div>
+        <ProgressBar />
+        <div className="zel-mining-actions">
+          <StartEarningButton />
+          <UpgradeButton />
+        </div>
+      </div>
     </IonContent>
   );
 }

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { useLookup, useSelect } from '../../../state/hooks';
+import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { CelebrationDialog } from '../global/celebration_dialog';
+import { HeaderContainerDesign } from '../global/header_container_design';
+import './dashboard.css';
+
+const PLANS_PAGE = 3;
+const CELEBRATION_MS = 2000;
+
+function buildWelcomeText() {
+  return <h1 className="zel-dash-welcome">Welcome to the ZEL Network</h1>;
+}
+
+/** Listens to the countdown only, so its once-a-second change re-renders this line alone. */
+function MiningStatusFooter() {
+  const countdown = useSelect(DashboardScreenProvider, (p) => p.freeMiningCountdown);
+  return (
+    <div className="zel-dash-status-footer">
+      <span className="zel-dash-rule" aria-hidden="true" />
+      <span className="zel-dash-countdown keep-spaces" data-testid="free-mining-countdown">
+        {`  ${countdown === '' ? 'Free Mining' : countdown}  `}
+      </span>
+      <span className="zel-dash-rule" aria-hidden="true" />
+    </div>
+  );
+}
+
+function buildMiningStatus() {
+  return (
+    <div className="zel-dash-status">
+      <div className="zel-dash-status-header">Click Again After</div>
+      <MiningStatusFooter />
+    </div>
+  );
+}
+
+function DailyRewardsAmount() {
+  const reward = useSelect(DashboardScreenProvider, (p) => p.freeMiningReward);
+  return (
+    <div className="zel-dash-reward-amount" data-testid="free-mining-reward">
+      {reward === '' ? '\u00a0' : reward}
+    </div>
+  );
+}
+
+function FreeMiningButton() {
+  const available = useSelect(DashboardScreenProvider, (p) => p.isFreeMiningAvailable);
+  const dashboard = useLookup(DashboardScreenProvider);
+  const [celebrating, setCelebrating] = useState(false);
+
+  const claim = () => {
+    // Read the flag at tap time: a second tap before the dimmed button has rendered does nothing.
+    if (!dashboard.isFreeMiningAvailable) return;
+    void dashboard.getDailyFreeMiningClaim();
+    setCelebrating(true);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className={`zel-dash-claim ${available ? 'zel-dash-claim-on' : 'zel-dash-claim-off'}`}
+        disabled={!available}
+        onClick={claim}
+      >
+        {available ? 'Free Mining' : 'Receive'}
+      </button>
+      <CelebrationDialog
+        isOpen={celebrating}
+        durationMs={CELEBRATION_MS}
+        onClose={() => setCelebrating(false)}
+      />
+    </>
+  );
+}
+
+function buildRewardsRow() {
+  return (
+    <div className="zel-dash-rewards-row">
+      <div className="zel-dash-daily-rewards">
+        <div className="zel-dash-reward-label">Daily Rewards</div>
+        <DailyRewardsAmount />
+      </div>
+      <FreeMiningButton />
+    </div>
+  );
+}
+
+function UpgradeButton() {
+  const dashboard = useLookup(DashboardScreenProvider);
+  return (
+    <button
+      type="button"
+      className="zel-dash-upgrade"
+      onClick={() => dashboard.navScreenChanger(PLANS_PAGE)}
+    >
+      Upgrade Your Plan
+    </button>
+  );
+}
+
+/** The home page's free-mining block: countdown, reward, claim and the way to the Plans page. */
+export function DashboardHeaderWidget() {
+  return (
+    <HeaderContainerDesign height="80cqw" className="zel-dash-header">
+      <div className="zel-dash-header-content">
+        {buildWelcomeText()}
+        {buildMiningStatus()}
+        {buildRewardsRow()}
+        <UpgradeButton />
+      </div>
+    </HeaderContainerDesign>
+  );
+}
