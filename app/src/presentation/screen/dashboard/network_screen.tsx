@@ -1,10 +1,101 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useListen, useLookup, useScreenContext, useSelect } from '../../../state/hooks';
+import { NetworkScreenProvider } from '../../provider/network_screen_provider';
+import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { copyToClipboard } from '../../utils/copy_system';
+import { useNoticeHost } from '../../utils/toast_message';
+import { BorderContainer } from '../../widget/global/border_container';
+import { QrCodeView } from './network_qr_code';
+import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
+import './network_screen.css';
 
-/** Stands in until its page is built. */
-export function NetworkScreen() {
+/** The member's own referral code, to copy or to scan. */
+function ReferralBlock() {
+  const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
   return (
-    <IonContent>
-      <h2 className="ion-padding">Network</h2>
+    <BorderContainer className="zel-network-box">
+      <h2 className="zel-network-heading">Expand Your Network Now</h2>
+      <div className="zel-network-code-line">
+        <span className="zel-network-code">{referralCode}</span>
+        <button
+          type="button"
+          className="zel-network-copy"
+          aria-label="Copy referral code"
+          onClick={() => copyToClipboard(referralCode)}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="zel-network-qr">
+        <QrCodeView text={referralCode} label="Referral code QR" />
+      </div>
+    </BorderContainer>
+  );
+}
+
+function TeamBlock() {
+  const { userLevels } = useListen(NetworkScreenProvider);
+  const { nav } = useScreenContext();
+  // Rows missing from a short reply count as 0, like a null count.
+  const users = (row: number) => userLevels[row]?.users ?? 0;
+  return (
+    <BorderContainer className="zel-network-box">
+      <h2 className="zel-network-title">Total Team Members</h2>
+      <div className="zel-network-total">
+        <span>{users(0)}</span>
+        <img src={AssetsPath.networkPNG} alt="" />
+      </div>
+      <button
+        type="button"
+        className="zel-network-details"
+        onClick={() => void nav.push(ViewLevelDetailsScreen)}
+      >
+        View Details
+      </button>
+      <p className="zel-network-showing">Showing 3 Level Team Members</p>
+      <hr className="zel-network-divider" />
+      <div className="zel-network-levels">
+        {[1, 2, 3].map((level) => (
+          <span key={level} className="zel-network-level">
+            <img src={AssetsPath.networkPNG} alt="" />
+            <b>{`  L${level} = ${users(level)}`}</b>
+          </span>
+        ))}
+      </div>
+    </BorderContainer>
+  );
+}
+
+function NetworkView() {
+  useNoticeHost();
+  const loaded = useSelect(NetworkScreenProvider, (p) => p.userLevels.length > 0);
+  if (!loaded) {
+    return (
+      <div className="zel-network-loading">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  }
+  return (
+    <>
+      <TeamBlock />
+      <ReferralBlock />
+    </>
+  );
+}
+
+/** The Network page: the member's team per level and their referral code. */
+export function NetworkScreen() {
+  const provider = useLookup(NetworkScreenProvider);
+  useEffect(() => {
+    void provider.fetchUserLevel();
+  }, [provider]);
+  return (
+    <IonContent className="zel-network-page">
+      <NetworkView />
     </IonContent>
   );
 }

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../data/api_urls';
+import { fakeGet } from '../../test/fake_get';
+import { levelReply, member } from '../../test/level_fixtures';
+import { renderWithApp } from '../../test/render_with_app';
+import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { ViewLevelDetailsScreen } from './view_referral_details_screen';
+
+let server: ReturnType<typeof fakeGet>;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  server = fakeGet({});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const rowsOf = (level: number) =>
+  [...screen.getByRole('tabpanel', { name: `Level ${level}` }).querySelectorAll('li')].map((li) =>
+    [...li.querySelectorAll('.zel-level-name, .zel-level-sponsor, .zel-level-date')].map(
+      (s) => s.textContent,
+    ),
+  );
+
+async function openWith(members: [unknown[], unknown[], unknown[]]) {
+  server.replies[Urls.levelURLS] = levelReply(members);
+  const view = renderWithApp(<ViewLevelDetailsScreen />);
+  const provider = view.registry.get(NetworkScreenProvider);
+  await act(() => provider.fetchUserLevel());
+  return { ...view, provider };
+}
+
+describe('ViewLevelDetailsScreen', () => {
+  it('lists each level on its own tab, joining dates cut before their "T"', async () => {
+    await openWith([
+      [member('Ann'), member('Bob', '2024-06-02 08:00:00')],
+      [member('Cy', null)],
+      [],
+    ]);
+    expect(rowsOf(1)).toEqual([
+      ['Ann', 'Dana Demo', '2024-05-01'],
+      ['Bob', 'Dana Demo', '2024-06-02 08:00:00'],
+    ]);
+    expect(rowsOf(2)).toEqual([['Cy', 'Dana Demo', 'null']]);
+    expect(
+      within(screen.getByRole('tabpanel', { name: 'Level 3' })).getByText('No data available'),
+    ).toBeTruthy();
+  });
+
+  it('opens on "Level 1" and keeps the chosen tab across a refresh', async () => {
+    const { provider } = await openWith([[member('Ann')], [], []]);
+    expect(screen.getByRole('tab', { name: 'Level 1' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: 'Level 2' }));
+    server.replies[Urls.levelURLS] = levelReply([[member('Ann')], [member('Dee')], []]);
+    await act(() => provider.fetchUserLevel());
+    expect(screen.getByRole('tab', { name: 'Level 2' })).toHaveAttribute('aria-selected', 'true');
+    expect(rowsOf(2)).toEqual([['Dee', 'Dana Demo', '2024-05-01']]);
+  });
+
+  it('still draws a row for a member without a usable name or sponsor', async () => {
+    await openWith([[{ name: 5, created_at: '2024-05-01T00:00:00Z' }, 'not a member'], [], []]);
+    expect(rowsOf(1)).toEqual([
+      ['Unnamed member', '', '2024-05-01'],
+      ['Unnamed member', '', 'null'],
+    ]);
+  });
+
+  it('shows "No data available" on every tab after a failed refresh', async () => {
+    const { provider } = await openWith([[member('Ann')], [member('Bob')], []]);
+    server.replies[Urls.levelURLS] = [];
+    await act(() => provider.fetchUserLevel());
+    // The lists were emptied without a notification; the next build shows it.
+    act(() => provider.notifyListeners());
+    for (const level of [1, 2, 3]) {
+      expect(
+        within(screen.getByRole('tabpanel', { name: `Level ${level}` })).getByText(
+          'No data available',
+        ),
+      ).toBeTruthy();
+    }
+  });
+});
