@@ -1,0 +1,183 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { client, lastCode, loginDemo, newMember, startServer, type TestServer } from './helpers';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  token = await loginDemo(server.base);
+});
+afterAll(() => server.close());
+
+const raw = (p: string, init: RequestInit) => fetch(server.base + p, init);
+
+describe('bodies', () => {
+  it('reads a GET that carries the JSON content type and no body', async () => {
+    const r = await client(server.base, token).get('/api/balances');
+    expect(r.status).toBe(200);
+    expect(r.contentType).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['malformed JSON', '{"email": ', 'application/json', 400],
+    ['a huge body', JSON.stringify({ email: 'x'.repeat(64 * 1024) }), 'application/json', 413],
+    ['an unknown content type', 'email=x', 'text/plain', 415],
+  ])('refuses %s with a JSON message, changing nothing', async (_label, body, type, status) => {
+    const before = server.ctx.db.prepare('SELECT COUNT(*) FROM members').pluck().get();
+    const res = await raw('/api/register', {
+      method: 'POST',
+      headers: { 'Content-type': type },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(typeof (await res.json()).message).toBe('string');
+    expect(server.ctx.db.prepare('SELECT COUNT(*) FROM members').pluck().get()).toBe(before);
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a number', 7],
+    ['wrong field types', { package_id: { id: 1 }, code: 12345 }],
+  ])('refuses a purchase body that is %s', async (_label, body) => {
+    const r = await client(server.base, token).post('/api/purchase-packages', body);
+    expect(r.status).toBe(200);
+    expect(r.json.failed).toBe(400);
+  });
+
+  it('takes a voucher id only as a JSON number', async () => {
+    const r = await client(server.base, token).post('/api/purchase-voucher', { voucher_id: '1' });
+    expect(r.json.success).toBeUndefined();
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'f'.repeat(64)],
+  ])('ends the session with 500 to a GET and 419 to a POST for %s', async (_label, bearer) => {
+    const api = client(server.base, bearer);
+    expect((await api.get('/api/user-profile')).status).toBe(500);
+    expect((await api.post('/api/change-password', {})).status).toBe(419);
+    expect((await api.post('/api/purchase-packages', {})).status).toBe(419);
+  });
+
+  it('keeps each member to their own data', async () => {
+    const a = await newMember(server.base);
+    await client(server.base).post('/dev/credit', {
+      email: a.email,
+      currency: 'USDT',
+      amount: '33',
+    });
+    const b = await newMember(server.base);
+    const mine = await client(server.base, b.token).get('/api/balances');
+    expect(mine.json[0].balance).toBe('0.00');
+  });
+});
+
+describe('dev routes', () => {
+  it('answers the next requests of a route as injected, then normally again', async () => {
+    const dev = client(server.base);
+    await dev.post('/dev/faults', {
+      method: 'GET',
+      path: '/api/balances',
+      count: 2,
+      status: 500,
+      body: 'oops',
+      content_type: 'text/plain',
+    });
+    const api = client(server.base, token);
+    expect((await api.get('/api/balances')).status).toBe(500);
+    expect((await api.get('/api/balances')).json).toBe('oops');
+    expect((await api.get('/api/balances')).status).toBe(200);
+    await dev.post('/dev/faults', {
+      method: 'GET',
+      path: '/api/balances',
+      count: 5,
+      status: 404,
+      body: { message: 'gone' },
+    });
+    await fetch(`${server.base}/dev/faults`, { method: 'DELETE' });
+    expect((await api.get('/api/balances')).status).toBe(200);
+  });
+
+  it('moves the clock forward only', async () => {
+    const dev = client(server.base);
+    const before = Date.parse((await dev.get('/dev/clock')).json.now);
+    const moved = await dev.post('/dev/clock', { advance_seconds: 3600 });
+    expect(Date.parse(moved.json.now) - before).toBeGreaterThanOrEqual(3600 * 1000);
+    expect((await dev.post('/dev/clock', { advance_seconds: -5 })).status).toBe(400);
+  });
+
+  it('are not mounted in production mode', async () => {
+    const prod = await startServer({ settings: { devMode: false } });
+    try {
+      for (const p of [
+        '/dev/mailbox?email=demo@example.com',
+        '/dev/clock',
+        '/dev/member?email=demo@example.com',
+      ])
+        expect((await fetch(prod.base + p)).status).toBe(404);
+      const r = await fetch(`${prod.base}/dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(r.status).toBe(404);
+    } finally {
+      await prod.close();
+    }
+  });
+});
+
+describe('the built client', () => {
+  it('is served at "/" with index.html for unknown pages, but not for /api or /dev', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zel-static-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<title>ZEL</title>');
+    fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    const web = await startServer({ settings: { staticDir: dir } });
+    try {
+      expect(await (await fetch(`${web.base}/`)).text()).toContain('ZEL');
+      expect(await (await fetch(`${web.base}/wallet/history`)).text()).toContain('ZEL');
+      expect(await (await fetch(`${web.base}/app.js`)).text()).toContain('console');
+      const api = await fetch(`${web.base}/api/nothing-here`);
+      expect(api.status).toBe(404);
+      expect((await api.json()).message).toBe('Not found');
+    } finally {
+      await web.close();
+      fs.rmSync(dir, { recursive: true });
+    }
+  });
+});
+
+describe('logs', () => {
+  it('never carry a token, password or code', async () => {
+    const m = await newMember(server.base);
+    const api = client(server.base, m.token);
+    await api.get('/api/user-profile');
+    await api.post('/api/change-password', {
+      name: 'X',
+      old_password: m.password,
+      new_password: 'zzz999',
+      password_confirmation: 'zzz999',
+    });
+    await client(server.base).form('/api/forgot-password', { email: m.email });
+    const code = await lastCode(server.base, m.email);
+    await client(server.base).form('/api/password-reset-store', {
+      email: m.email,
+      code,
+      password: 'yyy888',
+      password_confirmation: 'yyy888',
+    });
+    await client(server.base).post('/api/login', { email: m.email, password: 'yyy888' });
+    const log = server.logs.join('');
+    expect(log).toContain('/api/user-profile'); // requests are logged...
+    for (const secret of [m.token, m.password, 'zzz999', 'yyy888'])
+      expect(log).not.toContain(secret); // ...their secrets not
+    expect(log).not.toMatch(new RegExp(`(?<![0-9])${code}(?![0-9])`));
+  });
+});
