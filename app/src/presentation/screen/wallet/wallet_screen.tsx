@@ -1,10 +1,117 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { useEffect } from 'react';
+import { useListen, useLookup, useScreenContext } from '../../../state/hooks';
+import type { ScreenContext } from '../../../state/screen_context';
+import { WalletScreenProvider } from '../../provider/wallet/wallet_screen_provider';
+import { AssetsPath } from '../../utils/assets_path';
+import { BorderContainer } from '../../widget/global/border_container';
+import { HeaderContainerDesign } from '../../widget/global/header_container_design';
+import { LottieView } from '../../widget/global/lottie_view';
+import { BuyCardScreen } from '../buy_card_screen';
+import { balanceRowOf } from './balance_row';
+import { DepositScreen } from './deposit_screen';
+import './wallet_screen.css';
 
-/** Stands in until its page is built. */
+async function openHistory(ctx: ScreenContext): Promise<void> {
+  const { HistoryMenuScreen } = await import('./history/history_menu_screen');
+  await ctx.nav.push(HistoryMenuScreen);
+}
+
+/** The Wallet page: the member's balances and the ways to deposit, look back and buy vouchers. */
 export function WalletScreen() {
+  const provider = useLookup(WalletScreenProvider);
+  const ctx = useScreenContext();
+
+  useEffect(() => {
+    void provider.loadBalance();
+    void provider.checkUsdtButtonEnable();
+  }, [provider]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void provider.loadBalance().finally(() => event.detail.complete());
+  };
+
   return (
     <IonContent>
-      <h2 className="ion-padding">Wallet</h2>
+      <IonRefresher slot="fixed" className="zel-wallet-refresher" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <HeaderContainerDesign height={30} />
+      <div className="zel-wallet-panel-space">
+        <BorderContainer className="zel-wallet-panel zel-fade-in">
+          <h1 className="zel-wallet-title">Wallet</h1>
+          <div className="zel-wallet-buttons">
+            <CustomButton
+              label="Deposit"
+              icon={AssetsPath.depositPNG}
+              onClick={() => void ctx.nav.push(DepositScreen)}
+            />
+            <CustomButton
+              label="History"
+              icon={AssetsPath.historyPNG}
+              onClick={() => void openHistory(ctx)}
+            />
+            <CustomButton
+              label="Buy Card"
+              icon={AssetsPath.buyCardPNG}
+              onClick={() => void ctx.nav.push(BuyCardScreen)}
+            />
+          </div>
+          <hr className="zel-wallet-divider" />
+          <h2 className="zel-wallet-balance-heading">Balance</h2>
+          <BalanceList />
+        </BorderContainer>
+      </div>
     </IonContent>
+  );
+}
+
+function CustomButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="zel-wallet-button" onClick={onClick}>
+      <img className="zel-fade-in" src={icon} alt="" height={40} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function BalanceList() {
+  const { balances, usdtButtonEnabled } = useListen(WalletScreenProvider);
+  if (balances.length === 0) {
+    return (
+      <div className="zel-wallet-waiting">
+        <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
+      </div>
+    );
+  }
+  return (
+    <ul className="zel-balance-list" aria-label="Balances">
+      {balances.map((entry, i) => {
+        const row = balanceRowOf(entry, usdtButtonEnabled);
+        return (
+          <li
+            key={i}
+            className={row.dimmed ? 'zel-balance-row zel-balance-dimmed' : 'zel-balance-row'}
+          >
+            {row.image !== '' ? (
+              <img src={row.image} alt="" height={32} />
+            ) : (
+              <span className="zel-balance-no-icon" />
+            )}
+            <span className="zel-balance-name">{row.name}</span>
+            <span className="zel-balance-amount">{row.amount}</span>
+          </li>
+        );
+      })}
+    </ul>
   );
 }

@@ -1,0 +1,66 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '../../../data/api_urls';
+import { settings } from '../../../settings';
+import { failed, fakeGet } from '../../../test/fake_get';
+import { renderWithApp } from '../../../test/render_with_app';
+import { BuyCardScreen } from '../buy_card_screen';
+import { DepositScreen } from './deposit_screen';
+import { HistoryMenuScreen } from './history/history_menu_screen';
+import { WalletScreen } from './wallet_screen';
+
+const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;
+const balances = [
+  { name: 'USDT', balance: '12.345', image: 'https://example.com/usdt.png' },
+  { name: 'ZEL', balance: 0, image: 'https://example.com/zel.png' },
+];
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function rows() {
+  return within(screen.getByRole('list', { name: 'Balances' }))
+    .getAllByRole('listitem')
+    .map((li) => [li.textContent, li.classList.contains('zel-balance-dimmed')]);
+}
+
+describe('wallet page', () => {
+  it('shows the balances as listed, USDT grey until the deposit check enables it', async () => {
+    let enable!: (v: unknown) => void;
+    fakeGet({
+      [Urls.walletBalancesURLS]: balances,
+      [checkUrl]: () => new Promise((r) => (enable = r)),
+    });
+    renderWithApp(<WalletScreen />);
+    await settle();
+    expect(rows()).toEqual([
+      ['USDT$12.3', true],
+      ['ZEL0.0', false],
+    ]);
+    await act(async () => enable({ success: 200 }));
+    expect(rows()[0]).toEqual(['USDT$12.3', false]);
+  });
+
+  it('shows the waiting animation while no balance has arrived', async () => {
+    fakeGet({ [Urls.walletBalancesURLS]: failed(), [checkUrl]: failed() });
+    renderWithApp(<WalletScreen />);
+    await settle();
+    expect(screen.getByRole('img', { name: 'Loading balances' })).toBeInTheDocument();
+  });
+
+  it.each<[string, unknown]>([
+    ['Deposit', DepositScreen],
+    ['History', HistoryMenuScreen],
+    ['Buy Card', BuyCardScreen],
+  ])('"%s" opens its screen', async (label, target) => {
+    fakeGet({ [Urls.walletBalancesURLS]: balances, [checkUrl]: {} });
+    const { nav } = renderWithApp(<WalletScreen />);
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await vi.waitFor(() => expect(nav.top()).toBe(target));
+  });
+});
