@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 
 /** Everything the app keeps in IndexedDB, as text; ciphertext bytes included as Latin-1. */
-async function dumpIndexedDb(page: import('@playwright/test').Page): Promise<string> {
+async function dumpIndexedDb(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const out: string[] = [];
     for (const info of await indexedDB.databases()) {
