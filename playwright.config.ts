@@ -41,6 +41,12 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
+  // Journeys that move the stand-in's clock or inject faults change it for everyone: they carry the
+  // @exclusive tag and run one at a time after all the others.
+  projects: [
+    { name: 'journeys', grepInvert: /@exclusive/ },
+    { name: 'exclusive', grep: /@exclusive/, dependencies: ['journeys'], workers: 1 },
+  ],
   webServer: {
     command: 'npm run start -w server',
     url: `${process.env.E2E_BASE_URL}/health`,
