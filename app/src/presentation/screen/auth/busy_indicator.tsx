@@ -4,8 +4,8 @@ import './account_screens.css';
 /** Stands where an action button was while its request runs. */
 export function BusyIndicator() {
   return (
-    <div className="account-busy" role="progressbar" aria-label="Please wait">
-      <IonSpinner name="circular" />
+    <div className="account-busy">
+      <IonSpinner name="circular" aria-label="Please wait" />
     </div>
   );
 }

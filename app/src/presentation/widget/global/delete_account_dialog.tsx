@@ -51,8 +51,8 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           />
           <div style={{ height: 10 }} />
           {busy ? (
-            <div className="zel-dialog-busy" role="progressbar" aria-label="Please wait">
-              <IonSpinner name="circular" />
+            <div className="zel-dialog-busy">
+              <IonSpinner name="circular" aria-label="Please wait" />
             </div>
           ) : (
             <button type="button" className="zel-danger-button" onClick={() => void confirm()}>

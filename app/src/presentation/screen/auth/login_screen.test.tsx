@@ -1,0 +1,76 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { renderWithApp } from '../../../test/render_with_app';
+import { accountTestSetup, deferred, startTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { LoginScreen } from './login_screen';
+
+let answer: Answer | Promise<Answer>;
+let platform: TestPlatform;
+let env: ReturnType<typeof accountTestSetup>;
+
+beforeEach(async () => {
+  env = accountTestSetup();
+  platform = await startTestPlatform(() => answer);
+});
+
+afterEach(async () => {
+  await platform.close();
+  env.done();
+});
+
+const emailField = () => screen.getByLabelText('E-mail*');
+const passwordField = () => screen.getByLabelText('Password*');
+
+it('gives the fields the keyboard and autofill hints, and masks the password until the eye is tapped', async () => {
+  const user = userEvent.setup();
+  renderWithApp(<LoginScreen />);
+  expect(emailField()).toHaveAttribute('autocomplete', 'email');
+  expect(emailField()).toHaveAttribute('inputmode', 'email');
+  expect(passwordField()).toHaveAttribute('autocomplete', 'current-password');
+  expect(passwordField()).toHaveAttribute('type', 'password');
+  await user.click(screen.getByRole('button', { name: 'Show Password' }));
+  expect(passwordField()).toHaveAttribute('type', 'text');
+  await user.click(screen.getByRole('button', { name: 'Hide Password' }));
+  expect(passwordField()).toHaveAttribute('type', 'password');
+});
+
+it('shows the local check in the notice and keeps what was typed', async () => {
+  const user = userEvent.setup();
+  renderWithApp(<LoginScreen />);
+  await user.type(emailField(), 'anna.example.com');
+  await user.type(passwordField(), 'secret');
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+  expect(screen.getByRole('status')).toHaveTextContent(
+    'Correct Email & Password field is required',
+  );
+  expect(emailField()).toHaveValue('anna.example.com');
+  expect(passwordField()).toHaveValue('secret');
+  expect(platform.seen).toHaveLength(0);
+});
+
+it('replaces the button by a progress indicator while the request runs, then offers it again', async () => {
+  const user = userEvent.setup();
+  const held = deferred<Answer>();
+  answer = held.promise;
+  renderWithApp(<LoginScreen />);
+  await user.type(emailField(), 'anna@example.com');
+  await user.type(passwordField(), 'secret');
+  await user.keyboard('{Enter}');
+  expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+  held.resolve({ json: { success: 401, message: 'Invalid credentials' } });
+  expect(await screen.findByRole('button', { name: 'Login' })).toBeEnabled();
+  expect(screen.getByRole('status')).toHaveTextContent('Invalid credentials');
+  expect(emailField()).toHaveValue('anna@example.com');
+  expect(platform.seen).toHaveLength(1);
+});
+
+it('opens password recovery from the link', async () => {
+  const user = userEvent.setup();
+  const { nav } = renderWithApp(<LoginScreen />);
+  await user.click(screen.getByRole('button', { name: 'Forgot Password' }));
+  await waitFor(() => expect(nav.top()).toBe(ForgotPasswordScreen));
+});

@@ -1,0 +1,79 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appProviders } from '../../../state/providers';
+import { Registry } from '../../../state/registry';
+import { screenContextOf } from '../../../state/screen_context';
+import { appNavigator } from '../../../state/navigator';
+import { renderWithApp } from '../../../test/render_with_app';
+import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { MiningScreenProvider } from '../../provider/mining_screen_provider';
+import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { loadDashboardData } from './load_dashboard_data';
+import { DashboardScreen } from './main_nav_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('loadDashboardData', () => {
+  let registry: Registry;
+  let calls: string[];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    registry = new Registry(appProviders);
+    calls = [];
+    const dashboard = registry.get(DashboardScreenProvider);
+    vi.spyOn(dashboard, 'dailyFreeMiningCheck').mockImplementation(async () => {
+      calls.push('check');
+      // The check runs on as long as its countdown; the sequence must not wait for it.
+      await new Promise(() => {});
+    });
+    vi.spyOn(dashboard, 'getDailyBonusAmount').mockImplementation(async () => {
+      calls.push('reward');
+    });
+    vi.spyOn(registry.get(MiningScreenProvider), 'loadAll').mockImplementation(() => {
+      calls.push('mining');
+    });
+  });
+
+  it('loads the profile first, then the free-mining check, the reward and package mining', async () => {
+    vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockImplementation(async () => {
+      calls.push('profile');
+    });
+    await loadDashboardData(screenContextOf(registry, appNavigator));
+    expect(calls).toEqual(['profile', 'check', 'reward', 'mining']);
+  });
+
+  it('stops after a failed profile load', async () => {
+    vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockRejectedValue(
+      new Error('no profile'),
+    );
+    await loadDashboardData(screenContextOf(registry, appNavigator));
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('DashboardScreen', () => {
+  it('shows the page of the tapped item and marks it selected; the choice outlives the screen', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const registry = new Registry(appProviders);
+    vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockRejectedValue(
+      new Error('offline'),
+    );
+    const user = userEvent.setup();
+    const { unmount } = renderWithApp(<DashboardScreen />, { registry });
+    const tab = (label: string) => screen.getByText(label).closest('ion-tab-button')!;
+    await waitFor(() => expect(tab('Plans')).toHaveClass('hydrated'));
+    await user.click(tab('Plans'));
+    expect(registry.get(DashboardScreenProvider).currentIndex).toBe(3);
+    await waitFor(() => expect(tab('Plans')).toHaveClass('tab-selected'));
+    expect(tab('Home')).not.toHaveClass('tab-selected');
+    unmount();
+    renderWithApp(<DashboardScreen />, { registry });
+    await waitFor(() => expect(tab('Plans')).toHaveClass('tab-selected'));
+    act(() => registry.get(DashboardScreenProvider).navScreenChanger(0));
+    await waitFor(() => expect(tab('Home')).toHaveClass('tab-selected'));
+  });
+});

@@ -1,0 +1,124 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../settings';
+import { clearSnackBars, currentSnackBar } from '../../../state/snack_bar';
+import { renderWithApp } from '../../../test/render_with_app';
+import { accountTestSetup, deferred, startTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { WelcomeScreen } from '../../screen/auth/welcome_screen';
+import { ProfilePage1 } from '../../screen/profile/profile_screen';
+import * as links from '../../utils/uri_luncher';
+import { ProfileAppBar } from './app_bar';
+
+let answer: Answer | Promise<Answer>;
+let platform: TestPlatform;
+let env: ReturnType<typeof accountTestSetup>;
+
+beforeEach(async () => {
+  env = accountTestSetup();
+  platform = await startTestPlatform(() => answer);
+  env.store.entries.set('token', 'tok-1');
+});
+
+afterEach(async () => {
+  clearSnackBars();
+  vi.restoreAllMocks();
+  await platform.close();
+  env.done();
+});
+
+const below = { view: () => null, props: {} };
+
+describe('ProfileAppBar', () => {
+  it("shows the member's name and e-mail once the profile is known, and opens the profile from the avatar", async () => {
+    const user = userEvent.setup();
+    const { registry, nav } = renderWithApp(<ProfileAppBar />);
+    const lines = () =>
+      [...document.querySelectorAll('.profile-app-bar-lines span')].map((el) => el.textContent);
+    // Before the profile has loaded: two empty lines beside the avatar.
+    expect(lines()).toEqual(['', '']);
+    const profile = registry.get(ProfileScreenProvider);
+    act(() => {
+      profile.name = 'Anna';
+      profile.email = 'anna@example.com';
+      profile.notifyListeners();
+    });
+    expect(lines()).toEqual(['Anna', 'anna@example.com']);
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await waitFor(() => expect(nav.top()).toBe(ProfilePage1));
+  });
+});
+
+describe('account menu', () => {
+  async function choose(label: string) {
+    const user = userEvent.setup();
+    const rendered = renderWithApp(<ProfileAppBar />);
+    rendered.nav.stack.push(below);
+    await user.click(screen.getByRole('button', { name: 'Account menu' }));
+    const items = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    expect(items).toEqual([' Privacy Policy', ' Log Out', ' Remove Account']);
+    await user.click(screen.getByRole('menuitem', { name: label }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    return { user, ...rendered };
+  }
+
+  it('opens the privacy policy without leaving the screen', async () => {
+    const launch = vi.spyOn(links, 'launchUrls').mockResolvedValue();
+    const { nav } = await choose('Privacy Policy');
+    expect(launch).toHaveBeenCalledWith(settings.privacyPolicyUrl);
+    expect(nav.stack).toEqual([below]);
+  });
+
+  it('logs out to the welcome screen alone, with the session gone', async () => {
+    const { nav } = await choose('Log Out');
+    await waitFor(() => expect(nav.top()).toBe(WelcomeScreen));
+    expect(nav.stack).toHaveLength(1);
+    expect(env.store.entries.size).toBe(0);
+    expect(currentSnackBar()?.text).toBe('please login again');
+  });
+
+  it('closes without doing anything when tapped beside', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderWithApp(<ProfileAppBar />);
+    await user.click(screen.getByRole('button', { name: 'Account menu' }));
+    await user.click(document.querySelector('.zel-menu-backdrop')!);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(nav.stack).toHaveLength(0);
+    expect(env.store.entries.get('token')).toBe('tok-1');
+  });
+
+  it('removes the account with the typed reason, showing progress until the server answers', async () => {
+    const held = deferred<Answer>();
+    answer = held.promise;
+    const { user, nav } = await choose('Remove Account');
+    const dialog = screen.getByRole('dialog', { name: 'Delete Account' });
+    expect(dialog).toHaveTextContent(
+      'Deleting your account willremove all of your information from our database',
+    );
+    await user.type(
+      within(dialog).getByLabelText('The cause of account removal'),
+      'No longer needed',
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    expect(await within(dialog).findByLabelText('Please wait')).toBeInTheDocument();
+    held.resolve({ json: { success: 200, message: 'Account deleted' } });
+    await waitFor(() => expect(nav.top()).toBe(WelcomeScreen));
+    expect(platform.seen[0]!.body).toBe('{"reason":"No longer needed"}');
+    expect(env.store.entries.size).toBe(0);
+  });
+
+  it('keeps the member signed in and the dialog usable when the removal is refused', async () => {
+    answer = { json: { success: 400, message: 'Removal is not possible right now' } };
+    const { user, nav } = await choose('Remove Account');
+    const dialog = screen.getByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(env.texts()).toEqual(['Removal is not possible right now']));
+    expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+    expect(nav.stack).toEqual([below]);
+    expect(env.store.entries.get('token')).toBe('tok-1');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
