@@ -15,7 +15,25 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  cacheStatements(db);
   return db;
+}
+
+/**
+ * Keeps each prepared statement for reuse: preparing costs more than running most of these
+ * queries. A reused statement starts in its default (non-plucking) mode.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = cache.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      cache.set(source, statement);
+    }
+    return statement.reader ? statement.pluck(false) : statement;
+  }) as Db['prepare'];
 }
 
 export function migrate(db: Db): void {
