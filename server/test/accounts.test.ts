@@ -258,3 +258,21 @@ describe('profile and account removal', () => {
     expect(again.json.status).toBe(200);
   });
 });
+
+describe('limits per client', () => {
+  it('stops reset-code requests from one client beyond its limit', async () => {
+    const limited = await startServer({ settings: { rateLimitPerClient: 3 } });
+    try {
+      const answers = [];
+      for (let i = 0; i < 4; i++)
+        answers.push(
+          (await client(limited.base).form('/api/forgot-password', { email: `x${i}@example.com` }))
+            .json.message,
+        );
+      expect(answers.slice(0, 3).every((m) => m.includes('Password reset code sent'))).toBe(true);
+      expect(answers[3]).toBe('Too many attempts, please try again later');
+    } finally {
+      await limited.close();
+    }
+  });
+});
