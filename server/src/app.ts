@@ -81,6 +81,7 @@ export function buildServer(options: ServerOptions = {}): Server {
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/api/')) maintenance.runIfDue();
   });
+  app.get('/health', async () => ({ status: 'ok' }));
   accountRoutes(app, ctx);
   miningRoutes(app, ctx);
   packageRoutes(app, ctx);

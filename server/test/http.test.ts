@@ -141,6 +141,7 @@ describe('the built client', () => {
     fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
     const web = await startServer({ settings: { staticDir: dir } });
     try {
+      expect(await (await fetch(`${web.base}/health`)).json()).toEqual({ status: 'ok' });
       expect(await (await fetch(`${web.base}/`)).text()).toContain('ZEL');
       expect(await (await fetch(`${web.base}/wallet/history`)).text()).toContain('ZEL');
       expect(await (await fetch(`${web.base}/app.js`)).text()).toContain('console');
