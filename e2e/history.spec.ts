@@ -77,7 +77,7 @@ async function lines(card: Locator): Promise<string[][]> {
   return card
     .locator('.zel-history-box-line')
     .evaluateAll((els) =>
-      els.map((line) => [...line.children].map((cell) => cell.textContent ?? '')),
+      els.map((line) => Array.from(line.children).map((cell) => cell.textContent ?? '')),
     );
 }
 
