@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { logInThroughUi, newMember, registerVerified } from './support/api';
+
+type Json = Record<string, unknown>;
+
+async function levelReplyOf(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<Json[]> {
+  const login = await request.post('/api/login', { data: { email, password } });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await request.get('/api/user-levels', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await reply.json()) as Json[];
+}
+
+async function openNetwork(page: Page): Promise<void> {
+  await page.getByText('Network', { exact: true }).first().click();
+  await expect(page.getByText('Total Team Members')).toBeVisible();
+}
+
+const levelLabels = (page: Page) => page.locator('.zel-network-level b').allTextContents();
+
+/** The members a level tab lists: name and joining date of each row. */
+async function levelRows(page: Page, level: number): Promise<string[][]> {
+  await page.getByRole('tab', { name: `Level ${level}` }).click();
+  const panel = page.getByRole('tabpanel', { name: `Level ${level}` });
+  await expect(page.getByRole('tab', { name: `Level ${level}` })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  return panel
+    .locator('li')
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.zel-level-name')?.textContent ?? '',
+        row.querySelector('.zel-level-date')?.textContent ?? '',
+      ]),
+    );
+}
+
+test('the demo member sees the team the stand-in holds, level by level, and a QR code of the referral code', async ({
+  page,
+  request,
+}) => {
+  const reply = await levelReplyOf(request, 'demo@example.com', 'demo1234');
+  await logInThroughUi(page, 'demo@example.com', 'demo1234');
+  await openNetwork(page);
+
+  await expect(page.locator('.zel-network-total')).toHaveText(String(reply[0]!.users));
+  expect(await levelLabels(page)).toEqual(
+    [1, 2, 3].map((l) => `  L${l} = ${String(reply[l]!.users)}`),
+  );
+
+  const code = (await (await request.get('/dev/member?email=demo@example.com')).json()) as Json;
+  await expect(page.getByText(String(code.referral_code), { exact: true })).toBeVisible();
+  const shot = PNG.sync.read(
+    await page.getByRole('img', { name: 'Referral code QR' }).screenshot(),
+  );
+  const decoded = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  expect(decoded?.data).toBe(code.referral_code);
+
+  await page.getByRole('button', { name: 'View Details' }).click();
+  await expect(page.getByText('View Referral Details')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Level 1' })).toHaveAttribute('aria-selected', 'true');
+  for (const level of [1, 2, 3]) {
+    const members = reply[level]![`level_${level}_users`] as Json[];
+    const expected = members.map((m) => [String(m.name), String(m.created_at).split('T')[0]!]);
+    await expect.poll(() => levelRows(page, level)).toEqual(expected);
+  }
+});
+
+test('a member signed up with a referral code appears in the sponsor’s level 1', async ({
+  page,
+  request,
+}) => {
+  const sponsor = newMember('sponsor');
+  await registerVerified(request, sponsor);
+  const { referral_code } = (await (
+    await request.get(`/dev/member?email=${sponsor.email}`)
+  ).json()) as Json;
+  const referred = newMember('referred');
+  await registerVerified(request, referred, String(referral_code));
+
+  await logInThroughUi(page, sponsor.email, sponsor.password);
+  await openNetwork(page);
+  expect(await levelLabels(page)).toEqual(['  L1 = 1', '  L2 = 0', '  L3 = 0']);
+  await page.getByRole('button', { name: 'View Details' }).click();
+  const rows = await levelRows(page, 1);
+  expect(rows.map((r) => r[0])).toEqual([referred.name]);
+  expect(rows[0]![1]).toMatch(/^\d{4}-\d\d-\d\d$/);
+  await page.getByRole('tab', { name: 'Level 2' }).click();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Level 2' }).getByText('No data available'),
+  ).toBeVisible();
+});
