@@ -71,6 +71,7 @@ function CodeField({ code, onChange }: { code: string; onChange: (text: string) 
       autoComplete="one-time-code"
       outlinedPrimary
       masked={provider.obscureCode}
+      maskedWhat="code"
       onToggleMask={() => provider.obscureTextChanger()}
       value={code}
       onChange={onChange}

@@ -16,6 +16,8 @@ export interface FormFieldProps {
   /** Password-like fields: masked while true, with the eye button that flips it. */
   masked?: boolean;
   onToggleMask?: () => void;
+  /** What the eye button shows or hides, for its name; the hint by default. */
+  maskedWhat?: string;
   readOnly?: boolean;
   /** An icon in front of the text, in the primary colour. */
   icon?: string;
@@ -59,7 +61,7 @@ export function FormField(props: FormFieldProps) {
           <button
             type="button"
             className="account-eye-button"
-            aria-label={masked ? `Show ${hint}` : `Hide ${hint}`}
+            aria-label={`${masked ? 'Show' : 'Hide'} ${props.maskedWhat ?? hint}`}
             onClick={onToggleMask}
           >
             <IonIcon icon={masked ? eyeOutline : eyeOffOutline} aria-hidden="true" />
