@@ -7,6 +7,7 @@ import { NetworkCaller } from '../../../data/services/network_caller';
 import { failed, fakeGet, ok } from '../../../test/fake_get';
 import { adminWalletJson } from '../../../test/money_fixtures';
 import { renderWithApp } from '../../../test/render_with_app';
+import * as toast from '../../utils/toast_message';
 import { DepositScreen } from './deposit_screen';
 import { DepositHistoryScreen } from './history/deposit_history_screen';
 
@@ -20,6 +21,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  red = vi.spyOn(toast, 'showToast');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,7 +32,8 @@ async function open(reply: unknown = wallets) {
   return app;
 }
 
-const notice = () => screen.getByRole('status').textContent;
+// Notices leave after a second, so what was raised is read from the notice calls themselves.
+let red: ReturnType<typeof vi.spyOn>;
 
 async function fill(amount: string, txnId: string) {
   if (amount) await userEvent.type(screen.getByPlaceholderText('Amount'), amount);
@@ -55,7 +58,7 @@ describe('deposit form', () => {
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Copy address 0xBEP0000002' }));
     expect(writeText).toHaveBeenCalledWith('0xBEP0000002');
-    expect(notice()).toBe('Copy Successfully');
+    expect(screen.getByRole('status')).toHaveTextContent('Copy Successfully');
     expect(await screen.findByRole('img', { name: 'QR code of the address' })).toHaveAttribute(
       'src',
       expect.stringMatching(/^data:image\/svg\+xml/),
@@ -71,7 +74,7 @@ describe('deposit form', () => {
     await open();
     await fill(amount, txnId);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(notice()).toBe(text);
+    expect(red).toHaveBeenCalledWith(text);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -114,7 +117,7 @@ describe('deposit form', () => {
     vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(failed());
     await fill('50', 'TXN-12345678');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(notice()).toBe('Deposit failed, please try again');
+    expect(red).toHaveBeenCalledWith('Deposit failed, please try again');
     expect(screen.getByPlaceholderText('Amount')).toHaveValue('50');
     expect(screen.getByPlaceholderText('Trx ID')).toHaveValue('TXN-12345678');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
