@@ -62,9 +62,12 @@ test('home: free-mining claim, live countdown, and the new cycle check at its en
 
   await claim.click();
   await expect(page.getByRole('dialog', { name: 'Celebration' })).toBeVisible();
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/home-celebration.png` });
   await expect(page.getByRole('button', { name: 'Receive' })).toBeDisabled();
   await expect(countdown).toHaveText(/^ {2}23H 59M 5\dS {2}$/, { useInnerText: true });
   await expect(page.getByRole('dialog', { name: 'Celebration' })).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/home-running.png` });
   const shown = await countdown.innerText();
   await expect(countdown).not.toHaveText(shown, { useInnerText: true });
   expect(claims()).toBe(1);
