@@ -9,6 +9,7 @@ import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
 import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
 import { WelcomeScreen } from '../../screen/auth/welcome_screen';
 import { ProfilePage1 } from '../../screen/profile/profile_screen';
+import { FreeBonusHistoryScreen } from '../../screen/wallet/history/history_list_screens';
 import * as links from '../../utils/uri_luncher';
 import { ProfileAppBar } from './app_bar';
 
@@ -32,7 +33,7 @@ afterEach(async () => {
 const below = { view: () => null, props: {} };
 
 describe('ProfileAppBar', () => {
-  it("shows the member's name and e-mail once the profile is known, and opens the profile from the avatar", async () => {
+  it("shows the member's name and e-mail once the profile is known, opens the profile from the avatar and the free bonus history from its button", async () => {
     const user = userEvent.setup();
     const { registry, nav } = renderWithApp(<ProfileAppBar />);
     const lines = () =>
@@ -48,6 +49,8 @@ describe('ProfileAppBar', () => {
     expect(lines()).toEqual(['Anna', 'anna@example.com']);
     await user.click(screen.getByRole('button', { name: 'Profile' }));
     await waitFor(() => expect(nav.top()).toBe(ProfilePage1));
+    await user.click(screen.getByRole('button', { name: 'Free bonus history' }));
+    await waitFor(() => expect(nav.top()).toBe(FreeBonusHistoryScreen));
   });
 });
 

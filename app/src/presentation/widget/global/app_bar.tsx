@@ -1,6 +1,5 @@
 import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import type { ComponentType } from 'react';
 import { useScreenContext, useSelect } from '../../../state/hooks';
 import type { ScreenContext } from '../../../state/screen_context';
 import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
@@ -18,8 +17,9 @@ export function ProfileAppBar() {
     await nav.push(ProfilePage1);
   };
   const openFreeBonusHistory = async () => {
-    const screen = await findFreeBonusHistoryScreen();
-    if (screen) await nav.push(screen);
+    const { FreeBonusHistoryScreen } =
+      await import('../../screen/wallet/history/history_list_screens');
+    await nav.push(FreeBonusHistoryScreen);
   };
 
   return (
@@ -50,19 +50,6 @@ export function ProfileAppBar() {
       </IonToolbar>
     </IonHeader>
   );
-}
-
-// The history screens load on first use; whichever history module holds this one provides it.
-const historyModules = import.meta.glob<Record<string, unknown>>(
-  '../../screen/wallet/history/*.tsx',
-);
-
-async function findFreeBonusHistoryScreen(): Promise<ComponentType | null> {
-  for (const load of Object.values(historyModules)) {
-    const screen = (await load())['FreeBonusHistoryScreen'];
-    if (typeof screen === 'function') return screen as ComponentType;
-  }
-  return null;
 }
 
 function MemberLines() {
