@@ -102,3 +102,13 @@ describe('formatting', () => {
     }
   });
 });
+
+describe('years before 100', () => {
+  it.each([
+    ['0099-12-31T23:00:00Z', '0099-12-31T23:00:00.000Z'],
+    ['0001-01-01T00:00:00+01:00', '0000-12-31T23:00:00.000Z'],
+    ['0050-06-15 12:00:00', '0050-06-15T12:00:00.000'],
+  ])('%s keeps its year', (text, iso) => {
+    expect(formatIsoDateTime(parseIsoDateTime(text))).toBe(iso);
+  });
+});

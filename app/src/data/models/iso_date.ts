@@ -27,6 +27,8 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
+const num = (digits: string | undefined) => (digits === undefined ? 0 : Number(digits));
+
 function fail(text: string): never {
   throw new RangeError(`Invalid date format ${JSON.stringify(text)}`);
 }
@@ -39,7 +41,6 @@ function fail(text: string): never {
 export function parseIsoDateTime(text: string): IsoDateTime {
   const m = ISO_PATTERN.exec(text);
   if (!m) fail(text);
-  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
   const year = num(m[1]);
   const month = num(m[2] ?? m[4]);
   const day = num(m[3] ?? m[5]);
@@ -59,14 +60,16 @@ export function parseIsoDateTime(text: string): IsoDateTime {
 
   let epochMs: number;
   if (isUtc) {
-    const d = new Date(0);
-    d.setUTCFullYear(year, month - 1, day);
-    d.setUTCHours(hour, minute, second, millisecond);
-    epochMs = d.getTime() - offsetMinutes * 60_000;
+    epochMs =
+      Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
   } else {
-    const d = new Date(0);
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, millisecond);
+    epochMs = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
+  // Both constructors read years 0-99 as 1900-1999; such years are set again, exactly.
+  if (year < 100) {
+    const d = new Date(epochMs);
+    if (isUtc) d.setUTCFullYear(d.getUTCFullYear() - 1900);
+    else d.setFullYear(d.getFullYear() - 1900);
     epochMs = d.getTime();
   }
   return new IsoDateTime(epochMs, isUtc, microsecond);
