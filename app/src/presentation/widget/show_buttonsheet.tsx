@@ -73,18 +73,25 @@ export function PurchaseSheetHost() {
 
 function PurchaseSheet({ request }: { request: SheetRequest }) {
   const [drag, setDrag] = useState(0);
+  // Read on release from refs: the last move may not have rendered yet.
   const start = useRef<number | null>(null);
+  const distance = useRef(0);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     start.current = e.clientY;
+    distance.current = 0;
+    // Keep receiving the moves when the thumb leaves the handle.
+    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: ReactPointerEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current));
+    if (start.current === null) return;
+    distance.current = Math.max(0, e.clientY - start.current);
+    setDrag(distance.current);
   };
   const onPointerEnd = () => {
     if (start.current === null) return;
     start.current = null;
-    if (drag > DISMISS_DRAG_PX) closeBtnSheet();
+    if (distance.current > DISMISS_DRAG_PX) closeBtnSheet();
     else setDrag(0);
   };
 

@@ -159,6 +159,19 @@ describe('addDeposit', () => {
     else expect(red).not.toHaveBeenCalled();
   });
 
+  it('drops a reply that arrives after the session ended', async () => {
+    let release!: (r: ResponseObject) => void;
+    vi.spyOn(NetworkCaller, 'postRequest').mockReturnValue(
+      new Promise<ResponseObject>((r) => (release = r)),
+    );
+    typed('50', 'TXN-12345');
+    const running = provider.addDeposit();
+    provider.reset();
+    release(ok({ success: 200 }));
+    await running;
+    expect([provider.isLoading, provider.depositSucceeded]).toEqual([false, false]);
+  });
+
   it('never logs the reported transaction', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     reply(ok({ success: 200, txn_id: 'TXN-SECRET-1', amount: '50' }));

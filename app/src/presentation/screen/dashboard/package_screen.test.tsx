@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '../../../data/api_urls';
@@ -8,6 +8,7 @@ import { fakeGet, failed, ok } from '../../../test/fake_get';
 import { commissionRowJson, packageJson } from '../../../test/money_fixtures';
 import { renderWithApp } from '../../../test/render_with_app';
 import { MiningScreenProvider } from '../../provider/mining_screen_provider';
+import { PackageScreenProvider } from '../../provider/package_screen_provider';
 import { closeBtnSheet } from '../../widget/show_buttonsheet';
 import { PackageScreen } from './package_screen';
 
@@ -150,5 +151,46 @@ describe('purchase sheet', () => {
     expect(within(screen.getByRole('dialog')).getByRole('progressbar')).toBeInTheDocument();
     await release(ok({ success: 200, message: 'Done' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('Done');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the back key',
+      () => {
+        const handlers: (() => void)[] = [];
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: { register: (_p: number, h: () => void) => handlers.push(h) },
+          }),
+        );
+        handlers.forEach((h) => h());
+      },
+    ],
+    [
+      'a drag down',
+      () => {
+        const handle = document.querySelector('.zel-sheet-handle')!;
+        fireEvent.pointerDown(handle, { clientY: 100 });
+        fireEvent.pointerMove(handle, { clientY: 200 });
+        fireEvent.pointerUp(handle, { clientY: 200 });
+      },
+    ],
+  ])('%s closes the sheet and changes no field', async (_what, close) => {
+    const { registry } = await showPlans(catalogue, failed());
+    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
+    act(close);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const provider = registry.get(PackageScreenProvider);
+    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
+  });
+
+  it('a short drag leaves the sheet open', async () => {
+    await showPlans(catalogue, failed());
+    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
+    const handle = document.querySelector('.zel-sheet-handle')!;
+    fireEvent.pointerDown(handle, { clientY: 100 });
+    fireEvent.pointerMove(handle, { clientY: 130 });
+    fireEvent.pointerUp(handle, { clientY: 130 });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });
