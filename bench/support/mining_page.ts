@@ -28,7 +28,7 @@ async function buildClient(): Promise<void> {
   await build({
     configFile: join(root, 'app', 'vite.config.ts'),
     root: join(root, 'app'),
-    logLevel: 'warn',
+    logLevel: 'error',
     esbuild: { keepNames: true },
     build: { outDir, emptyOutDir: true },
   });
