@@ -19,5 +19,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
+    // The first import of a screen transforms all of Ionic; on a busy machine that takes seconds.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

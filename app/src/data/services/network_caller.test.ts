@@ -39,6 +39,8 @@ let seen: Seen[];
 let store: MapStore;
 
 beforeAll(async () => {
+  // The welcome screen is loaded on first use at session end; load it once here, off the clock.
+  await import('../../presentation/screen/auth/welcome_screen');
   server = await startLocalServer((req, res) => {
     seen.push({
       method: req.method!,
