@@ -37,6 +37,21 @@ async function signedInMember(page: Page, request: APIRequestContext, usdt?: str
   return member;
 }
 
+/** Notices stay a second only: every text the notice layer shows is kept for the test to read. */
+async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenNotices: string[] }).seenNotices = seen;
+    const layer = document.querySelector('[role="status"]')!;
+    new MutationObserver(() => {
+      const text = layer.textContent ?? '';
+      if (text !== '') seen.push(text);
+    }).observe(layer, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { seenNotices: string[] }).seenNotices]);
+}
+
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy package' });
@@ -48,18 +63,19 @@ test('Plans lists every package and the commission table, waiting first for each
   const member = await signedInMember(page, request);
   const token = await apiToken(request, member);
   const [[packages]] = [await apiGet<Pkg[][]>(request, token, '/api/user-packages')];
-  // Hold both replies back so the waiting views can be seen.
+  // Hold both replies back so the waiting views can be seen; a few of them, since journeys
+  // running beside this one may take a delayed reply too.
   await injectFault(request, {
     method: 'GET',
     path: '/api/user-packages',
-    count: 1,
+    count: 4,
     delay_ms: 2500,
   });
   await injectFault(request, {
     method: 'GET',
     path: '/api/user/comission-setting',
-    count: 1,
-    delay_ms: 5000,
+    count: 4,
+    delay_ms: 4500,
   });
   await page.getByRole('tab', { name: 'Plans' }).click();
   await expect(page.getByRole('img', { name: 'Loading plans' })).toBeVisible();
@@ -158,7 +174,7 @@ test('the wallet lists the balances, USDT grey until enabled, and pull-to-refres
   await injectFault(request, {
     method: 'GET',
     path: '/api/user-deposit-check',
-    count: 1,
+    count: 4,
     delay_ms: 2500,
   });
   await page.getByRole('tab', { name: 'Wallet' }).click();
@@ -212,6 +228,7 @@ test('a deposit is validated, reported, pending, and after approval shows in the
   const amount = page.getByPlaceholder('Amount');
   const trx = page.getByPlaceholder('Trx ID');
   const submit = page.getByRole('button', { name: 'Submit' });
+  const notices = await recordNotices(page);
   for (const [a, t, text] of [
     ['4.5', 'e2e-trx-0000001', 'Minimum 5 USD & Maximum 1000 USD'],
     ['1000.5', 'e2e-trx-0000001', 'Minimum 5 USD & Maximum 1000 USD'],
@@ -220,8 +237,9 @@ test('a deposit is validated, reported, pending, and after approval shows in the
   ] as const) {
     await amount.fill(a);
     await trx.fill(t);
+    const before = (await notices()).length;
     await submit.click();
-    await expect(page.getByRole('status')).toHaveText(text);
+    await expect.poll(async () => (await notices()).slice(before)).toContain(text);
   }
 
   const txnId = `e2e-trx-${Date.now()}`;
