@@ -4,10 +4,6 @@ import { mkdirSync } from 'node:fs';
 import { advanceClock, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
 
-// The stand-in's clock is shared by every test on this server: these journeys move it, so they
-// run one after another.
-test.describe.configure({ mode: 'serial' });
-
 const DAY_S = 24 * 3600;
 const SHOTS = '/tmp/shots/mining';
 
@@ -44,7 +40,7 @@ async function buyPackage(request: APIRequestContext, email: string, packageId: 
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-test('home: free-mining claim, live countdown, and the new cycle check at its end', async ({
+test('home: free-mining claim, live countdown, and the new cycle check at its end @exclusive', async ({
   page,
   request,
 }) => {
@@ -134,7 +130,7 @@ test('Earn page of a member without a package', async ({ page, request }) => {
   await expect(page.getByRole('button', { name: 'Start Earning' })).toBeDisabled();
 });
 
-test('Earn page: a started cycle counts coins and time, fills the bar, and reopens at its end', async ({
+test('Earn page: a started cycle counts coins and time, fills the bar, and reopens at its end @exclusive', async ({
   page,
   request,
 }) => {
