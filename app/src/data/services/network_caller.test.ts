@@ -157,6 +157,7 @@ describe('NetworkCaller outcomes', () => {
 
   it.each(rows)('$name', async (row) => {
     reply = row.reply;
+    const sessionEnd = vi.spyOn(NetworkCaller, 'moveToSignIn').mockResolvedValue();
     const result =
       row.method === 'GET'
         ? await NetworkCaller.getRequest(`${server.url}/x`)
@@ -165,6 +166,8 @@ describe('NetworkCaller outcomes', () => {
     expect(result.statusCode).toBe(row.statusCode);
     expect(result.responseJson).toEqual(row.isSuccess ? row.responseJson : '');
     expect(result.errorMessage !== '').toBe(row.error);
+    // Only a GET answered 500 and a POST answered 419 end the session.
+    expect(sessionEnd).not.toHaveBeenCalled();
   });
 
   it.each([
