@@ -56,7 +56,7 @@ const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy package' });
 
-test('Plans lists every package and the commission table, waiting first for each', async ({
+test('Plans lists every package and the commission table, waiting first for each @exclusive', async ({
   page,
   request,
 }) => {
@@ -156,7 +156,7 @@ test('a voucher without the balance for it is refused', async ({ page, request }
   await expect(page.getByRole('alertdialog')).toBeHidden();
 });
 
-test('the wallet lists the balances, USDT grey until enabled, and pull-to-refresh reloads them', async ({
+test('the wallet lists the balances, USDT grey until enabled, and pull-to-refresh reloads them @exclusive', async ({
   page,
   request,
 }) => {
