@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, parseAmount, percentOf, toUnits } from './money';
+import { formatAmount, parseAmount, parseTypedAmount, percentOf, toUnits } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -12,6 +12,25 @@ describe('amounts', () => {
   it.each(['', '-1', '1e3', '0.000000001', '1,5', '.5', '5.', 'NaN', '0x10'])(
     'refuses %j',
     (text) => expect(parseAmount(text)).toBeNull(),
+  );
+
+  it.each([
+    ['50', 5_000_000_000n],
+    [' +50 ', 5_000_000_000n],
+    ['50.', 5_000_000_000n],
+    ['.5', 50_000_000n],
+    ['5e1', 5_000_000_000n],
+    ['2.5E+2', 25_000_000_000n],
+    ['1000e-2', 1_000_000_000n],
+    ['0050.10', 5_010_000_000n],
+    ['1.234e-5', 1_234n],
+  ])('reads the typed amount %j exactly', (text, units) =>
+    expect(parseTypedAmount(text)).toBe(units),
+  );
+
+  it.each(['', '-5', '5,5', '5e', 'e5', '.', '0.000000001', '1e-9', '5 0', 'Infinity'])(
+    'refuses the typed amount %j',
+    (text) => expect(parseTypedAmount(text)).toBeNull(),
   );
 
   it.each([

@@ -12,6 +12,26 @@ export function parseAmount(text: string): bigint | null {
   return BigInt(whole) * SCALE + BigInt(fraction.padEnd(DECIMALS, '0'));
 }
 
+// What a member may type as an amount and the client lets through: a sign, a bare point or an
+// exponent ("+50", "50.", ".5", "5e1").
+const TYPED_DECIMAL = /^\+?(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d{1,3}))?$/;
+
+/**
+ * Parses a typed decimal exactly into units; null when it is not one, or when it has more
+ * places than a unit holds (rounding a member's amount silently would be worse).
+ */
+export function parseTypedAmount(text: string): bigint | null {
+  const m = TYPED_DECIMAL.exec(text.trim());
+  if (!m?.[1]) return null;
+  const [whole = '', fraction = ''] = m[1].split('.');
+  const digits = (whole + fraction).replace(/^0+(?=\d)/, '');
+  const shift = DECIMALS - fraction.length + Number(m[2] ?? 0);
+  if (shift >= 0) return digits.length + shift > 40 ? null : BigInt(digits) * 10n ** BigInt(shift);
+  const cut = Math.max(0, digits.length + shift);
+  if (/[^0]/.test(digits.slice(cut))) return null;
+  return BigInt(digits.slice(0, cut) || '0');
+}
+
 export function toUnits(text: string): number {
   const units = parseAmount(text);
   if (units === null) throw new Error(`not an amount: ${text}`);

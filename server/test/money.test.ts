@@ -160,7 +160,12 @@ describe('deposits', () => {
   it.each([
     ['an amount below 5', { amount: '4.99' }, 'Minimum 5 USD & Maximum 1000 USD'],
     ['an amount above 1000', { amount: '1000.01' }, 'Minimum 5 USD & Maximum 1000 USD'],
-    ['an amount that is no number', { amount: '5e2' }, 'Minimum 5 USD & Maximum 1000 USD'],
+    ['an amount that is no number', { amount: '12,5' }, 'Minimum 5 USD & Maximum 1000 USD'],
+    [
+      'an amount finer than a cent of a cent',
+      { amount: '5.000000001' },
+      'Minimum 5 USD & Maximum 1000 USD',
+    ],
     ['a short transaction id', { txn_id: 'abc1234' }, 'please give me valid trx id'],
     ['an unknown wallet', { wallet_id: '99' }, 'Please choose a payment method'],
     [
@@ -184,6 +189,23 @@ describe('deposits', () => {
       ...change,
     });
     expect(r.json).toEqual({ failed: 400, message });
+  });
+
+  it.each([
+    ['+50', '50.00'],
+    ['50.', '50.00'],
+    ['5e2', '500.00'],
+  ])('takes the typed amount %j the client lets through', async (amount, recorded) => {
+    const m = await newMember(server.base);
+    const me = client(server.base, m.token);
+    const r = await me.post('/api/usdt-wallet/add-money', {
+      amount,
+      txn_id: `typed-${Date.now()}-${Math.random()}`,
+      wallet_id: '1',
+    });
+    expect(r.json.success).toBe(200);
+    const history = await me.get('/api/user/deposit-history');
+    expect(history.json.deposit_history[0].amount).toBe(recorded);
   });
 
   it('approves by itself after the configured delay in dev mode', async () => {

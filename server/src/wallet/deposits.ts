@@ -1,6 +1,6 @@
 import type { Body, Ctx } from '../context';
 import { inTransaction } from '../db/database';
-import { parseAmount } from '../money';
+import { parseAmount, parseTypedAmount } from '../money';
 import { post } from './ledger';
 import { idOf } from '../packages/packages';
 import type { MemberRow } from '../accounts/tokens';
@@ -33,7 +33,8 @@ export function reportDeposit(
       : typeof input.amount === 'number'
         ? String(input.amount)
         : '';
-  const units = parseAmount(amountText);
+  // The amount as the member typed it, in any form the client's own check lets through.
+  const units = parseTypedAmount(amountText);
   if (units === null || units < MIN_UNITS || units > MAX_UNITS)
     return refused('Minimum 5 USD & Maximum 1000 USD');
   const txnId = typeof input.txn_id === 'string' ? input.txn_id.trim() : '';
