@@ -240,6 +240,12 @@ describe('profile and account removal', () => {
     const sponsor = await newMember(server.base);
     const m = await newMember(server.base, { sponsor: sponsor.referralCode, name: 'Leaving Soon' });
     const me = client(server.base, m.token);
+    await me.get('/api/user-free-mining/claim');
+    const bonuses = async () =>
+      JSON.stringify(
+        (await client(server.base, sponsor.token).get('/api/user/free-level-history')).json,
+      );
+    expect(await bonuses()).toContain('Leaving Soon');
     const r = await me.post('/api/user/delete-account', { reason: 'Trying something else' });
     expect(r.json).toMatchObject({ success: 200, message: expect.any(String) });
     expect((await me.get('/api/balances')).status).toBe(500);
@@ -247,6 +253,8 @@ describe('profile and account removal', () => {
     expect(
       (await api.post('/api/login', { email: m.email, password: m.password })).json.error,
     ).toBe(401);
+    expect(await bonuses()).not.toContain('Leaving Soon');
+    expect(await bonuses()).toContain('free mining bonus (from a removed member)');
     const team = await client(server.base, sponsor.token).get('/api/user-levels');
     expect(team.json[1].users).toBe(0);
     expect(

@@ -322,6 +322,13 @@ export function removeAccount(ctx: Ctx, member: MemberRow, reason: string): Body
            password_hash = '!', removed_at = ?, updated_at = ? WHERE id = ?`,
       )
       .run(now, now, member.id);
+    // Sponsors' bonus rows named the member when they were paid; the name goes with the account.
+    ctx.db
+      .prepare(
+        `UPDATE bonuses SET description = substr(description, 1, instr(description, ' (from ') - 1)
+           || ' (from a removed member)' WHERE from_member_id = ? AND instr(description, ' (from ') > 0`,
+      )
+      .run(member.id);
     revokeTokens(ctx.db, member.id, now);
     ctx.db.prepare('DELETE FROM codes WHERE member_id = ?').run(member.id);
     ctx.db.prepare('DELETE FROM mail WHERE to_email = ?').run(member.email);
