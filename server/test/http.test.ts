@@ -155,6 +155,19 @@ describe('the built client', () => {
   });
 });
 
+describe('balance badges', () => {
+  it.each([
+    ['usdt.svg', 200],
+    ['zel.svg', 200],
+    ['btc.svg', 404],
+    ['constructor.svg', 404],
+    ['__proto__.svg', 404],
+  ])('/coins/%s answers %i', async (name, status) => {
+    const r = await fetch(`${server.base}/coins/${name}`);
+    expect(r.status).toBe(status);
+  });
+});
+
 describe('logs', () => {
   it('never carry a token, password or code', async () => {
     const m = await newMember(server.base);

@@ -6,6 +6,8 @@ const COLOURS: Record<string, [string, string]> = {
 };
 
 export function coinSvg(name: string): string | undefined {
+  // Own keys only: a name like "constructor" must not reach the object's prototype.
+  if (!Object.hasOwn(COLOURS, name)) return undefined;
   const entry = COLOURS[name];
   if (!entry) return undefined;
   const [fill, letter] = entry;
