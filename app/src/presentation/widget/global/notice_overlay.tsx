@@ -1,14 +1,44 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
 import { currentNotice, onNoticeChange } from '../../utils/notice_host';
 import './notice_overlay.css';
 
 const subscribe = (onChange: () => void) => onNoticeChange(onChange);
 
+/**
+ * How much of the bottom of the window an on-screen keyboard covers. Where the keyboard shrinks
+ * only the visual viewport (mobile browsers, a webview that does not resize), fixed content at the
+ * bottom would sit behind it.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    measure();
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
 /** The overlay layer that draws the one notice on screen; it ignores touches. */
 export function NoticeOverlay() {
   const notice = useSyncExternalStore(subscribe, currentNotice, currentNotice);
+  const keyboard = useKeyboardInset();
   return (
-    <div className="notice-layer" role="status" aria-live="polite">
+    <div
+      className="notice-layer"
+      role="status"
+      aria-live="polite"
+      style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}
+    >
       {notice && (
         <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
           {notice.text}
