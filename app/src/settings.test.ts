@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+async function freshSettings() {
+  vi.resetModules();
+  return (await import('./settings')).settings;
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('settings', () => {
+  it.each([
+    ['unset', undefined, ''],
+    ['empty', '', ''],
+    ['a plain address', 'https://api.example.com', 'https://api.example.com'],
+    ['trailing slashes and blanks', ' https://api.example.com/v1// ', 'https://api.example.com/v1'],
+  ])('a base address that is %s', async (_name, value, expected) => {
+    vi.stubEnv('VITE_PLATFORM_BASE_URL', value);
+    vi.stubEnv('VITE_DEPOSIT_CHECK_BASE_URL', value);
+    const settings = await freshSettings();
+    expect(settings.platformBaseUrl).toBe(expected);
+    expect(settings.depositCheckBaseUrl).toBe(expected);
+  });
+
+  it('gives the endpoints the configured base address with one slash before each path', async () => {
+    vi.stubEnv('VITE_PLATFORM_BASE_URL', 'https://api.example.com/');
+    vi.resetModules();
+    const { Urls } = await import('./data/api_urls');
+    expect(Urls.login).toBe('https://api.example.com/api/login');
+  });
+});
