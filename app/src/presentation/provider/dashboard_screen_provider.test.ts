@@ -104,6 +104,43 @@ describe('dailyFreeMiningCheck', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  describe('a phone clock ahead of the server', () => {
+    // By the phone's clock this cycle ends in 2 s; the server keeps refusing until told otherwise.
+    const ending = cycle(NOW - HOUR, NOW + 2000);
+
+    it('asks again after the cycle end until the server allows the claim', async () => {
+      const fake = fakeGet({ [Urls.dailyFreeMiningCheckUrls]: ending });
+      void provider.dailyFreeMiningCheck();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(fake.count(Urls.dailyFreeMiningCheckUrls)).toBe(2);
+      expect(provider.isFreeMiningAvailable).toBe(false);
+
+      fake.replies[Urls.dailyFreeMiningCheckUrls] = allowed;
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(fake.count(Urls.dailyFreeMiningCheckUrls)).toBe(3);
+      expect(provider.isFreeMiningAvailable).toBe(true);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(fake.count(Urls.dailyFreeMiningCheckUrls)).toBe(3);
+    });
+
+    it('gives up after a minute of refusals', async () => {
+      const fake = fakeGet({ [Urls.dailyFreeMiningCheckUrls]: ending });
+      void provider.dailyFreeMiningCheck();
+      await vi.advanceTimersByTimeAsync(2000 + 10 * 60_000);
+      expect(fake.count(Urls.dailyFreeMiningCheckUrls)).toBe(2 + 12);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('a session end cancels the next ask', async () => {
+      const fake = fakeGet({ [Urls.dailyFreeMiningCheckUrls]: ending });
+      void provider.dailyFreeMiningCheck();
+      await vi.advanceTimersByTimeAsync(2000);
+      provider.reset();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(fake.count(Urls.dailyFreeMiningCheckUrls)).toBe(2);
+    });
+  });
+
   it('a device clock behind the start counts to the start first, then to the end', async () => {
     fakeGet({ [Urls.dailyFreeMiningCheckUrls]: cycle(NOW + 2 * HOUR, NOW + 26 * HOUR) });
     void provider.dailyFreeMiningCheck();

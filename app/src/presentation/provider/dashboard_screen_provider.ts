@@ -35,6 +35,8 @@ export class DashboardScreenProvider extends ChangeNotifier {
   // The one running free-mining countdown; a newer check replaces it.
   private countdown: FreeMiningCountdown | null = null;
   private claiming = false;
+  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private rechecks = 0;
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
 
   navScreenChanger(index: number): void {
@@ -71,7 +73,16 @@ export class DashboardScreenProvider extends ChangeNotifier {
         const refused = reply['message'] === REFUSED_MESSAGE && reply['error'] === 400;
         this.isFreeMiningAvailable = !refused;
         if (JSON.stringify(reply).includes('start_time')) {
-          await this.timeCountDown(readString(reply, 'start_time'), readString(reply, 'end_time'));
+          const counting = this.timeCountDown(
+            readString(reply, 'start_time'),
+            readString(reply, 'end_time'),
+          );
+          // Refused for a cycle that is over by this phone's clock: the phone runs ahead of the
+          // server, whose cycle ends a little later, so the server is asked again shortly.
+          this.recheckWhileServerBehind(refused && this.countdown === null);
+          await counting;
+        } else {
+          this.recheckWhileServerBehind(false);
         }
       }
       if (session === this.session) this.notifyListeners();
@@ -136,8 +147,28 @@ export class DashboardScreenProvider extends ChangeNotifier {
     }
   }
 
+  private recheckWhileServerBehind(serverBehind: boolean): void {
+    if (!serverBehind) {
+      this.rechecks = 0;
+      return;
+    }
+    if (this.recheckTimer !== null || this.rechecks >= MAX_RECHECKS) return;
+    this.rechecks++;
+    this.recheckTimer = setTimeout(() => {
+      this.recheckTimer = null;
+      void this.dailyFreeMiningCheck();
+    }, RECHECK_MS);
+  }
+
+  private cancelRecheck(): void {
+    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
+    this.recheckTimer = null;
+    this.rechecks = 0;
+  }
+
   override dispose(): void {
     this.countdown?.stop();
+    this.cancelRecheck();
     this.stopVisibility();
     super.dispose();
   }
@@ -146,6 +177,7 @@ export class DashboardScreenProvider extends ChangeNotifier {
   override reset(): void {
     this.session++;
     this.countdown?.stop();
+    this.cancelRecheck();
     this.claiming = false;
     this.isFreeMiningAvailable = false;
     this.freeMiningCountdown = '';
@@ -156,6 +188,9 @@ export class DashboardScreenProvider extends ChangeNotifier {
 
 const REFUSED_MESSAGE = 'User cannot claim token';
 const CLAIMED_MESSAGE = 'Successfully claimed token';
+// How often, and for how long (12 x 5 s), a phone clock ahead of the server's is waited out.
+const RECHECK_MS = 5000;
+const MAX_RECHECKS = 12;
 
 /** "free_mining_rewards" of the first settings row; an empty reply gives no reward. */
 function rewardOf(json: unknown): string {
