@@ -110,6 +110,35 @@ describe('loadAll with a running cycle', () => {
     expect(fake.count(Urls.packageMiningURLS)).toBe(2);
   });
 
+  it('with a phone clock ahead of the server, reloads after the end until a start is allowed', async () => {
+    // The server still refuses for a cycle that is over by the phone's clock.
+    const fake = fakeGet({ [Urls.packageMiningURLS]: running, [Urls.historyURLS]: history('24') });
+    vi.setSystemTime(START + 24 * HOUR - 500);
+    provider.loadAll();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(provider.countdownText).toBe('claim now');
+    expect(fake.count(Urls.packageMiningURLS)).toBe(2);
+    expect(provider.canStartMining).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fake.count(Urls.packageMiningURLS)).toBe(3);
+    fake.replies[Urls.packageMiningURLS] = { message: 'User can start mining' };
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fake.count(Urls.packageMiningURLS)).toBe(4);
+    expect(provider.canStartMining).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fake.count(Urls.packageMiningURLS)).toBe(4);
+  });
+
+  it('stops reloading an ended cycle after a minute of refusals', async () => {
+    const fake = fakeGet({ [Urls.packageMiningURLS]: running, [Urls.historyURLS]: history('24') });
+    vi.setSystemTime(START + 24 * HOUR - 500);
+    provider.loadAll();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(fake.count(Urls.packageMiningURLS)).toBe(2 + 12);
+    expect(provider.countdownText).toBe('claim now');
+  });
+
   it('waits for a start in the device future: no coins, countdown to start + 24 h, negative progress', async () => {
     fakeGet({
       [Urls.packageMiningURLS]: { ...running, start_time: '2024-05-01T12:00:00.000Z' },

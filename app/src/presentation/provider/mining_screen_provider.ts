@@ -11,6 +11,9 @@ import { parseDecimal } from '../utils/parse_decimal';
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
 const REFUSED_MESSAGE = 'User cannot claim token';
+// How often, and for how long (12 x 5 s), a phone clock ahead of the server's is waited out.
+const END_RELOAD_MS = 5000;
+const MAX_END_RELOADS = 12;
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -34,6 +37,8 @@ export class MiningScreenProvider extends ChangeNotifier {
   private session = 0;
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
+  private endReloads = 0;
+  private endReloadTimer: ReturnType<typeof setTimeout> | null = null;
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
 
@@ -162,6 +167,7 @@ export class MiningScreenProvider extends ChangeNotifier {
     this.session++;
     this.cancelCountdown();
     this.cancelCoinTimer();
+    this.cancelEndReload();
     this.hourlyRate = '0.0';
     this.countdownText = '';
     this.minedCoins = 0;
@@ -177,6 +183,7 @@ export class MiningScreenProvider extends ChangeNotifier {
   override dispose(): void {
     this.cancelCountdown();
     this.cancelCoinTimer();
+    this.cancelEndReload();
     this.stopVisibility();
     super.dispose();
   }
@@ -198,9 +205,26 @@ export class MiningScreenProvider extends ChangeNotifier {
 
   // Once a cycle is over the start control follows the server's answer instead of staying dead.
   private reloadAtCycleEnd(end: Date): void {
-    if (this.reloadedForEnd === end.getTime()) return;
-    this.reloadedForEnd = end.getTime();
-    this.loadAll();
+    if (this.reloadedForEnd !== end.getTime()) {
+      this.reloadedForEnd = end.getTime();
+      this.endReloads = 0;
+      this.loadAll();
+      return;
+    }
+    // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's,
+    // so the server is asked again shortly, for a bounded while.
+    if (this.canStartMining || this.endReloadTimer !== null) return;
+    if (this.endReloads >= MAX_END_RELOADS) return;
+    this.endReloads++;
+    this.endReloadTimer = setTimeout(() => {
+      this.endReloadTimer = null;
+      this.loadAll();
+    }, END_RELOAD_MS);
+  }
+
+  private cancelEndReload(): void {
+    if (this.endReloadTimer !== null) clearTimeout(this.endReloadTimer);
+    this.endReloadTimer = null;
   }
 
   // Back from the background: show what the clock says now rather than at the next tick.
