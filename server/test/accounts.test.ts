@@ -127,11 +127,16 @@ describe('log-in and e-mail verification', () => {
     const email = 'vera@example.com';
     const reg = await api.post('/api/register', { ...valid, email });
     const code = await lastCode(server.base, email);
-    const wrongCode = code === '123456' ? '654321' : '123456';
+    const wrongCodes = ['111111', '222222', '333333', '444444', '555555', '666666']
+      .filter((c) => c !== code)
+      .slice(0, 5);
     const answers = [];
-    for (let i = 0; i < 5; i++)
-      answers.push((await api.form('/api/verified', { otp: wrongCode }, reg.json.token)).json.msg);
-    expect(answers.at(-1)).toBe('Too many wrong codes, please ask for a new code');
+    // Each refused code is sent twice, as the verification screen does; the repeat is not a try.
+    for (const wrong of wrongCodes)
+      for (let i = 0; i < 2; i++)
+        answers.push((await api.form('/api/verified', { otp: wrong }, reg.json.token)).json.msg);
+    expect(answers.slice(0, 8)).toEqual(Array(8).fill('The verification code is not correct'));
+    expect(answers[8]).toBe('Too many wrong codes, please ask for a new code');
     expect((await api.form('/api/verified', { otp: code }, reg.json.token)).json.success).toBe(
       false,
     );

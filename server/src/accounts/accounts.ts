@@ -167,7 +167,7 @@ export function checkVerificationCode(
   const now = ctx.clock.nowMs();
   return inTransaction(ctx.db, () => {
     const result = consumeCode(ctx.db, member.id, 'verify', otp, now);
-    if (result !== 'ok')
+    if (result !== 'ok' && result !== 'repeated')
       limiter.hit(`otp-${addressKey(member.email)}`, settings.rateLimitPerAddress);
     switch (result) {
       case 'ok':
@@ -177,6 +177,7 @@ export function checkVerificationCode(
         revokeTokens(ctx.db, member.id, now, { purpose: 'verify' });
         return { success: true, msg: 'Your e-mail address has been verified' };
       case 'wrong':
+      case 'repeated':
         return { success: false, msg: 'The verification code is not correct' };
       case 'exhausted':
         return { success: false, msg: 'Too many wrong codes, please ask for a new code' };
@@ -243,7 +244,8 @@ export async function resetPassword(
       ? consumeCode(ctx.db, member.id, 'reset', input.code ?? '', now)
       : 'wrong';
     if (!member || result !== 'ok') {
-      limiter.hit(`reset-${addressKey(email)}`, settings.rateLimitPerAddress);
+      if (result !== 'repeated')
+        limiter.hit(`reset-${addressKey(email)}`, settings.rateLimitPerAddress);
       if (result === 'exhausted')
         return { message: 'Too many wrong codes, please ask for a new code' };
       return { message: 'The reset code is not valid or has expired' };

@@ -13,12 +13,13 @@ interface CodeRow {
   created_at: number;
   expires_at: number;
   wrong_tries: number;
+  last_wrong_hash: string | null;
 }
 
 function latest(db: Db, memberId: number, purpose: CodePurpose): CodeRow | undefined {
   return db
     .prepare(
-      `SELECT id, code_hash, created_at, expires_at, wrong_tries FROM codes
+      `SELECT id, code_hash, created_at, expires_at, wrong_tries, last_wrong_hash FROM codes
        WHERE member_id = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
     )
     .get(memberId, purpose) as CodeRow | undefined;
@@ -45,7 +46,8 @@ export function createCode(db: Db, memberId: number, purpose: CodePurpose, now: 
   return code;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'exhausted';
+/** 'repeated': the same wrong code as the last try, not counted again. */
+export type CodeCheck = 'ok' | 'wrong' | 'repeated' | 'expired' | 'exhausted';
 
 /** Checks and, when right, uses up the member's current code; wrong tries are counted. */
 export function consumeCode(
@@ -58,8 +60,13 @@ export function consumeCode(
   const row = latest(db, memberId, purpose);
   if (!row || row.expires_at <= now) return 'expired';
   if (row.wrong_tries >= MAX_WRONG_TRIES) return 'exhausted';
-  if (!sameHash(sha256(code.trim()), row.code_hash)) {
-    db.prepare('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
+  const hash = sha256(code.trim());
+  if (!sameHash(hash, row.code_hash)) {
+    // The verification screen sends every refused code a second time; that tells nothing new.
+    if (row.last_wrong_hash !== null && sameHash(hash, row.last_wrong_hash)) return 'repeated';
+    db.prepare(
+      'UPDATE codes SET wrong_tries = wrong_tries + 1, last_wrong_hash = ? WHERE id = ?',
+    ).run(hash, row.id);
     return row.wrong_tries + 1 >= MAX_WRONG_TRIES ? 'exhausted' : 'wrong';
   }
   db.prepare('UPDATE codes SET used_at = ? WHERE id = ?').run(now, row.id);

@@ -198,4 +198,6 @@ export const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // The last wrong code of each, so that the same wrong code sent again is not counted twice.
+  `ALTER TABLE codes ADD COLUMN last_wrong_hash TEXT;`,
 ];
