@@ -113,6 +113,12 @@ describe('dev routes', () => {
     expect((await dev.post('/dev/clock', { advance_seconds: -5 })).status).toBe(400);
   });
 
+  it('answer a mailbox query with a repeated address', async () => {
+    const r = await client(server.base).get('/dev/mailbox?email=a@example.com&email=b@example.com');
+    expect(r.status).toBe(200);
+    expect(Array.isArray(r.json.messages)).toBe(true);
+  });
+
   it('are not mounted in production mode', async () => {
     const prod = await startServer({ settings: { devMode: false } });
     try {

@@ -30,16 +30,15 @@ function obj(body: unknown): Record<string, unknown> {
 
 /** Routes for tests and tools; never mounted in production. */
 export function devRoutes(app: FastifyInstance, ctx: Ctx, maintenance: Maintenance): void {
-  app.get<{ Querystring: { email?: string } }>('/dev/mailbox', async (req) => {
+  app.get<{ Querystring: { email?: unknown } }>('/dev/mailbox', async (req) => {
+    // A repeated ?email= arrives as a list; only a single text filters.
+    const email = typeof req.query.email === 'string' && req.query.email ? req.query.email : null;
     const rows = ctx.db
       .prepare(
         `SELECT to_email, subject, code, sent_at FROM mail
          WHERE (? IS NULL OR lower(to_email) = ?) ORDER BY id`,
       )
-      .all(
-        req.query.email ? emailKey(req.query.email) : null,
-        req.query.email ? emailKey(req.query.email) : null,
-      ) as {
+      .all(email && emailKey(email), email && emailKey(email)) as {
       to_email: string;
       subject: string;
       code: string;
