@@ -8,11 +8,27 @@ export class NoReplyError extends TypeError {
   override name = 'NoReplyError';
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+// Some engines quote a rejected header value in full; a bearer token must not reach a log.
+function withoutHeaderValues(text: string, headers: Record<string, string>): string {
+  let clean = text;
+  for (const value of Object.values(headers)) {
+    const credentials = value.slice(value.indexOf(' ') + 1);
+    for (const secret of [value, credentials]) {
+      if (secret.trim() !== '') clean = clean.split(secret).join('<hidden>');
+    }
+  }
+  return clean;
+}
+
+async function send(
+  url: string,
+  init: RequestInit & { headers: Record<string, string> },
+): Promise<Response> {
   try {
     return await fetch(absolute(url), init);
   } catch (error) {
-    throw new NoReplyError(error instanceof Error ? error.message : String(error));
+    const text = error instanceof Error ? error.message : String(error);
+    throw new NoReplyError(withoutHeaderValues(text, init.headers));
   }
 }
 

@@ -265,6 +265,16 @@ describe('headers and body', () => {
     const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(lines).toBe(`${server.url}/api/login\n200`);
   });
+
+  it('keeps a token that cannot be sent out of the error text and the log', async () => {
+    const log = vi.mocked(console.log);
+    await store.set('token', 'broken\nsecret-token-value');
+    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    expect(result.statusCode).toBe(-1);
+    expect(result.errorMessage).not.toBe('');
+    const lines = [result.errorMessage, ...log.mock.calls.map((call) => call.join(' '))].join('\n');
+    expect(lines.includes('secret-token-value'), 'token in the error text').toBe(false);
+  });
 });
 
 class MemberData extends ChangeNotifier {

@@ -7,8 +7,10 @@ import { decodeBody } from './decode_body';
 
 type SessionEndStatus = 500 | 419;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+function errorText(error: unknown, token: string): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  // Some engines quote a rejected header value in full; the token must not reach the log.
+  return token === '' ? text : text.split(token).join('<token>');
 }
 
 async function send(
@@ -18,8 +20,9 @@ async function send(
   sessionEndStatus: SessionEndStatus,
 ): Promise<ResponseObject> {
   console.log(url);
+  let token = '';
   try {
-    const token = (await AuthController.getUserToken()) ?? '';
+    token = (await AuthController.getUserToken()) ?? '';
     const reply = await fetch(new URL(url, globalThis.location?.href), {
       method,
       headers: [
@@ -42,7 +45,7 @@ async function send(
     }
     return ResponseObject.failure(reply.status);
   } catch (error) {
-    const message = errorText(error);
+    const message = errorText(error, token);
     console.log(message);
     return ResponseObject.failure(-1, message);
   }
