@@ -310,6 +310,7 @@ describe('session end', () => {
       await vi.waitFor(() => expect(currentSnackBar()?.text).toBe('please login again'), {
         timeout: 15_000,
       });
+      expect(currentSnackBar()?.durationMs).toBe(4000);
       expect(store.entries.size).toBe(0);
       expect(member.name).toBe('');
       expect(nav.stack).toHaveLength(1);
