@@ -52,6 +52,12 @@ describe('AuthController over the encrypted browser store', () => {
     expect(await AuthController.getUserToken()).toBe('second');
   });
 
+  it('keeps the last of two saves made at once, readable', async () => {
+    await Promise.all([AuthController.saveUserToken('one'), AuthController.saveUserToken('two')]);
+    AuthController.useStore(new WebEncryptedStore());
+    expect(await AuthController.getUserToken()).toBe('two');
+  });
+
   it('counts an empty token as stored', async () => {
     await AuthController.saveUserToken('');
     expect(await AuthController.getUserToken()).toBe('');

@@ -31,6 +31,14 @@ function openDatabase(): Promise<IDBDatabase> {
 
 export class WebEncryptedStore implements PreferencesStore {
   private db: Promise<IDBDatabase> | null = null;
+  // Writes run one after another, so two saves can never seal under two different new keys.
+  private writes: Promise<unknown> = Promise.resolve();
+
+  private serial<T>(write: () => Promise<T>): Promise<T> {
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
 
   private database(): Promise<IDBDatabase> {
     this.db ??= openDatabase();
@@ -63,7 +71,11 @@ export class WebEncryptedStore implements PreferencesStore {
     return new TextDecoder().decode(plain);
   }
 
-  async set(name: string, value: string): Promise<void> {
+  set(name: string, value: string): Promise<void> {
+    return this.serial(() => this.seal(name, value));
+  }
+
+  private async seal(name: string, value: string): Promise<void> {
     const key = (await this.key(true))!;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -75,7 +87,11 @@ export class WebEncryptedStore implements PreferencesStore {
     await request((await this.store(ENTRIES, 'readwrite')).put(sealed, name));
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
+    return this.serial(() => this.clearAll());
+  }
+
+  private async clearAll(): Promise<void> {
     const db = await this.database();
     const tx = db.transaction([ENTRIES, KEYS], 'readwrite');
     tx.objectStore(ENTRIES).clear();
