@@ -12,14 +12,6 @@ export class IsoDateTime extends Date {
   }
 }
 
-// Date with or without dashes; then T or a blank and a time (colons all or none) with an
-// optional fraction of a second, and an optional Z or numeric offset.
-const ISO_PATTERN = new RegExp(
-  '^(\\d{4})(?:-(\\d{2})-(\\d{2})|(\\d{2})(\\d{2}))' +
-    '(?:[T ](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d+))?)?|(\\d{2})(?:(\\d{2})(?:[.,](\\d+))?)?)?' +
-    '(?:(Z)|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$',
-);
-
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -27,44 +19,117 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
-const num = (digits: string | undefined) => (digits === undefined ? 0 : Number(digits));
-
 function fail(text: string): never {
   throw new RangeError(`Invalid date format ${JSON.stringify(text)}`);
 }
 
+/** The number written by `count` digits at `at`, or -1 when any of them is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
 /**
- * Parses the ISO 8601 forms the platform sends (2024-05-01, 20240501T100000, 2024-05-01 10:00:00,
- * 2024-05-01T10:00:00.000000Z, ...+02:00). Without a zone the result is local time; with Z or an
- * offset it is UTC. Anything else, including impossible calendar values, throws.
+ * Parses the ISO 8601 forms the platform sends: a date with or without dashes, optionally followed
+ * by T or a blank and a time (colons all or none; hours, minutes, seconds, an optional fraction of a
+ * second after "." or ","), then an optional Z or numeric offset (2024-05-01, 20240501T100000,
+ * 2024-05-01 10:00:00, 2024-05-01T10:00:00.000000Z, ...+02:00). Without a zone the result is local
+ * time; with Z or an offset it is UTC. Anything else, including impossible calendar values, throws.
  */
 export function parseIsoDateTime(text: string): IsoDateTime {
-  const m = ISO_PATTERN.exec(text);
-  if (!m) fail(text);
-  const year = num(m[1]);
-  const month = num(m[2] ?? m[4]);
-  const day = num(m[3] ?? m[5]);
-  const hour = num(m[6]);
-  const minute = num(m[7] ?? m[10]);
-  const second = num(m[8] ?? m[11]);
-  const fraction = (m[9] ?? m[12] ?? '').padEnd(6, '0');
-  const millisecond = Number(fraction.slice(0, 3));
-  const microsecond = Number(fraction.slice(3, 6));
-  const isUtc = m[13] !== undefined || m[14] !== undefined;
-  const offsetMinutes =
-    m[14] === undefined ? 0 : (m[14] === '-' ? -1 : 1) * (num(m[15]) * 60 + num(m[16]));
+  // One pass over the characters: this runs twice for every element of a history reply.
+  const n = text.length;
+  const year = digitsAt(text, 0, 4);
+  let i = 4;
+  const dashed = text.charCodeAt(i) === 45; // '-'
+  if (dashed) i++;
+  const month = digitsAt(text, i, 2);
+  i += 2;
+  if (dashed && text.charCodeAt(i++) !== 45) fail(text);
+  const day = digitsAt(text, i, 2);
+  i += 2;
+  if (year < 0 || month < 0 || day < 0 || i > n) fail(text);
+
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let microsecond = 0;
+  let isUtc = false;
+  let offsetMinutes = 0;
+  if (i < n) {
+    const sep = text.charCodeAt(i++);
+    if (sep !== 84 && sep !== 32) fail(text); // 'T' or ' '
+    hour = digitsAt(text, i, 2);
+    if (hour < 0) fail(text);
+    i += 2;
+    // Minutes and seconds, each after a colon or none of them after one.
+    const colons = text.charCodeAt(i) === 58; // ':'
+    const step = colons ? 3 : 2;
+    const m = colons || i < n ? digitsAt(text, i + step - 2, 2) : -1;
+    if (m >= 0) {
+      minute = m;
+      i += step;
+      const sec = !colons || text.charCodeAt(i) === 58 ? digitsAt(text, i + step - 2, 2) : -1;
+      if (sec >= 0) {
+        second = sec;
+        i += step;
+        const mark = text.charCodeAt(i);
+        if (mark === 46 || mark === 44) {
+          // '.' or ','
+          let digits = 0;
+          let fraction = 0;
+          i++;
+          while (i < n) {
+            const d = text.charCodeAt(i) - 48;
+            if (!(d >= 0 && d <= 9)) break;
+            if (digits < 6) fraction = fraction * 10 + d;
+            digits++;
+            i++;
+          }
+          if (digits === 0) fail(text);
+          for (let k = Math.min(digits, 6); k < 6; k++) fraction *= 10;
+          millisecond = Math.floor(fraction / 1000);
+          microsecond = fraction % 1000;
+        }
+      } else if (colons && text.charCodeAt(i) === 58) fail(text);
+    } else if (colons) fail(text);
+
+    const zone = text.charCodeAt(i);
+    if (zone === 90) {
+      // 'Z'
+      isUtc = true;
+      i++;
+    } else if (zone === 43 || zone === 45) {
+      // '+' or '-'
+      isUtc = true;
+      const oh = digitsAt(text, i + 1, 2);
+      if (oh < 0) fail(text);
+      i += 3;
+      let om = 0;
+      const at = text.charCodeAt(i) === 58 ? i + 1 : i;
+      if (at < n) {
+        om = digitsAt(text, at, 2);
+        if (om < 0) fail(text);
+        i = at + 2;
+      }
+      if (oh > 23 || om > 59) fail(text);
+      offsetMinutes = (zone === 45 ? -1 : 1) * (oh * 60 + om);
+    }
+    if (i !== n) fail(text);
+  }
 
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) fail(text);
   if (hour > 23 || minute > 59 || second > 59) fail(text);
-  if (num(m[15]) > 23 || num(m[16]) > 59) fail(text);
 
-  let epochMs: number;
-  if (isUtc) {
-    epochMs =
-      Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
-  } else {
-    epochMs = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
-  }
+  let epochMs = isUtc
+    ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000
+    : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
   // Both constructors read years 0-99 as 1900-1999; such years are set again, exactly.
   if (year < 100) {
     const d = new Date(epochMs);

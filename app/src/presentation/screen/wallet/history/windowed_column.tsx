@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 // Rows mounted before the list has been measured (and where there is no layout at all).
 const FIRST_ROWS = 20;
+// The mounted range moves in blocks of rows, so a steady scroll re-renders the list only now and then.
+const BLOCK = 6;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -25,7 +27,7 @@ export function WindowedColumn({
   count,
   renderRow,
   estimatedRowHeight,
-  overscan = 8,
+  overscan = 3,
 }: {
   count: number;
   renderRow: (index: number) => ReactNode;
@@ -36,15 +38,41 @@ export function WindowedColumn({
   const scrollerRef = useRef<HTMLElement | null>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   const [range, setRange] = useState({ start: 0, end: FIRST_ROWS });
+  const shown = useRef(range);
+  // Where the list starts in the scrolled page and how tall the viewport is, measured on mount and
+  // on resize only: a scroll event then reads nothing but scrollTop and forces no layout.
+  const geometry = useRef({ offset: 0, viewport: 0 });
+  const rowMeasured = useRef(false);
 
-  const update = useCallback(() => {
+  const measureRow = useCallback(() => {
+    const row = listRef.current?.querySelector<HTMLElement>('[data-window-row]');
+    const measured = row?.getBoundingClientRect().height ?? 0;
+    if (measured <= 0) return;
+    rowMeasured.current = true;
+    setRowHeight((current) => (Math.abs(measured - current) > 0.5 ? measured : current));
+  }, []);
+
+  const measureGeometry = useCallback(() => {
     const list = listRef.current;
     const scroller = scrollerRef.current;
-    if (!list || !scroller || scroller.clientHeight === 0) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const start = Math.max(0, Math.floor(-top / rowHeight) - overscan);
-    const end = Math.max(start, Math.ceil((scroller.clientHeight - top) / rowHeight) + overscan);
-    setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
+    if (!list || !scroller) return;
+    const offset =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    geometry.current = { offset, viewport: scroller.clientHeight };
+  }, []);
+
+  const update = useCallback(() => {
+    const scroller = scrollerRef.current;
+    const { offset, viewport } = geometry.current;
+    if (!scroller || viewport === 0) return;
+    const top = offset - scroller.scrollTop;
+    const first = Math.floor(-top / rowHeight) - overscan;
+    const last = Math.ceil((viewport - top) / rowHeight) + overscan;
+    const start = Math.max(0, Math.floor(first / BLOCK) * BLOCK);
+    const end = Math.max(start, Math.ceil(last / BLOCK) * BLOCK);
+    if (shown.current.start === start && shown.current.end === end) return;
+    shown.current = { start, end };
+    setRange(shown.current);
   }, [rowHeight, overscan]);
 
   useLayoutEffect(() => {
@@ -55,27 +83,31 @@ export function WindowedColumn({
     void scrollerOf(list).then((scroller) => {
       if (stopped || !scroller) return;
       scrollerRef.current = scroller;
+      const onResize = () => {
+        measureRow();
+        measureGeometry();
+        update();
+      };
       scroller.addEventListener('scroll', update, { passive: true });
-      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+      const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
       resize?.observe(scroller);
+      resize?.observe(list);
       detach = () => {
         scroller.removeEventListener('scroll', update);
         resize?.disconnect();
       };
-      update();
+      onResize();
     });
     return () => {
       stopped = true;
       detach();
     };
-  }, [update]);
+  }, [update, measureGeometry, measureRow]);
 
-  // Re-measure when the first mounted row's height differs from the one assumed (fonts, wide screens).
+  // A measurement forces a layout: once when the first rows are mounted, then only on resize.
   useLayoutEffect(() => {
-    const row = listRef.current?.querySelector<HTMLElement>('[data-window-row]');
-    const measured = row?.getBoundingClientRect().height ?? 0;
-    if (measured > 0 && Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
-  }, [rowHeight, range, count]);
+    if (!rowMeasured.current && count > 0) measureRow();
+  }, [count, measureRow]);
 
   useLayoutEffect(update, [count, update]);
 
@@ -83,17 +115,21 @@ export function WindowedColumn({
   const end = Math.min(range.end, count);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
+    // Placed on their own: mounting or dropping a row leaves every other row untouched.
     rows.push(
-      <div key={i} data-window-row="" className="zel-window-row">
+      <div
+        key={i}
+        data-window-row=""
+        className="zel-window-row"
+        style={{ transform: `translateY(${i * rowHeight}px)` }}
+      >
         {renderRow(i)}
       </div>,
     );
   }
   return (
-    <div ref={listRef} className="zel-window-column">
-      <div style={{ height: start * rowHeight }} />
+    <div ref={listRef} className="zel-window-column" style={{ height: count * rowHeight }}>
       {rows}
-      <div style={{ height: (count - end) * rowHeight }} />
     </div>
   );
 }
