@@ -111,9 +111,9 @@ const median = (values: number[]) =>
 
 const { page, close } = await openSignedInPage();
 try {
-  const body = JSON.stringify({ deposit_history: depositRows() });
+  const replyText = JSON.stringify({ deposit_history: depositRows() });
   await page.route('**/api/user/deposit-history', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
+    route.fulfill({ status: 200, contentType: 'application/json', body: replyText }),
   );
   await page.evaluate(INSTRUMENT);
   await page.getByRole('tab', { name: 'Wallet' }).click();
@@ -140,7 +140,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
-    `deposit history, ${ROWS} rows (${(body.length / 1024 / 1024).toFixed(1)} MB reply), CPU x${THROTTLE}`,
+    `deposit history, ${ROWS} rows (${(replyText.length / 1024 / 1024).toFixed(1)} MB reply), CPU x${THROTTLE}`,
   );
   console.log(
     `  reply to first painted rows  median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)}, worst ${Math.max(...times).toFixed(0)} (${OPENS} openings: decoding, reading 10,000 records, first render)`,
