@@ -10,6 +10,7 @@ import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
 import { WelcomeScreen } from '../../screen/auth/welcome_screen';
 import { ProfilePage1 } from '../../screen/profile/profile_screen';
 import { FreeBonusHistoryScreen } from '../../screen/wallet/history/history_list_screens';
+import { resetNoticeHost } from '../../utils/notice_host';
 import * as links from '../../utils/uri_luncher';
 import { ProfileAppBar } from './app_bar';
 
@@ -123,5 +124,19 @@ describe('account menu', () => {
     expect(env.store.entries.get('token')).toBe('tok-1');
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('tells the member of a failed removal even when no screen has hosted a notice yet', async () => {
+    // A start with a stored session opens the main screen directly: no form has hosted notices.
+    resetNoticeHost();
+    answer = 'drop';
+    const { user } = await choose('Remove Account');
+    const dialog = screen.getByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Account removal failed, please try again',
+    );
+    expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+    expect(env.store.entries.get('token')).toBe('tok-1');
   });
 });

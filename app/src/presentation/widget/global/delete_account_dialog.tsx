@@ -1,11 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useNoticeHost } from '../../utils/toast_message';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
 /** The Delete Account dialog; a tap outside it or the back key closes it. */
 export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
+  // The main screen hosts no notices of its own; a refusal must still reach the member.
+  useNoticeHost();
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
   const titleId = useId();
@@ -20,9 +23,13 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
 
   const confirm = async () => {
     setBusy(true);
-    const removed = await removeAccount(reason);
-    // After a removal the session ends and the whole stack goes, this dialog with it.
-    if (!removed) setBusy(false);
+    let removed = false;
+    try {
+      removed = await removeAccount(reason);
+    } finally {
+      // After a removal the session ends and the whole stack goes, this dialog with it.
+      if (!removed) setBusy(false);
+    }
   };
 
   return createPortal(
