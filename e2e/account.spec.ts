@@ -3,6 +3,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { latestCode, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
+import {
+  clearShownNotices,
+  expectNoticeShown,
+  recordNotices,
+  shownNotices,
+} from './support/notices';
 
 const SHOTS = '/tmp/shots/account';
 mkdirSync(SHOTS, { recursive: true });
@@ -111,6 +117,7 @@ test.describe('local checks and refusals', () => {
     page,
     request,
   }) => {
+    await recordNotices(page);
     await openLogin(page);
     const form = top(page);
     const rows: [string, string, string][] = [
@@ -121,15 +128,17 @@ test.describe('local checks and refusals', () => {
     for (const [email, password, message] of rows) {
       await form.getByLabel('E-mail*').fill(email);
       await form.getByLabel('Password*', { exact: true }).fill(password);
+      await clearShownNotices(page);
       await form.getByRole('button', { name: 'Login' }).click();
-      await expect(page.getByRole('status')).toHaveText(message);
+      await expectNoticeShown(page, message);
       await expect(form.getByLabel('E-mail*')).toHaveValue(email);
     }
 
     await form.getByLabel('E-mail*').fill('demo@example.com');
     await form.getByLabel('Password*', { exact: true }).fill('not-the-password');
+    await clearShownNotices(page);
     await form.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('status')).toHaveText('Invalid email or password');
+    await expectNoticeShown(page, 'Invalid email or password');
     await expect(form.getByRole('button', { name: 'Login' })).toBeEnabled();
 
     const unverified = newMember('unverified');
@@ -148,6 +157,7 @@ test.describe('local checks and refusals', () => {
   test('the sign-up form shows each message and the server refusal, keeping what was typed', async ({
     page,
   }) => {
+    await recordNotices(page);
     await page.goto('/');
     await top(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
     const form = top(page);
@@ -175,8 +185,9 @@ test.describe('local checks and refusals', () => {
       await form.getByLabel('Phone Number*').fill(f.phone);
       await form.getByLabel('Password*', { exact: true }).fill(f.password);
       await form.getByLabel('Re-Enter Password*', { exact: true }).fill(f.confirm);
+      await clearShownNotices(page);
       await form.getByRole('button', { name: 'Sign Up' }).click();
-      await expect(page.getByRole('status')).toHaveText(message);
+      await expectNoticeShown(page, message);
       await expect(form.getByLabel('Full Name*')).toHaveValue(f.name);
       await expect(form.getByRole('button', { name: 'Sign Up' })).toBeVisible();
     }
@@ -189,11 +200,13 @@ test('password recovery: the mailed code, a new password, the log-in screen alon
 }) => {
   const who = newMember('recover');
   await registerVerified(request, who);
+  await recordNotices(page);
   await openLogin(page);
   await top(page).getByRole('button', { name: 'Forgot Password' }).click();
   await top(page).getByLabel('Email').fill('no-at-sign.example.com');
+  await clearShownNotices(page);
   await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('status')).toHaveText('Please Use Valid mail');
+  await expectNoticeShown(page, 'Please Use Valid mail');
 
   const mailsBefore = (await request
     .get(`/dev/mailbox?email=${encodeURIComponent(who.email)}`)
@@ -235,6 +248,7 @@ test('profile: a new name reaches the app bar, and short passwords are refused',
   request,
 }) => {
   const who = newMember('profile');
+  await recordNotices(page);
   await signedIn(page, request, who);
   await top(page).getByRole('button', { name: 'Profile' }).click();
   const form = top(page);
@@ -243,8 +257,9 @@ test('profile: a new name reaches the app bar, and short passwords are refused',
 
   await form.getByLabel('Old Password').fill('12345');
   await form.getByLabel('New Password').fill('123456');
+  await clearShownNotices(page);
   await form.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('status')).toHaveText('Please Fill All Input');
+  await expectNoticeShown(page, 'Please Fill All Input');
   await expect(form.getByLabel('Old Password')).toHaveValue('12345');
   await page.screenshot({ path: `${SHOTS}/e2e_profile.png` });
 
@@ -253,8 +268,9 @@ test('profile: a new name reaches the app bar, and short passwords are refused',
   await form.getByLabel('Old Password').fill(who.password);
   await form.getByLabel('New Password').fill(`${who.password}-2`);
   await form.getByLabel('Confirm Password').fill(`${who.password}-2`);
+  await clearShownNotices(page);
   await form.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('status')).not.toBeEmpty();
+  await expect.poll(async () => (await shownNotices(page)).length).toBeGreaterThan(0);
   await form.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText(renamed)).toBeVisible();
 });
@@ -329,6 +345,27 @@ test.describe('account menu', () => {
     expect(await stackSize(page)).toBe(1);
     const again = await apiLogin(request, who.email, who.password);
     expect(again.success).not.toBe(200);
+  });
+
+  test('a removal that fails after a restart is told, and the member stays signed in', async ({
+    page,
+    request,
+  }) => {
+    const who = newMember('keep');
+    await recordNotices(page);
+    await signedIn(page, request, who);
+    // A start with the stored session: no form has shown a notice in this run yet.
+    await page.reload();
+    await expect(page.getByText(who.email)).toBeVisible();
+    await page.route('**/api/user/delete-account', (route) => route.abort());
+    await chooseMenu(page, 'Remove Account');
+    const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+    await dialog.getByRole('button', { name: 'Delete Account' }).click();
+    await expectNoticeShown(page, 'Account removal failed, please try again');
+    await expect(dialog.getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(who.email)).toBeVisible();
+    expect((await apiLogin(request, who.email, who.password)).success).toBe(200);
   });
 });
 
