@@ -90,7 +90,7 @@ test("sign-up with a sponsor's code, the mailed code, log-in, and a session that
   await expect(top(page).getByRole('heading', { name: 'Check Your E-Mail' })).toBeVisible();
   expect(await stackSize(page)).toBe(1);
   const code = await latestCode(request, who.email);
-  await top(page).getByLabel('* * * * * *').fill(code);
+  await top(page).getByLabel('Code', { exact: true }).fill(code);
   await top(page).getByRole('button', { name: 'Next' }).click();
 
   await expect(page.getByText('Verification Success')).toBeVisible();

@@ -22,7 +22,7 @@ afterEach(async () => {
   env.done();
 });
 
-const codeField = () => screen.getByLabelText('* * * * * *');
+const codeField = () => screen.getByLabelText('Code', { exact: true });
 
 it('asks for the code on a masked numeric one-time-code field', () => {
   renderWithApp(<EmailVerificationScreen token="vt" />);

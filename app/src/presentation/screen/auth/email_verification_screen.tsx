@@ -67,6 +67,7 @@ function CodeField({ code, onChange }: { code: string; onChange: (text: string) 
   return (
     <FormField
       hint="* * * * * *"
+      spokenName="Code"
       inputMode="numeric"
       autoComplete="one-time-code"
       outlinedPrimary

@@ -5,9 +5,11 @@ import type { HTMLAttributes } from 'react';
 import './account_screens.css';
 
 export interface FormFieldProps {
-  /** Visible label above the field; without it `hint` names the field. */
+  /** Visible label above the field; without it `spokenName` (or else `hint`) names the field. */
   label?: string;
   hint: string;
+  /** For a hint that reads badly aloud, such as a row of asterisks. */
+  spokenName?: string;
   value: string;
   onChange: (text: string) => void;
   type?: 'text' | 'tel';
@@ -51,7 +53,7 @@ export function FormField(props: FormFieldProps) {
           autoCorrect="off"
           spellCheck={false}
           placeholder={hint}
-          aria-label={label === undefined ? hint : undefined}
+          aria-label={label === undefined ? (props.spokenName ?? hint) : undefined}
           value={value}
           readOnly={props.readOnly}
           aria-readonly={props.readOnly}
