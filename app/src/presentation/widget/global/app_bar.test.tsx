@@ -93,6 +93,36 @@ describe('account menu', () => {
     expect(env.store.entries.get('token')).toBe('tok-1');
   });
 
+  const dismissals: [string, () => void][] = [
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    [
+      'the back key',
+      () =>
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: { register: (_priority: number, handler: () => void) => handler() },
+          }),
+        ),
+    ],
+  ];
+
+  it.each(dismissals)('closes the menu and the dialog on %s, staying put', async (_key, press) => {
+    const user = userEvent.setup();
+    const { nav } = renderWithApp(<ProfileAppBar />);
+    nav.stack.push(below);
+    await user.click(screen.getByRole('button', { name: 'Account menu' }));
+    expect(screen.getAllByRole('menuitem')[0]).toHaveFocus();
+    act(press);
+    expect(screen.queryByRole('menu')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Account menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Remove Account' }));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    act(press);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack).toEqual([below]);
+    expect(platform.seen).toHaveLength(0);
+  });
+
   it('removes the account with the typed reason, showing progress until the server answers', async () => {
     const held = deferred<Answer>();
     answer = held.promise;
@@ -133,8 +163,10 @@ describe('account menu', () => {
     const { user } = await choose('Remove Account');
     const dialog = screen.getByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Account removal failed, please try again',
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent(
+        'Account removal failed, please try again',
+      ),
     );
     expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
     expect(env.store.entries.get('token')).toBe('tok-1');

@@ -5,12 +5,13 @@ import {
   removeCircleOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { NetworkCaller } from '../../../data/services/network_caller';
 import { settings } from '../../../settings';
 import { launchUrls } from '../../utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
+import { useDismissKeys } from './dismiss_keys';
 import './account_menu.css';
 
 const entries = [
@@ -24,6 +25,13 @@ export function AppbarPopUpMenuWidget() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const menuRef = useRef<HTMLDivElement>(null);
+  useDismissKeys(menuOpen, closeMenu);
+  // The first entry takes the focus, so the menu can be used from the keyboard.
+  useEffect(() => {
+    if (menuOpen) menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [menuOpen]);
 
   const choose = (value: string) => {
     setMenuOpen(false);
@@ -53,8 +61,9 @@ export function AppbarPopUpMenuWidget() {
       </button>
       {menuOpen &&
         createPortal(
-          <div className="zel-menu-backdrop" onClick={() => setMenuOpen(false)}>
+          <div className="zel-menu-backdrop" onClick={closeMenu}>
             <div
+              ref={menuRef}
               className="zel-menu"
               role="menu"
               aria-label="Account"

@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useNoticeHost } from '../../utils/toast_message';
+import { useDismissKeys } from './dismiss_keys';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
@@ -13,13 +14,10 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   const [busy, setBusy] = useState(false);
   const titleId = useId();
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useDismissKeys(true, onClose);
+  // Keyboard and screen-reader focus moves into the dialog, without opening the phone's keyboard.
+  useEffect(() => dialogRef.current?.focus(), []);
 
   const confirm = async () => {
     setBusy(true);
@@ -35,6 +33,8 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   return createPortal(
     <div className="zel-dialog-backdrop" onClick={onClose}>
       <div
+        ref={dialogRef}
+        tabIndex={-1}
         className="zel-dialog"
         role="dialog"
         aria-modal="true"
