@@ -84,7 +84,7 @@ async function lines(card: Locator): Promise<string[][]> {
 const listOf = async (member: Api, path: string, key: string) =>
   ((await member.get(path)) as Json)[key] as Json[];
 
-test('each of the nine histories shows the rows the member made, with the right cells', async ({
+test('each of the nine histories shows the rows the member made, with the right cells @exclusive', async ({
   page,
   request,
 }) => {
