@@ -37,31 +37,33 @@ export function WalletScreen() {
       <IonRefresher slot="fixed" className="zel-wallet-refresher" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <HeaderContainerDesign height={30} />
-      <div className="zel-wallet-panel-space">
-        <BorderContainer className="zel-wallet-panel zel-fade-in">
-          <h1 className="zel-wallet-title">Wallet</h1>
-          <div className="zel-wallet-buttons">
-            <CustomButton
-              label="Deposit"
-              icon={AssetsPath.depositPNG}
-              onClick={() => void ctx.nav.push(DepositScreen)}
-            />
-            <CustomButton
-              label="History"
-              icon={AssetsPath.historyPNG}
-              onClick={() => void openHistory(ctx)}
-            />
-            <CustomButton
-              label="Buy Card"
-              icon={AssetsPath.buyCardPNG}
-              onClick={() => void ctx.nav.push(BuyCardScreen)}
-            />
-          </div>
-          <hr className="zel-wallet-divider" />
-          <h2 className="zel-wallet-balance-heading">Balance</h2>
-          <BalanceList />
-        </BorderContainer>
+      <div className="zel-wallet-page">
+        <HeaderContainerDesign height={30} />
+        <div className="zel-wallet-panel-space">
+          <BorderContainer className="zel-wallet-panel zel-fade-in">
+            <h1 className="zel-wallet-title">Wallet</h1>
+            <div className="zel-wallet-buttons">
+              <CustomButton
+                label="Deposit"
+                icon={AssetsPath.depositPNG}
+                onClick={() => void ctx.nav.push(DepositScreen)}
+              />
+              <CustomButton
+                label="History"
+                icon={AssetsPath.historyPNG}
+                onClick={() => void openHistory(ctx)}
+              />
+              <CustomButton
+                label="Buy Card"
+                icon={AssetsPath.buyCardPNG}
+                onClick={() => void ctx.nav.push(BuyCardScreen)}
+              />
+            </div>
+            <hr className="zel-wallet-divider" />
+            <h2 className="zel-wallet-balance-heading">Balance</h2>
+            <BalanceList />
+          </BorderContainer>
+        </div>
       </div>
     </IonContent>
   );
