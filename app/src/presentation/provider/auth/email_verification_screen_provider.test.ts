@@ -126,11 +126,14 @@ describe('getSendCodeAgain', () => {
     ]);
   });
 
-  it('tells the member when the request got no reply, and still counts', async () => {
-    answer = 'drop';
+  it.each<[string, Answer, string[]]>([
+    ['tells the member when the request got no reply', 'drop', ['No connection, please try again']],
+    ['does not read a reply that is not JSON', { text: 'sent', type: 'text/plain' }, []],
+  ])('%s, and still counts', async (_label, reply, notices) => {
+    answer = reply;
     fakeInterval();
     await provider.getSendCodeAgain('t');
-    expect(env.texts()).toEqual(['No connection, please try again']);
+    expect(env.texts()).toEqual(notices);
     vi.advanceTimersByTime(1000);
     expect(provider.resendLabel).toBe('Wait 1   ');
   });

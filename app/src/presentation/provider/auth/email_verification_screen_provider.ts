@@ -1,6 +1,6 @@
 import { Urls } from '../../../data/api_urls';
 import { isJsonObject } from '../../../data/models/json_read';
-import { getDirect, postForm } from '../../../data/services/direct_http';
+import { NoReplyError, getDirect, postForm } from '../../../data/services/direct_http';
 import { MemberState } from '../../../state/member_state';
 import { showToast } from '../../utils/toast_message';
 import { describeError } from './describe_error';
@@ -49,7 +49,8 @@ export class EmailVerificationScreenProvider extends MemberState<ReturnType<type
       await getDirect(Urls.sendAgain, authorization(token));
     } catch (error) {
       console.log('Error requesting a new code: ' + describeError(error));
-      showToast(directFailureNotice(error));
+      // The reply itself is not read: only a request that got none is worth telling.
+      if (error instanceof NoReplyError) showToast(directFailureNotice(error));
     }
     this.notifyListeners();
   }
