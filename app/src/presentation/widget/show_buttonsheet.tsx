@@ -186,6 +186,7 @@ function SheetForm({ request }: { request: SheetRequest }) {
         aria-label="Voucher Code"
         autoComplete="off"
         autoCapitalize="characters"
+        autoCorrect="off"
         spellCheck={false}
         value={code}
         onChange={(e) => setCode(e.target.value)}
