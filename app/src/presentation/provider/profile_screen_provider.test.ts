@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorRed } from '../conts/colors';
 import { accountTestSetup, deferred, startTestPlatform } from './auth/test_platform';
 import type { Answer, Exchange, TestPlatform } from './auth/test_platform';
@@ -118,6 +118,19 @@ describe('updateProfile', () => {
     await provider.updateProfile('Anna', 'secret', 'secret2', 'secret2');
     expect(env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('does not reload the profile when the update answers after the session ended', async () => {
+    const held = deferred<Answer>();
+    route = () => held.promise;
+    const reload = vi.spyOn(provider, 'getProfileInfo');
+    const updating = provider.updateProfile('Anna', 'secret', 'secret2', 'secret2');
+    await expect.poll(() => platform.seen.length).toBe(1);
+    provider.reset();
+    held.resolve({ json: { message: 'Profile updated successfully' } });
+    await updating;
+    // A reload now would go out without a session and end it a second time.
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('never writes the passwords to the console', async () => {

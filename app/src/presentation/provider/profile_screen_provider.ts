@@ -41,6 +41,7 @@ export class ProfileScreenProvider extends MemberState<ReturnType<typeof initial
     newPassword: string,
     confirmation: string,
   ): Promise<void> {
+    const session = this.session;
     this.setLoading(true);
     let sent = false;
     if (name === '' || oldPassword.length < 6 || newPassword.length < 6) {
@@ -56,8 +57,8 @@ export class ProfileScreenProvider extends MemberState<ReturnType<typeof initial
       sent = result.isSuccess;
     }
     this.setLoading(false);
-    // The app bar shows the name the server now holds.
-    if (sent) {
+    // The app bar shows the name the server now holds; a member who has left gets no reload.
+    if (sent && session === this.session) {
       this.getProfileInfo().catch((error: unknown) => {
         console.log('Error reloading the profile: ' + describeError(error));
       });
