@@ -213,10 +213,8 @@ test('each of the nine histories shows the rows the member made, with the right 
     const vouchers = await listOf(ownerApi, '/api/voucher-purchase-history', 'purchase_history');
     const { screen, cards, back } = await openHistory(page, 'Voucher History');
     await expect(cards).toHaveCount(vouchers.length);
-    await expect(
-      screen.getByRole('button', { name: 'Copy Code' }).filter({ hasText: firstCode }),
-    ).toBeVisible();
-    await screen.getByRole('button', { name: 'Copy Code' }).filter({ hasText: firstCode }).click();
+    await expect(screen.getByRole('button', { name: `Copy Code ${firstCode}` })).toBeVisible();
+    await screen.getByRole('button', { name: `Copy Code ${firstCode}` }).click();
     await expect(page.getByText('Copy Successfully')).toBeVisible();
     await back();
   }

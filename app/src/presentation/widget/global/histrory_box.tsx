@@ -45,7 +45,10 @@ export const HistoryBox = memo(function HistoryBox(props: HistoryBoxProps) {
           <button
             type="button"
             className={`zel-history-box-copy ion-activatable ${pending ? 'is-pending' : 'is-done'}`}
-            aria-label={props.bodyRightLabel ? `Copy ${props.bodyRightLabel}` : 'Copy'}
+            // The name carries the value too: a screen reader must hear the status, not only "Copy".
+            aria-label={['Copy', props.bodyRightLabel, props.bodyRightValue]
+              .filter(Boolean)
+              .join(' ')}
             onClick={() => copyToClipboard(props.bodyRightValue)}
           >
             {props.bodyRightValue}

@@ -223,14 +223,15 @@ describe('list screens', () => {
   ])('a status of %j gets the %s colour', async (status, colourClass) => {
     server.replies[Urls.depositHistoryUrls] = { deposit_history: [depositElement({ status })] };
     renderWithApp(<DepositHistoryScreen />);
-    const button = await screen.findByRole('button', { name: 'Copy Status' });
+    // The value is part of the button's spoken name, not hidden behind its label.
+    const button = await screen.findByRole('button', { name: `Copy Status ${status}` });
     expect(button).toHaveClass(colourClass);
   });
 
   it('a tap on the right-hand value copies it and confirms with the copy notice only', async () => {
     server.replies[Urls.voucherPurchaseHistory] = { purchase_history: [voucherPurchaseElement()] };
     renderWithApp(<VoucherPurchaseHistory />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Copy Code' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy Code ZEL-7Q2M-99XK' }));
     expect(writeText).toHaveBeenCalledWith('ZEL-7Q2M-99XK');
     expect(currentNotice()).toMatchObject({ text: 'Copy Successfully', colour: '#2F77E0' });
     // Nothing else on a card reacts to touch.
@@ -240,7 +241,7 @@ describe('list screens', () => {
   it('a copy works on a list screen reached without passing a notice-raising screen', async () => {
     server.replies[Urls.depositHistoryUrls] = { deposit_history: [depositElement()] };
     renderWithApp(<DepositHistoryScreen />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Copy Status' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy Status pending' }));
     expect(writeText).toHaveBeenCalledWith('pending');
     expect(currentNotice()?.text).toBe('Copy Successfully');
   });
