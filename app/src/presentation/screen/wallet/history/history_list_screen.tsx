@@ -10,8 +10,9 @@ import type { HistoryScreenSpec } from './history_screen_table';
 import { WindowedColumn } from './windowed_column';
 import './history_screens.css';
 
-// A card's height before one has been measured: band 54, two body lines, borders and margins.
-const ESTIMATED_CARD_HEIGHT = 128;
+// A card's height as its styles fix it (band, two body lines of 18 with a gap of 2, margins of 8
+// inside and out, borders): when the measurement agrees, the first rows are not placed twice.
+const cardHeight = (band: number) => band + 2 * 18 + 2 + 2 * 8 + 2 * 8 + 2;
 
 /** The list of one history kind: a spinner while any history loads, else its cards or its empty text. */
 export function HistoryListPart({ spec }: { spec: HistoryScreenSpec }) {
@@ -28,7 +29,7 @@ export function HistoryListPart({ spec }: { spec: HistoryScreenSpec }) {
   return (
     <WindowedColumn
       count={count}
-      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+      estimatedRowHeight={cardHeight(window.innerWidth < 600 ? 54 : 120)}
       renderRow={(index) => (
         <HistoryBox serialNumber={String(index + 1)} {...spec.rowAt(provider, index)} />
       )}

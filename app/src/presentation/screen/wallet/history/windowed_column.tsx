@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-// Rows mounted before the list has been measured (and where there is no layout at all).
+// Rows mounted where there is no layout at all to size the first range by.
 const FIRST_ROWS = 20;
 // The mounted range moves in blocks of rows, so a steady scroll re-renders the list only now and then.
 const BLOCK = 6;
@@ -37,7 +37,12 @@ export function WindowedColumn({
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
-  const [range, setRange] = useState({ start: 0, end: FIRST_ROWS });
+  // Before anything is measured, only the rows one window can show: each row mounted for the first
+  // paint is laid out and painted before the member sees any of them.
+  const [range, setRange] = useState(() => ({
+    start: 0,
+    end: window.innerHeight > 0 ? Math.ceil(window.innerHeight / estimatedRowHeight) : FIRST_ROWS,
+  }));
   const shown = useRef(range);
   // Where the list starts in the scrolled page and how tall the viewport is, measured on mount and
   // on resize only: a scroll event then reads nothing but scrollTop and forces no layout.
