@@ -1,26 +1,11 @@
+import { ActionButtonFrame } from './action_button';
 import type { ActionButtonProps } from './action_button_props';
-import './global_widgets.css';
 
 /** The outlined action button: a white face inside a blue-to-orange gradient frame. */
-export function BorderGradientBottom({
-  label,
-  onClick,
-  disabled,
-  type = 'button',
-  ariaLabel,
-  className,
-}: ActionButtonProps) {
+export function BorderGradientBottom({ label, ...rest }: ActionButtonProps) {
   return (
-    <button
-      type={type}
-      className={['zel-action-button', 'zel-border-gradient-button', className]
-        .filter(Boolean)
-        .join(' ')}
-      onClick={onClick}
-      disabled={disabled}
-      aria-label={ariaLabel}
-    >
+    <ActionButtonFrame variant="zel-border-gradient-button" {...rest}>
       <span className="zel-border-gradient-face">{label}</span>
-    </button>
+    </ActionButtonFrame>
   );
 }
