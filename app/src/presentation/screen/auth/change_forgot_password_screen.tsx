@@ -1,10 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useLookup, useScreenContext } from '../../../state/hooks';
 import { ForgotPasswordScreenProvider } from '../../provider/auth/forgot_password_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
 import { useNoticeHost } from '../../utils/toast_message';
-import { AccountAppBar } from './account_app_bar';
+import { AccountFormPage } from './account_form_page';
 import { FormField } from './form_field';
 import { RecoveryNextAction } from './recovery_next_action';
 import { useMountedRef } from './use_mounted_ref';
@@ -29,48 +27,41 @@ export function ChangeForgotPasswordScreen({ email }: { email: string }) {
   };
 
   return (
-    <>
-      <AccountAppBar title="Change Password" />
-      <IonContent>
-        <form
-          className="account-page account-page--framed"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!provider.isLoading) void next();
-          }}
-        >
-          <img src={AssetsPath.emailCheckPNG} alt="" style={{ width: '40vw' }} />
-          <div style={{ height: '3vh' }} />
-          <FormField
-            hint="Verification Code"
-            autoComplete="one-time-code"
-            outlinedPrimary
-            value={code}
-            onChange={setCode}
-          />
-          <div style={{ height: '2vh' }} />
-          <FormField
-            hint="New Password"
-            autoComplete="new-password"
-            outlinedPrimary
-            masked
-            value={password}
-            onChange={setPassword}
-          />
-          <div style={{ height: '2vh' }} />
-          <FormField
-            hint="Re-Enter Password"
-            autoComplete="new-password"
-            outlinedPrimary
-            masked
-            value={confirmation}
-            onChange={setConfirmation}
-          />
-          <div className="account-spacer" />
-          <RecoveryNextAction />
-        </form>
-      </IonContent>
-    </>
+    <AccountFormPage
+      title="Change Password"
+      framed
+      onSubmit={() => {
+        if (!provider.isLoading) void next();
+      }}
+    >
+      <div style={{ height: '3vh' }} />
+      <FormField
+        hint="Verification Code"
+        autoComplete="one-time-code"
+        outlinedPrimary
+        value={code}
+        onChange={setCode}
+      />
+      <div style={{ height: '2vh' }} />
+      <FormField
+        hint="New Password"
+        autoComplete="new-password"
+        outlinedPrimary
+        masked
+        value={password}
+        onChange={setPassword}
+      />
+      <div style={{ height: '2vh' }} />
+      <FormField
+        hint="Re-Enter Password"
+        autoComplete="new-password"
+        outlinedPrimary
+        masked
+        value={confirmation}
+        onChange={setConfirmation}
+      />
+      <div className="account-spacer" />
+      <RecoveryNextAction />
+    </AccountFormPage>
   );
 }

@@ -1,12 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useListen, useLookup, useScreenContext, useSelect } from '../../../state/hooks';
 import { verificationCodeError } from '../../provider/auth/account_form_checks';
 import { EmailVerificationScreenProvider } from '../../provider/auth/email_verification_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
 import { showGreenToast, showToast, useNoticeHost } from '../../utils/toast_message';
 import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
-import { AccountAppBar } from './account_app_bar';
+import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { FormField } from './form_field';
 import './account_screens.css';
@@ -31,34 +29,26 @@ export function EmailVerificationScreen({ token }: { token: string }) {
   };
 
   return (
-    <>
-      <AccountAppBar />
-      <IonContent>
-        <form
-          className="account-page account-page--framed"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!provider.isLoading) void next();
-          }}
-        >
-          <img src={AssetsPath.emailCheckPNG} alt="" style={{ width: '40vw' }} />
-          <div style={{ height: '2vh' }} />
-          <h1 className="account-heading">Check Your E-Mail</h1>
-          <div style={{ height: '1vh' }} />
-          <p style={{ margin: 0 }}>We&apos;ve Sent The Code To The Zel Token</p>
-          <div style={{ height: '1.5vh' }} />
-          <CodeField code={code} onChange={setCode} />
-          <div style={{ height: '2vh' }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <ResendControl token={token} />
-          </div>
-          <div className="account-spacer" />
-          <NextAction />
-          <div style={{ height: '1vh' }} />
-        </form>
-      </IonContent>
-    </>
+    <AccountFormPage
+      framed
+      onSubmit={() => {
+        if (!provider.isLoading) void next();
+      }}
+    >
+      <div style={{ height: '2vh' }} />
+      <h1 className="account-heading">Check Your E-Mail</h1>
+      <div style={{ height: '1vh' }} />
+      <p style={{ margin: 0 }}>We&apos;ve Sent The Code To The Zel Token</p>
+      <div style={{ height: '1.5vh' }} />
+      <CodeField code={code} onChange={setCode} />
+      <div style={{ height: '2vh' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <ResendControl token={token} />
+      </div>
+      <div className="account-spacer" />
+      <NextAction />
+      <div style={{ height: '1vh' }} />
+    </AccountFormPage>
   );
 }
 

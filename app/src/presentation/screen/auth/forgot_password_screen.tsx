@@ -1,11 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useLookup, useScreenContext } from '../../../state/hooks';
 import { recoveryEmailError } from '../../provider/auth/account_form_checks';
 import { ForgotPasswordScreenProvider } from '../../provider/auth/forgot_password_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
 import { NEUTRAL_NOTICE, showNotice, useNoticeHost } from '../../utils/toast_message';
-import { AccountAppBar } from './account_app_bar';
+import { AccountFormPage } from './account_form_page';
 import { ChangeForgotPasswordScreen } from './change_forgot_password_screen';
 import { RecoveryNextAction } from './recovery_next_action';
 import { useMountedRef } from './use_mounted_ref';
@@ -34,33 +32,26 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <>
-      <AccountAppBar title="Forgot Password" />
-      <IonContent>
-        <form
-          className="account-page account-page--framed"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!provider.isLoading) void next();
-          }}
-        >
-          <img src={AssetsPath.emailCheckPNG} alt="" style={{ width: '40vw' }} />
-          <div style={{ height: '3vh' }} />
-          <h1 className="account-heading">Your E-Mail</h1>
-          <div style={{ height: '2vh' }} />
-          <FormField
-            hint="Email"
-            inputMode="email"
-            autoComplete="email"
-            outlinedPrimary
-            value={email}
-            onChange={setEmail}
-          />
-          <div className="account-spacer" />
-          <RecoveryNextAction />
-        </form>
-      </IonContent>
-    </>
+    <AccountFormPage
+      title="Forgot Password"
+      framed
+      onSubmit={() => {
+        if (!provider.isLoading) void next();
+      }}
+    >
+      <div style={{ height: '3vh' }} />
+      <h1 className="account-heading">Your E-Mail</h1>
+      <div style={{ height: '2vh' }} />
+      <FormField
+        hint="Email"
+        inputMode="email"
+        autoComplete="email"
+        outlinedPrimary
+        value={email}
+        onChange={setEmail}
+      />
+      <div className="account-spacer" />
+      <RecoveryNextAction />
+    </AccountFormPage>
   );
 }

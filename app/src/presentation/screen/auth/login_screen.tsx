@@ -1,10 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useListen, useScreenContext } from '../../../state/hooks';
 import { LoginScreenProvider } from '../../provider/auth/login_screen_provider';
 import { useNoticeHost } from '../../utils/toast_message';
 import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
-import { AccountAppBar } from './account_app_bar';
+import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { FormField } from './form_field';
@@ -24,58 +23,46 @@ export function LoginScreen() {
   };
 
   return (
-    <>
-      <AccountAppBar />
-      <IonContent>
-        <form
-          className="account-page"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
-          <h1 className="account-heading">
-            Welcome
-            <span style={{ display: 'inline-block', width: '2vw' }} />
-            <span className="account-title-accent">Back</span>
-          </h1>
-          <div style={{ height: '3vh' }} />
-          <FormField
-            label="E-mail*"
-            hint="E-mail"
-            inputMode="email"
-            autoComplete="email"
-            value={email}
-            onChange={setEmail}
-          />
-          <div style={{ height: '3vh' }} />
-          <FormField
-            label="Password*"
-            hint="Password"
-            autoComplete="current-password"
-            masked={provider.obscurePassword}
-            onToggleMask={() => provider.obscureTextChanger()}
-            value={password}
-            onChange={setPassword}
-          />
-          <div style={{ height: '3vh' }} />
-          <button
-            type="button"
-            className="account-link-button"
-            onClick={() => void ctx.nav.push(ForgotPasswordScreen)}
-          >
-            Forgot Password
-          </button>
-          <div className="account-spacer" />
-          {provider.isLoading ? (
-            <BusyIndicator />
-          ) : (
-            <BorderGradientBottom type="submit" label="Login" />
-          )}
-          <div style={{ height: '2vh' }} />
-        </form>
-      </IonContent>
-    </>
+    <AccountFormPage onSubmit={submit}>
+      <h1 className="account-heading">
+        Welcome
+        <span style={{ display: 'inline-block', width: '2vw' }} />
+        <span className="account-title-accent">Back</span>
+      </h1>
+      <div style={{ height: '3vh' }} />
+      <FormField
+        label="E-mail*"
+        hint="E-mail"
+        inputMode="email"
+        autoComplete="email"
+        value={email}
+        onChange={setEmail}
+      />
+      <div style={{ height: '3vh' }} />
+      <FormField
+        label="Password*"
+        hint="Password"
+        autoComplete="current-password"
+        masked={provider.obscurePassword}
+        onToggleMask={() => provider.obscureTextChanger()}
+        value={password}
+        onChange={setPassword}
+      />
+      <div style={{ height: '3vh' }} />
+      <button
+        type="button"
+        className="account-link-button"
+        onClick={() => void ctx.nav.push(ForgotPasswordScreen)}
+      >
+        Forgot Password
+      </button>
+      <div className="account-spacer" />
+      {provider.isLoading ? (
+        <BusyIndicator />
+      ) : (
+        <BorderGradientBottom type="submit" label="Login" />
+      )}
+      <div style={{ height: '2vh' }} />
+    </AccountFormPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useListen, useScreenContext } from '../../../state/hooks';
@@ -6,7 +5,7 @@ import type { SignUpFields } from '../../provider/auth/account_form_checks';
 import { SignUpScreenProvider } from '../../provider/auth/sign_up_screen_provider';
 import { useNoticeHost } from '../../utils/toast_message';
 import { BluePerpelColorBottom } from '../../widget/global/blue_perpel_color_bottom';
-import { AccountAppBar } from './account_app_bar';
+import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { FormField } from './form_field';
 import './account_screens.css';
@@ -33,81 +32,74 @@ export function SignUpScreen() {
   const toggleMask = () => provider.obscureTextChanger();
 
   return (
-    <>
-      <AccountAppBar />
-      <IonContent>
-        <form
-          className="account-page sign-up-page"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!provider.isLoading) void provider.getSignUp(ctx, form);
-          }}
-        >
-          <h1 className="account-title-accent" style={{ margin: 0 }}>
-            Sign Up
-          </h1>
-          <Gap />
-          <FormField label="Full Name*" hint="Full Name" autoComplete="name" {...field('name')} />
-          <Gap />
-          <FormField
-            label="E-mail*"
-            hint="E-mail"
-            inputMode="email"
-            autoComplete="email"
-            {...field('email')}
-          />
-          <Gap />
-          <FormField
-            label="Phone Number*"
-            hint="Phone Number"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel"
-            icon={callOutline}
-            {...field('phone')}
-          />
-          <Gap />
-          <FormField
-            label="Password*"
-            hint="Password"
-            autoComplete="new-password"
-            masked={provider.obscurePassword}
-            onToggleMask={toggleMask}
-            {...field('password')}
-          />
-          <Gap />
-          <FormField
-            label="Re-Enter Password*"
-            hint="Re-Enter Password"
-            autoComplete="new-password"
-            masked={provider.obscurePassword}
-            onToggleMask={toggleMask}
-            {...field('confirmPassword')}
-          />
-          <Gap />
-          <FormField
-            label="Referral Code"
-            hint="Referral Code"
-            autoComplete="off"
-            {...field('referralCode')}
-          />
-          <div style={{ height: '2vh' }} />
-          <p style={{ margin: '0 0 1vh' }}>
-            By Continuing to register, you agree with terms of use and privacy policy.
-          </p>
-          {provider.isLoading ? (
-            <BusyIndicator />
-          ) : (
-            <BluePerpelColorBottom
-              type="submit"
-              label={<span style={{ color: '#ffffff' }}>Sign Up</span>}
-            />
-          )}
-          <div style={{ height: '1.5vh' }} />
-        </form>
-      </IonContent>
-    </>
+    <AccountFormPage
+      className="sign-up-page"
+      onSubmit={() => {
+        if (!provider.isLoading) void provider.getSignUp(ctx, form);
+      }}
+    >
+      <h1 className="account-title-accent" style={{ margin: 0 }}>
+        Sign Up
+      </h1>
+      <Gap />
+      <FormField label="Full Name*" hint="Full Name" autoComplete="name" {...field('name')} />
+      <Gap />
+      <FormField
+        label="E-mail*"
+        hint="E-mail"
+        inputMode="email"
+        autoComplete="email"
+        {...field('email')}
+      />
+      <Gap />
+      <FormField
+        label="Phone Number*"
+        hint="Phone Number"
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel"
+        icon={callOutline}
+        {...field('phone')}
+      />
+      <Gap />
+      <FormField
+        label="Password*"
+        hint="Password"
+        autoComplete="new-password"
+        masked={provider.obscurePassword}
+        onToggleMask={toggleMask}
+        {...field('password')}
+      />
+      <Gap />
+      <FormField
+        label="Re-Enter Password*"
+        hint="Re-Enter Password"
+        autoComplete="new-password"
+        masked={provider.obscurePassword}
+        onToggleMask={toggleMask}
+        {...field('confirmPassword')}
+      />
+      <Gap />
+      <FormField
+        label="Referral Code"
+        hint="Referral Code"
+        autoComplete="off"
+        {...field('referralCode')}
+      />
+      <div style={{ height: '2vh' }} />
+      <p style={{ margin: '0 0 1vh' }}>
+        By Continuing to register, you agree with terms of use and privacy policy.
+      </p>
+      {provider.isLoading ? (
+        <BusyIndicator />
+      ) : (
+        <BluePerpelColorBottom
+          type="submit"
+          label={<span style={{ color: '#ffffff' }}>Sign Up</span>}
+        />
+      )}
+      <div style={{ height: '1.5vh' }} />
+    </AccountFormPage>
   );
 }
 
