@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { NetworkCaller } from '../app/src/data/services/network_caller';
 import { AuthController } from '../app/src/presentation/provider/auth/auth_controller';
-import type { PreferencesStore } from '../app/src/platform/preferences_store';
+import { MapStore } from '../app/src/test/map_store';
 
 const ROUNDS = 10;
 const PER_ROUND = 300;
@@ -23,20 +23,6 @@ const reply = JSON.stringify({
   })),
 });
 
-// The layer reads the member's token on every request; here it comes from memory.
-class MemoryStore implements PreferencesStore {
-  private readonly entries = new Map<string, string>([['token', 'bench-session']]);
-  async get(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async clear() {
-    this.entries.clear();
-  }
-}
-
 async function timeEach(n: number, once: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < n; i++) await once();
@@ -50,7 +36,10 @@ async function main(): Promise<void> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/user/balance`;
-  AuthController.useStore(new MemoryStore());
+  // The layer reads the member's token on every request; here it comes from memory.
+  const store = new MapStore();
+  store.entries.set('token', 'bench-session');
+  AuthController.useStore(store);
 
   const viaLayer = async () => {
     const r = await NetworkCaller.getRequest(url);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IncomingHttpHeaders } from 'node:http';
 import { AuthController } from '../../presentation/provider/auth/auth_controller';
-import type { PreferencesStore } from '../../platform/preferences_store';
 import { appNavigator } from '../../state/navigator';
 import { ChangeNotifier } from '../../state/change_notifier';
 import { Registry, setActiveRegistry } from '../../state/registry';
@@ -9,20 +8,8 @@ import { clearSnackBars, currentSnackBar } from '../../state/snack_bar';
 import { attachRecordingNavigator } from '../../test/recording_navigator';
 import { sendBytes, startLocalServer } from '../../test/local_server';
 import type { LocalServer } from '../../test/local_server';
+import { MapStore } from '../../test/map_store';
 import { NetworkCaller } from './network_caller';
-
-class MapStore implements PreferencesStore {
-  entries = new Map<string, string>();
-  async get(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async clear() {
-    this.entries.clear();
-  }
-}
 
 interface Seen {
   method: string;

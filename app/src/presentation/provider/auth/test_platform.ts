@@ -1,11 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { vi } from 'vitest';
-import type { PreferencesStore } from '../../../platform/preferences_store';
 import { appNavigator } from '../../../state/navigator';
 import { appProviders } from '../../../state/providers';
 import { Registry, setActiveRegistry } from '../../../state/registry';
 import { screenContextOf } from '../../../state/screen_context';
 import { startLocalServer } from '../../../test/local_server';
+import { MapStore } from '../../../test/map_store';
 import { attachRecordingNavigator } from '../../../test/recording_navigator';
 import { onNoticeChange, registerNoticeHost, resetNoticeHost } from '../../utils/notice_host';
 import type { Notice } from '../../utils/notice_host';
@@ -67,19 +67,6 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-export class MapStore implements PreferencesStore {
-  entries = new Map<string, string>();
-  async get(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async clear() {
-    this.entries.clear();
-  }
 }
 
 // A plain setter, not a React hook, whatever its name.
