@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorRed } from '../conts/colors';
-import { accountTestSetup, deferred, startTestPlatform } from './auth/test_platform';
-import type { Answer, Exchange, TestPlatform } from './auth/test_platform';
+import { deferred, withAccountTestPlatform } from './auth/test_platform';
+import type { Answer, Exchange } from './auth/test_platform';
 import { ProfileScreenProvider } from './profile_screen_provider';
 
 const anna = {
@@ -9,19 +9,11 @@ const anna = {
 };
 
 let route: (ex: Exchange) => Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let provider: ProfileScreenProvider;
+const rig = withAccountTestPlatform((ex) => route(ex));
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform((ex) => route(ex));
   provider = new ProfileScreenProvider();
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
 });
 
 describe('getProfileInfo', () => {
@@ -36,7 +28,7 @@ describe('getProfileInfo', () => {
       'ZEL42',
     ]);
     expect(notified).toBe(1);
-    expect(platform.paths()).toEqual(['GET /api/user-profile']);
+    expect(rig.platform.paths()).toEqual(['GET /api/user-profile']);
   });
 
   it('shows missing or null values as "null"', async () => {
@@ -65,7 +57,7 @@ describe('getProfileInfo', () => {
     const held = deferred<Answer>();
     route = () => held.promise;
     const loading = provider.getProfileInfo();
-    await expect.poll(() => platform.seen.length).toBe(1);
+    await expect.poll(() => rig.platform.seen.length).toBe(1);
     provider.reset();
     held.resolve({ json: anna });
     await loading;
@@ -80,10 +72,10 @@ describe('updateProfile', () => {
     ['a 5-character new password', 'Anna', 'secret', 'short'],
   ])('refuses %s locally', async (_label, name, oldPassword, newPassword) => {
     await provider.updateProfile(name, oldPassword, newPassword, newPassword);
-    expect(env.notices).toEqual([
+    expect(rig.env.notices).toEqual([
       expect.objectContaining({ text: 'Please Fill All Input', colour: errorRed }),
     ]);
-    expect(platform.seen).toHaveLength(0);
+    expect(rig.platform.seen).toHaveLength(0);
     expect(provider.isLoading).toBe(false);
   });
 
@@ -94,12 +86,12 @@ describe('updateProfile', () => {
         : { json: { profile: { ...anna.profile, name: 'Anna B' } } };
     // An empty confirmation that differs from the new password is the server's to judge.
     await provider.updateProfile('Anna B', 'secret', 'secret2', '');
-    const [update] = platform.seen;
+    const [update] = rig.platform.seen;
     expect(update!.method).toBe('POST');
     expect(update!.body).toBe(
       '{"name":"Anna B","old_password":"secret","new_password":"secret2","password_confirmation":""}',
     );
-    expect(env.texts()).toEqual(['Profile updated successfully']);
+    expect(rig.env.texts()).toEqual(['Profile updated successfully']);
     expect(provider.isLoading).toBe(false);
     await expect.poll(() => provider.name).toBe('Anna B');
   });
@@ -116,7 +108,7 @@ describe('updateProfile', () => {
   ])('shows one red notice for %s', async (_label, reply, text) => {
     route = (ex) => (ex.path === '/api/change-password' ? reply : { json: anna });
     await provider.updateProfile('Anna', 'secret', 'secret2', 'secret2');
-    expect(env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
+    expect(rig.env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
     expect(provider.isLoading).toBe(false);
   });
 
@@ -125,7 +117,7 @@ describe('updateProfile', () => {
     route = () => held.promise;
     const reload = vi.spyOn(provider, 'getProfileInfo');
     const updating = provider.updateProfile('Anna', 'secret', 'secret2', 'secret2');
-    await expect.poll(() => platform.seen.length).toBe(1);
+    await expect.poll(() => rig.platform.seen.length).toBe(1);
     provider.reset();
     held.resolve({ json: { message: 'Profile updated successfully' } });
     await updating;
@@ -136,6 +128,6 @@ describe('updateProfile', () => {
   it('never writes the passwords to the console', async () => {
     route = () => ({ json: { message: 'ok' } });
     await provider.updateProfile('Anna', 'pw-old-5', 'pw-new-5', 'pw-new-5');
-    expect(env.logged()).not.toMatch(/pw-old-5|pw-new-5/);
+    expect(rig.env.logged()).not.toMatch(/pw-old-5|pw-new-5/);
   });
 });

@@ -1,37 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailVerificationScreenProvider } from './email_verification_screen_provider';
-import { accountTestSetup, startTestPlatform } from './test_platform';
-import type { Answer, TestPlatform } from './test_platform';
+import { withAccountTestPlatform } from './test_platform';
+import type { Answer } from './test_platform';
 
 let answer: Answer;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let provider: EmailVerificationScreenProvider;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
   provider = new EmailVerificationScreenProvider();
 });
 
 afterEach(async () => {
   provider.dispose();
   vi.useRealTimers();
-  await platform.close();
-  env.done();
 });
 
 describe('getVerificationChecker', () => {
   it('sends the code as a form field with only the bearer header, and gives true on acceptance', async () => {
     answer = { json: { success: true } };
     await expect(provider.getVerificationChecker('verify-token', '123456')).resolves.toBe(true);
-    const [request] = platform.seen;
+    const [request] = rig.platform.seen;
     expect(request!.method).toBe('POST');
     expect(request!.path).toBe('/api/verified');
     expect(request!.body).toBe('otp=123456');
     expect(request!.headers['authorization']).toBe('Bearer verify-token');
     expect(request!.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(env.notices).toHaveLength(0);
+    expect(rig.env.notices).toHaveLength(0);
     expect(provider.isLoading).toBe(false);
   });
 
@@ -60,15 +55,15 @@ describe('getVerificationChecker', () => {
   ])('refuses with one request and one red notice: %s', async (_label, reply, text) => {
     answer = reply;
     await expect(provider.getVerificationChecker('t', '123456')).resolves.toBe(false);
-    expect(platform.seen).toHaveLength(1);
-    expect(env.texts()).toEqual([text]);
+    expect(rig.platform.seen).toHaveLength(1);
+    expect(rig.env.texts()).toEqual([text]);
     expect(provider.isLoading).toBe(false);
   });
 
   it('never writes the code or the token to the console', async () => {
     answer = { json: { success: false, msg: 'Invalid OTP' } };
     await provider.getVerificationChecker('tok-secret-3', '918273');
-    expect(env.logged()).not.toMatch(/tok-secret-3|918273/);
+    expect(rig.env.logged()).not.toMatch(/tok-secret-3|918273/);
   });
 });
 
@@ -89,8 +84,8 @@ describe('getSendCodeAgain', () => {
     fakeInterval();
     const seen = labels();
     await provider.getSendCodeAgain('verify-token');
-    expect(platform.paths()).toEqual(['GET /api/send-otp']);
-    expect(platform.seen[0]!.headers['authorization']).toBe('Bearer verify-token');
+    expect(rig.platform.paths()).toEqual(['GET /api/send-otp']);
+    expect(rig.platform.seen[0]!.headers['authorization']).toBe('Bearer verify-token');
     expect(provider.resendLabel).toBe('Resent Code');
     vi.advanceTimersByTime(1000);
     expect(provider.resendLabel).toBe('Wait 1   ');
@@ -117,7 +112,7 @@ describe('getSendCodeAgain', () => {
     expect(provider.resendLabel).toBe('Wait 9   ');
     vi.advanceTimersByTime(1000);
     expect(provider.resendLabel).toBe('Send code again');
-    expect(platform.seen).toHaveLength(2);
+    expect(rig.platform.seen).toHaveLength(2);
     // One counter only: the label never jumps back and forth between two counts.
     expect(seen).toEqual([
       'Wait 5   ',
@@ -133,7 +128,7 @@ describe('getSendCodeAgain', () => {
     answer = reply;
     fakeInterval();
     await provider.getSendCodeAgain('t');
-    expect(env.texts()).toEqual(notices);
+    expect(rig.env.texts()).toEqual(notices);
     vi.advanceTimersByTime(1000);
     expect(provider.resendLabel).toBe('Wait 1   ');
   });

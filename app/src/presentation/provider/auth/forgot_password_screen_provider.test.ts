@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { neutralNoticeColor } from '../../conts/colors';
 import { ForgotPasswordScreenProvider } from './forgot_password_screen_provider';
-import { accountTestSetup, startTestPlatform } from './test_platform';
-import type { Answer, TestPlatform } from './test_platform';
+import { withAccountTestPlatform } from './test_platform';
+import type { Answer } from './test_platform';
 
 let answer: Answer;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let provider: ForgotPasswordScreenProvider;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
   provider = new ForgotPasswordScreenProvider();
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
 });
 
 describe('getSendForgotPasswordCode', () => {
   it('posts the address as a form field without an Authorization header', async () => {
     answer = { json: { message: 'Password reset code sent to your email' } };
     await expect(provider.getSendForgotPasswordCode('anna@example.com ')).resolves.toBe(true);
-    const [request] = platform.seen;
+    const [request] = rig.platform.seen;
     expect(request!.path).toBe('/api/forgot-password');
     expect(request!.body).toBe('email=anna%40example.com+');
     expect(request!.headers['authorization']).toBeUndefined();
-    expect(env.notices).toEqual([
+    expect(rig.env.notices).toEqual([
       expect.objectContaining({
         text: 'Password reset code sent to your email',
         colour: neutralNoticeColor,
@@ -68,7 +60,7 @@ describe('getSendForgotPasswordCode', () => {
   ])('%s', async (_label, reply, result, texts) => {
     answer = reply;
     await expect(provider.getSendForgotPasswordCode('anna@example.com')).resolves.toBe(result);
-    expect(env.texts()).toEqual(texts);
+    expect(rig.env.texts()).toEqual(texts);
     expect(provider.isLoading).toBe(false);
   });
 });
@@ -79,8 +71,8 @@ describe('getChangePassword', () => {
     await expect(
       provider.getChangePassword('482913', 'anna@example.com', 'new-pass', 'new-pass'),
     ).resolves.toBe(true);
-    expect(platform.seen[0]!.path).toBe('/api/password-reset-store');
-    expect(platform.seen[0]!.body).toBe(
+    expect(rig.platform.seen[0]!.path).toBe('/api/password-reset-store');
+    expect(rig.platform.seen[0]!.body).toBe(
       'email=anna%40example.com&code=482913&password=new-pass&password_confirmation=new-pass',
     );
   });
@@ -88,15 +80,15 @@ describe('getChangePassword', () => {
   it('sends empty fields as they are and shows the refusal', async () => {
     answer = { json: { message: 'The code field is required.' } };
     await expect(provider.getChangePassword('', 'anna@example.com', '', '')).resolves.toBe(false);
-    expect(platform.seen[0]!.body).toBe(
+    expect(rig.platform.seen[0]!.body).toBe(
       'email=anna%40example.com&code=&password=&password_confirmation=',
     );
-    expect(env.texts()).toEqual(['The code field is required.']);
+    expect(rig.env.texts()).toEqual(['The code field is required.']);
   });
 
   it('never writes the code or the new password to the console', async () => {
     answer = { json: { message: 'Invalid code' } };
     await provider.getChangePassword('771199', 'anna@example.com', 'pw-secret-4', 'pw-secret-4');
-    expect(env.logged()).not.toMatch(/771199|pw-secret-4/);
+    expect(rig.env.logged()).not.toMatch(/771199|pw-secret-4/);
   });
 });

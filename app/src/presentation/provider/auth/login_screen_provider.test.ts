@@ -9,19 +9,16 @@ import { errorRed, successGreen } from '../../conts/colors';
 import { EmailVerificationScreen } from '../../screen/auth/email_verification_screen';
 import { DashboardScreen } from '../../screen/dashboard/main_nav_screen';
 import { LoginScreenProvider } from './login_screen_provider';
-import { accountTestSetup, deferred, startTestPlatform } from './test_platform';
-import type { Answer, TestPlatform } from './test_platform';
+import { deferred, withAccountTestPlatform } from './test_platform';
+import type { Answer } from './test_platform';
 
 let answer: Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let nav: RecordingNavElement;
 let provider: LoginScreenProvider;
 let ctx: ReturnType<typeof screenContextOf>;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
   nav = attachRecordingNavigator();
   const registry = new Registry(appProviders);
   setActiveRegistry(registry);
@@ -30,9 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await platform.close();
   appNavigator.attach(null);
-  env.done();
 });
 
 describe('getLogin local check', () => {
@@ -41,8 +36,8 @@ describe('getLogin local check', () => {
     ['a@b.c', '12345', 'The password must be at least 6 characters.'],
   ])('%j / %j shows its message and sends nothing', async (email, password, message) => {
     await provider.getLogin(ctx, email, password);
-    expect(env.notices).toEqual([expect.objectContaining({ text: message, colour: errorRed })]);
-    expect(platform.seen).toHaveLength(0);
+    expect(rig.env.notices).toEqual([expect.objectContaining({ text: message, colour: errorRed })]);
+    expect(rig.platform.seen).toHaveLength(0);
     expect(provider.isLoading).toBe(false);
   });
 });
@@ -51,15 +46,18 @@ describe('getLogin replies', () => {
   it('stores the token, leaves the main screen alone on the stack and greets', async () => {
     answer = { json: { success: 200, token: 'tok-1', message: 'ok' } };
     await provider.getLogin(ctx, ' anna@example.com ', ' secret ');
-    const [request] = platform.seen;
+    const [request] = rig.platform.seen;
     expect(request!.method).toBe('POST');
     expect(request!.path).toBe('/api/login');
     // Sent exactly as typed, blanks included.
     expect(request!.body).toBe('{"email":" anna@example.com ","password":" secret "}');
-    expect(env.store.entries.get('token')).toBe('tok-1');
+    expect(rig.env.store.entries.get('token')).toBe('tok-1');
     expect(nav.stack).toHaveLength(1);
     expect(nav.top()).toBe(DashboardScreen);
-    expect(env.notices.at(-1)).toMatchObject({ text: 'login successful', colour: successGreen });
+    expect(rig.env.notices.at(-1)).toMatchObject({
+      text: 'login successful',
+      colour: successGreen,
+    });
     expect(provider.isLoading).toBe(false);
   });
 
@@ -70,15 +68,15 @@ describe('getLogin replies', () => {
     expect(nav.stack).toHaveLength(2);
     expect(nav.top()).toBe(EmailVerificationScreen);
     expect(nav.stack[1]!.props).toEqual({ token: 'verify-me' });
-    expect(env.store.entries.has('token')).toBe(false);
-    expect(env.notices).toHaveLength(0);
+    expect(rig.env.store.entries.has('token')).toBe(false);
+    expect(rig.env.notices).toHaveLength(0);
     expect(provider.isLoading).toBe(false);
   });
 
   it("shows the server's message for a refusal", async () => {
     answer = { json: { success: 401, message: 'Invalid credentials' } };
     await provider.getLogin(ctx, 'anna@example.com', 'secret');
-    expect(env.texts()).toEqual(['Invalid credentials']);
+    expect(rig.env.texts()).toEqual(['Invalid credentials']);
     expect(nav.stack).toHaveLength(0);
   });
 
@@ -90,9 +88,9 @@ describe('getLogin replies', () => {
   ])('ends quietly for %s', async (_label, reply) => {
     answer = reply;
     await provider.getLogin(ctx, 'anna@example.com', 'secret');
-    expect(env.notices).toHaveLength(0);
+    expect(rig.env.notices).toHaveLength(0);
     expect(nav.stack).toHaveLength(0);
-    expect(env.store.entries.has('token')).toBe(false);
+    expect(rig.env.store.entries.has('token')).toBe(false);
     expect(provider.isLoading).toBe(false);
   });
 
@@ -102,7 +100,7 @@ describe('getLogin replies', () => {
     const seen: boolean[] = [];
     provider.addListener(() => seen.push(provider.isLoading));
     const running = provider.getLogin(ctx, 'anna@example.com', 'secret');
-    await expect.poll(() => platform.seen.length).toBe(1);
+    await expect.poll(() => rig.platform.seen.length).toBe(1);
     expect(provider.isLoading).toBe(true);
     held.resolve({ json: { success: 401, message: 'No' } });
     await running;
@@ -112,7 +110,7 @@ describe('getLogin replies', () => {
   it('never writes the password or the token to the console', async () => {
     answer = { json: { success: 200, token: 'tok-secret-1' } };
     await provider.getLogin(ctx, 'anna@example.com', 'pw-secret-1');
-    expect(env.logged()).not.toMatch(/tok-secret-1|pw-secret-1/);
+    expect(rig.env.logged()).not.toMatch(/tok-secret-1|pw-secret-1/);
   });
 });
 

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { errorRed, successGreen } from '../../conts/colors';
 import { EmailVerificationScreen } from '../../screen/auth/email_verification_screen';
 import type { SignUpFields } from './account_form_checks';
 import { SignUpScreenProvider } from './sign_up_screen_provider';
-import { accountTestSetup, attachTestContext, startTestPlatform } from './test_platform';
-import type { Answer, TestPlatform } from './test_platform';
+import { attachTestContext, withAccountTestPlatform } from './test_platform';
+import type { Answer } from './test_platform';
 
 const form: SignUpFields = {
   name: 'Anna Berg',
@@ -16,48 +16,40 @@ const form: SignUpFields = {
 };
 
 let answer: Answer;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let app: ReturnType<typeof attachTestContext>;
 let provider: SignUpScreenProvider;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
   app = attachTestContext();
   provider = app.registry.get(SignUpScreenProvider);
   // The welcome and sign-up screens below the form.
   app.nav.stack.push({ view: () => null, props: {} }, { view: () => null, props: {} });
 });
 
-afterEach(async () => {
-  await platform.close();
-  env.done();
-});
-
 it('refuses a form that fails the local check without a request', async () => {
   await provider.getSignUp(app.ctx, { ...form, name: 'An' });
-  expect(env.notices).toEqual([
+  expect(rig.env.notices).toEqual([
     expect.objectContaining({ text: 'The name field is required.', colour: errorRed }),
   ]);
-  expect(platform.seen).toHaveLength(0);
+  expect(rig.platform.seen).toHaveLength(0);
 });
 
 it('sends the six fields in order and leaves the verification screen alone with the new token', async () => {
   answer = { json: { status: 200, token: 'new-token', message: 'Registered, check your e-mail' } };
   await provider.getSignUp(app.ctx, form);
-  expect(platform.seen[0]!.path).toBe('/api/register');
-  expect(platform.seen[0]!.body).toBe(
+  expect(rig.platform.seen[0]!.path).toBe('/api/register');
+  expect(rig.platform.seen[0]!.body).toBe(
     '{"name":"Anna Berg","email":"anna@example.com","phone":"0123456789","password":"secret1","password_confirmation":"secret1","sponsor":""}',
   );
   expect(app.nav.stack).toHaveLength(1);
   expect(app.nav.top()).toBe(EmailVerificationScreen);
   expect(app.nav.stack[0]!.props).toEqual({ token: 'new-token' });
-  expect(env.notices).toEqual([
+  expect(rig.env.notices).toEqual([
     expect.objectContaining({ text: 'Registered, check your e-mail', colour: successGreen }),
   ]);
   // No session at sign-up: the member logs in after verifying.
-  expect(env.store.entries.size).toBe(0);
+  expect(rig.env.store.entries.size).toBe(0);
   expect(provider.isLoading).toBe(false);
 });
 
@@ -85,7 +77,7 @@ describe('refusals', () => {
   ])('show %s', async (_label, reply, expected) => {
     answer = reply;
     await provider.getSignUp(app.ctx, form);
-    expect(env.texts()).toEqual(expected);
+    expect(rig.env.texts()).toEqual(expected);
     expect(app.nav.stack).toHaveLength(2);
     expect(provider.isLoading).toBe(false);
   });
@@ -98,5 +90,5 @@ it('never writes the passwords to the console', async () => {
     password: 'pw-secret-2',
     confirmPassword: 'pw-secret-2',
   });
-  expect(env.logged()).not.toContain('pw-secret-2');
+  expect(rig.env.logged()).not.toContain('pw-secret-2');
 });

@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { DashboardScreen } from '../../screen/dashboard/main_nav_screen';
 import { WelcomeScreen } from '../../screen/auth/welcome_screen';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { SplashScreenProvider } from './splash_screen_provider';
-import { accountTestSetup, attachTestContext, deferred, startTestPlatform } from './test_platform';
-import type { Answer, TestPlatform } from './test_platform';
+import { attachTestContext, deferred, withAccountTestPlatform } from './test_platform';
+import type { Answer } from './test_platform';
 
 const reward = [[{ free_mining_rewards: '5' }]];
 
 let answer: Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let app: ReturnType<typeof attachTestContext>;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
   app = attachTestContext();
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
 });
 
 it('waits for the reward amount, then leaves the welcome screen alone when no session is stored', async () => {
   const held = deferred<Answer>();
   answer = held.promise;
   const loading = app.registry.get(SplashScreenProvider).loadingScreen(app.ctx);
-  await expect.poll(() => platform.paths()).toEqual(['GET /api/user/comission-setting']);
+  await expect.poll(() => rig.platform.paths()).toEqual(['GET /api/user/comission-setting']);
   expect(app.nav.stack).toHaveLength(0);
   held.resolve({ json: reward });
   await loading;
@@ -40,7 +32,7 @@ it.each([
   ['a stored token', 'tok-1'],
   ['an empty stored token', ''],
 ])('opens the main screen alone for %s, with the reward already known', async (_label, token) => {
-  env.store.entries.set('token', token);
+  rig.env.store.entries.set('token', token);
   answer = { json: reward };
   await app.registry.get(SplashScreenProvider).loadingScreen(app.ctx);
   expect(app.nav.stack).toHaveLength(1);
@@ -49,14 +41,14 @@ it.each([
 });
 
 it('still decides by the stored session when the reward request gets no reply', async () => {
-  env.store.entries.set('token', 'tok-1');
+  rig.env.store.entries.set('token', 'tok-1');
   answer = 'drop';
   await app.registry.get(SplashScreenProvider).loadingScreen(app.ctx);
   expect(app.nav.top()).toBe(DashboardScreen);
 });
 
 it('starts signed out when the session store cannot be read', async () => {
-  env.store.get = () => Promise.reject(new Error('store is locked'));
+  rig.env.store.get = () => Promise.reject(new Error('store is locked'));
   answer = { json: reward };
   await app.registry.get(SplashScreenProvider).loadingScreen(app.ctx);
   expect(app.nav.top()).toBe(WelcomeScreen);

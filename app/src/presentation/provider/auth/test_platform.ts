@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../state/navigator';
 import { appProviders } from '../../../state/providers';
 import { Registry, setActiveRegistry } from '../../../state/registry';
@@ -104,4 +104,23 @@ export function attachTestContext() {
   const registry = new Registry(appProviders);
   setActiveRegistry(registry);
   return { nav, registry, ctx: screenContextOf(registry, appNavigator) };
+}
+
+export type AccountTestSetup = ReturnType<typeof accountTestSetup>;
+
+/**
+ * Per test: a fresh account setup and a test platform giving `answer`'s replies, closed afterwards.
+ * Call it before the file's own hooks, so that their clean-up runs first.
+ */
+export function withAccountTestPlatform(answer: (ex: Exchange) => Answer | Promise<Answer>) {
+  const rig = {} as { platform: TestPlatform; env: AccountTestSetup };
+  beforeEach(async () => {
+    rig.env = accountTestSetup();
+    rig.platform = await startTestPlatform(answer);
+  });
+  afterEach(async () => {
+    await rig.platform.close();
+    rig.env.done();
+  });
+  return rig;
 }

@@ -1,26 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render_with_app';
 import { successGreen } from '../../conts/colors';
-import { accountTestSetup, startTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { withAccountTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer } from '../../provider/auth/test_platform';
 import { EmailVerificationScreen } from './email_verification_screen';
 import { LoginScreen } from './login_screen';
 
 let answer: Answer;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
-
-beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
-});
+const rig = withAccountTestPlatform(() => answer);
 
 const codeField = () => screen.getByLabelText('Code', { exact: true });
 
@@ -37,7 +26,7 @@ it.each(['1234', '12345678'])('refuses the code %j locally', async (code) => {
   await user.type(codeField(), code);
   await user.click(screen.getByRole('button', { name: 'Next' }));
   expect(screen.getByRole('status')).toHaveTextContent('Please Provide Valid Data');
-  expect(platform.seen).toHaveLength(0);
+  expect(rig.platform.seen).toHaveLength(0);
 });
 
 it('leaves the log-in form alone on the stack after an accepted code, storing no session', async () => {
@@ -48,8 +37,11 @@ it('leaves the log-in form alone on the stack after an accepted code, storing no
   await user.click(screen.getByRole('button', { name: 'Next' }));
   await waitFor(() => expect(nav.top()).toBe(LoginScreen));
   expect(nav.stack).toHaveLength(1);
-  expect(env.notices.at(-1)).toMatchObject({ text: 'Verification Success', colour: successGreen });
-  expect(env.store.entries.size).toBe(0);
+  expect(rig.env.notices.at(-1)).toMatchObject({
+    text: 'Verification Success',
+    colour: successGreen,
+  });
+  expect(rig.env.store.entries.size).toBe(0);
 });
 
 it('checks a refused code once and shows the refusal once', async () => {
@@ -59,7 +51,7 @@ it('checks a refused code once and shows the refusal once', async () => {
   await user.type(codeField(), '1234567');
   await user.click(screen.getByRole('button', { name: 'Next' }));
   expect(await screen.findByRole('button', { name: 'Next' })).toBeInTheDocument();
-  await waitFor(() => expect(env.texts()).toEqual(['Invalid OTP']));
-  expect(platform.seen).toHaveLength(1);
+  await waitFor(() => expect(rig.env.texts()).toEqual(['Invalid OTP']));
+  expect(rig.platform.seen).toHaveLength(1);
   expect(codeField()).toHaveValue('1234567');
 });

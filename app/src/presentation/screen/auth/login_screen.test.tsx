@@ -1,25 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render_with_app';
-import { accountTestSetup, deferred, startTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer } from '../../provider/auth/test_platform';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
 
 let answer: Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
-
-beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
-});
+const rig = withAccountTestPlatform(() => answer);
 
 const emailField = () => screen.getByLabelText('E-mail*');
 const passwordField = () => screen.getByLabelText('Password*');
@@ -48,7 +37,7 @@ it('shows the local check in the notice and keeps what was typed', async () => {
   );
   expect(emailField()).toHaveValue('anna.example.com');
   expect(passwordField()).toHaveValue('secret');
-  expect(platform.seen).toHaveLength(0);
+  expect(rig.platform.seen).toHaveLength(0);
 });
 
 it('replaces the button by a progress indicator while the request runs, then offers it again', async () => {
@@ -65,7 +54,7 @@ it('replaces the button by a progress indicator while the request runs, then off
   expect(await screen.findByRole('button', { name: 'Login' })).toBeEnabled();
   expect(screen.getByRole('status')).toHaveTextContent('Invalid credentials');
   expect(emailField()).toHaveValue('anna@example.com');
-  expect(platform.seen).toHaveLength(1);
+  expect(rig.platform.seen).toHaveLength(1);
 });
 
 it('opens password recovery from the link', async () => {

@@ -1,27 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render_with_app';
 import { neutralNoticeColor } from '../../conts/colors';
-import { accountTestSetup, deferred, startTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer } from '../../provider/auth/test_platform';
 import { ChangeForgotPasswordScreen } from './change_forgot_password_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
 
 let answer: Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
-
-beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
-});
+const rig = withAccountTestPlatform(() => answer);
 
 const below = { view: () => null, props: {} };
 
@@ -33,10 +22,10 @@ describe('ForgotPasswordScreen', () => {
       renderWithApp(<ForgotPasswordScreen />);
       if (email) await user.type(screen.getByLabelText('Email'), email);
       await user.click(screen.getByRole('button', { name: 'Next' }));
-      expect(env.notices).toEqual([
+      expect(rig.env.notices).toEqual([
         expect.objectContaining({ text: 'Please Use Valid mail', colour: neutralNoticeColor }),
       ]);
-      expect(platform.seen).toHaveLength(0);
+      expect(rig.platform.seen).toHaveLength(0);
     },
   );
 
@@ -60,10 +49,10 @@ describe('ForgotPasswordScreen', () => {
     nav.stack.push(below);
     await user.type(screen.getByLabelText('Email'), 'anna@example.com');
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(platform.seen).toHaveLength(1));
+    await waitFor(() => expect(rig.platform.seen).toHaveLength(1));
     unmount();
     held.resolve({ json: { message: 'Password reset code sent' } });
-    await waitFor(() => expect(env.texts()).toEqual(['Password reset code sent']));
+    await waitFor(() => expect(rig.env.texts()).toEqual(['Password reset code sent']));
     expect(nav.stack).toEqual([below]);
   });
 });
@@ -75,8 +64,8 @@ describe('ChangeForgotPasswordScreen', () => {
     const { nav } = renderWithApp(<ChangeForgotPasswordScreen email="anna@example.com" />);
     nav.stack.push(below);
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(env.texts()).toEqual(['The code field is required.']));
-    expect(platform.seen).toHaveLength(1);
+    await waitFor(() => expect(rig.env.texts()).toEqual(['The code field is required.']));
+    expect(rig.platform.seen).toHaveLength(1);
     expect(nav.stack).toEqual([below]);
   });
 
@@ -94,7 +83,7 @@ describe('ChangeForgotPasswordScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(nav.top()).toBe(LoginScreen));
     expect(nav.stack).toHaveLength(1);
-    expect(platform.seen[0]!.body).toBe(
+    expect(rig.platform.seen[0]!.body).toBe(
       'email=anna%40example.com&code=482913&password=new-pass&password_confirmation=new-pass',
     );
   });

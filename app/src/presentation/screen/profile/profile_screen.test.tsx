@@ -1,27 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { appProviders } from '../../../state/providers';
 import { Registry } from '../../../state/registry';
 import { renderWithApp } from '../../../test/render_with_app';
-import { accountTestSetup, deferred, startTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer, Exchange, TestPlatform } from '../../provider/auth/test_platform';
+import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer, Exchange } from '../../provider/auth/test_platform';
 import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
 import { ProfilePage1 } from './profile_screen';
 
 let route: (ex: Exchange) => Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
-
-beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform((ex) => route(ex));
-});
-
-afterEach(async () => {
-  await platform.close();
-  env.done();
-});
+const rig = withAccountTestPlatform((ex) => route(ex));
 
 function knownMember() {
   const registry = new Registry(appProviders);
@@ -67,7 +56,7 @@ it('refuses short passwords with "Please Fill All Input" and keeps every field a
   expect(screen.getByRole('status')).toHaveTextContent('Please Fill All Input');
   expect(screen.getByLabelText('Old Password')).toHaveValue('secret');
   expect(screen.getByLabelText('New Password')).toHaveValue('short');
-  expect(platform.paths()).toEqual(['GET /api/user-profile']);
+  expect(rig.platform.paths()).toEqual(['GET /api/user-profile']);
 });
 
 it('sends the change without the e-mail and shows the reply', async () => {
@@ -83,8 +72,8 @@ it('sends the change without the e-mail and shows the reply', async () => {
   await user.type(screen.getByLabelText('New Password'), 'secret2');
   await user.type(screen.getByLabelText('Confirm Password'), 'secret2');
   await user.click(screen.getByRole('button', { name: 'Update' }));
-  await waitFor(() => expect(env.texts()).toContain('Password changed successfully'));
-  const update = platform.seen.find((ex) => ex.path === '/api/change-password')!;
+  await waitFor(() => expect(rig.env.texts()).toContain('Password changed successfully'));
+  const update = rig.platform.seen.find((ex) => ex.path === '/api/change-password')!;
   expect(JSON.parse(update.body)).toEqual({
     name: 'Anna B',
     old_password: 'secret',

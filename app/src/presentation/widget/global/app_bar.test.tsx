@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../settings';
 import { clearSnackBars, currentSnackBar } from '../../../state/snack_bar';
 import { renderWithApp } from '../../../test/render_with_app';
-import { accountTestSetup, deferred, startTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer } from '../../provider/auth/test_platform';
 import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
 import { WelcomeScreen } from '../../screen/auth/welcome_screen';
 import { ProfilePage1 } from '../../screen/profile/profile_screen';
@@ -15,20 +15,15 @@ import * as links from '../../utils/uri_luncher';
 import { ProfileAppBar } from './app_bar';
 
 let answer: Answer | Promise<Answer>;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
-  env.store.entries.set('token', 'tok-1');
+  rig.env.store.entries.set('token', 'tok-1');
 });
 
 afterEach(async () => {
   clearSnackBars();
   vi.restoreAllMocks();
-  await platform.close();
-  env.done();
 });
 
 const below = { view: () => null, props: {} };
@@ -79,7 +74,7 @@ describe('account menu', () => {
     const { nav } = await choose('Log Out');
     await waitFor(() => expect(nav.top()).toBe(WelcomeScreen));
     expect(nav.stack).toHaveLength(1);
-    expect(env.store.entries.size).toBe(0);
+    expect(rig.env.store.entries.size).toBe(0);
     expect(currentSnackBar()?.text).toBe('please login again');
   });
 
@@ -90,7 +85,7 @@ describe('account menu', () => {
     await user.click(document.querySelector('.zel-menu-backdrop')!);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(nav.stack).toHaveLength(0);
-    expect(env.store.entries.get('token')).toBe('tok-1');
+    expect(rig.env.store.entries.get('token')).toBe('tok-1');
   });
 
   const dismissals: [string, () => void][] = [
@@ -120,7 +115,7 @@ describe('account menu', () => {
     act(press);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(nav.stack).toEqual([below]);
-    expect(platform.seen).toHaveLength(0);
+    expect(rig.platform.seen).toHaveLength(0);
   });
 
   it('removes the account with the typed reason, showing progress until the server answers', async () => {
@@ -139,8 +134,8 @@ describe('account menu', () => {
     expect(await within(dialog).findByLabelText('Please wait')).toBeInTheDocument();
     held.resolve({ json: { success: 200, message: 'Account deleted' } });
     await waitFor(() => expect(nav.top()).toBe(WelcomeScreen));
-    expect(platform.seen[0]!.body).toBe('{"reason":"No longer needed"}');
-    expect(env.store.entries.size).toBe(0);
+    expect(rig.platform.seen[0]!.body).toBe('{"reason":"No longer needed"}');
+    expect(rig.env.store.entries.size).toBe(0);
   });
 
   it('keeps the member signed in and the dialog usable when the removal is refused', async () => {
@@ -148,10 +143,10 @@ describe('account menu', () => {
     const { user, nav } = await choose('Remove Account');
     const dialog = screen.getByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
-    await waitFor(() => expect(env.texts()).toEqual(['Removal is not possible right now']));
+    await waitFor(() => expect(rig.env.texts()).toEqual(['Removal is not possible right now']));
     expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
     expect(nav.stack).toEqual([below]);
-    expect(env.store.entries.get('token')).toBe('tok-1');
+    expect(rig.env.store.entries.get('token')).toBe('tok-1');
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -169,6 +164,6 @@ describe('account menu', () => {
       ),
     );
     expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
-    expect(env.store.entries.get('token')).toBe('tok-1');
+    expect(rig.env.store.entries.get('token')).toBe('tok-1');
   });
 });

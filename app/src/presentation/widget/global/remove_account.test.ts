@@ -1,44 +1,35 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { currentSnackBar, clearSnackBars } from '../../../state/snack_bar';
 import { errorRed } from '../../conts/colors';
-import {
-  accountTestSetup,
-  attachTestContext,
-  startTestPlatform,
-} from '../../provider/auth/test_platform';
-import type { Answer, TestPlatform } from '../../provider/auth/test_platform';
+import { attachTestContext, withAccountTestPlatform } from '../../provider/auth/test_platform';
+import type { Answer } from '../../provider/auth/test_platform';
 import { WelcomeScreen } from '../../screen/auth/welcome_screen';
 import { removeAccount } from './remove_account';
 
 let answer: Answer;
-let platform: TestPlatform;
-let env: ReturnType<typeof accountTestSetup>;
 let app: ReturnType<typeof attachTestContext>;
+const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  env = accountTestSetup();
-  platform = await startTestPlatform(() => answer);
   app = attachTestContext();
-  env.store.entries.set('token', 'tok-1');
+  rig.env.store.entries.set('token', 'tok-1');
   app.nav.stack.push({ view: () => null, props: {} });
 });
 
 afterEach(async () => {
   clearSnackBars();
-  await platform.close();
-  env.done();
 });
 
 it('sends the reason with the bearer token and ends the session once the server confirms', async () => {
   answer = { json: { success: 200, message: 'Account deleted' } };
   await expect(removeAccount('Too many e-mails')).resolves.toBe(true);
-  const [request] = platform.seen;
+  const [request] = rig.platform.seen;
   expect(request!.path).toBe('/api/user/delete-account');
   expect(request!.body).toBe('{"reason":"Too many e-mails"}');
   expect(request!.headers['authorization']).toBe('Bearer tok-1');
   await expect.poll(() => app.nav.top()).toBe(WelcomeScreen);
   expect(app.nav.stack).toHaveLength(1);
-  expect(env.store.entries.size).toBe(0);
+  expect(rig.env.store.entries.size).toBe(0);
   expect(currentSnackBar()?.text).toBe('please login again');
 });
 
@@ -53,7 +44,7 @@ it.each<[string, Answer, string]>([
 ])('keeps the member signed in and tells them: %s', async (_label, reply, text) => {
   answer = reply;
   await expect(removeAccount('')).resolves.toBe(false);
-  expect(env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
-  expect(env.store.entries.get('token')).toBe('tok-1');
+  expect(rig.env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
+  expect(rig.env.store.entries.get('token')).toBe('tok-1');
   expect(app.nav.stack).toHaveLength(1);
 });
