@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { commissionRowJson } from '../../test/money_fixtures';
 import { JsonReadError } from './json_read';
 import { PackageCommissionModel } from './package_commission_model';
 
-const row = {
-  id: 1,
-  refer_comission: '5',
-  free_mining_rewards: '0.5',
-  level_comission_1: '10',
-  level_comission_2: '5',
-  level_comission_3: '2.5',
-  free_level_1: '3',
-  free_level_2: '2',
-  free_level_3: '1',
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: null,
-};
+const row = commissionRowJson({ created_at: '2024-01-01T00:00:00.000000Z' });
 
 describe('PackageCommissionModel.fromJson', () => {
   it('keeps the six level values', () => {

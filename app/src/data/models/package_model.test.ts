@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { packageJson } from '../../test/money_fixtures';
 import { JsonReadError } from './json_read';
 import { PackageModel } from './package_model';
 
-const base = {
-  id: 3,
-  package_name: 'Starter',
-  package_price: '25.50',
+const base = packageJson({
   daily_token: '1.2500000',
-  duration: '30',
-  hashpower: '120',
-  status: '1',
   image: 'pkg/3.png',
-  is_deleted: '0',
   created_at: '2024-05-01T10:00:00.000Z',
   updated_at: '2024-05-02T11:30:00.000Z',
-};
+});
 
 describe('PackageModel.fromJson', () => {
   it('reads every field with its type', () => {

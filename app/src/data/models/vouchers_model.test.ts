@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { voucherJson } from '../../test/money_fixtures';
 import { JsonReadError } from './json_read';
 import { VouchersModel } from './vouchers_model';
 
-const voucher = {
-  id: 4,
-  name: 'Gold',
-  price: '50',
-  validity: '30',
-  charge: '1',
-  status: '1',
-  is_deleted: '0',
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: '2024-01-02T00:00:00.000000Z',
-};
+// Distinct dates, so that a swap of the two shows.
+const voucher = voucherJson({ updated_at: '2024-01-02T00:00:00.000000Z' });
 
 describe('VouchersModel.fromJson', () => {
   it('reads the nine values and writes them back in order', () => {
