@@ -6,27 +6,13 @@ import { toUnits } from '../money';
 import { commissionSettings, freeLevelAmount } from '../packages/commission';
 import { sponsorChain } from '../referral/referral';
 import type { MemberRow } from '../accounts/tokens';
+import { CANNOT_CLAIM, cycleRunningBody, runningCycle } from './cycles';
 
-export const CANNOT_CLAIM = 'User cannot claim token';
 export const CLAIMED = 'Successfully claimed token';
 
-function runningCycle(ctx: Ctx, memberId: number, now: number) {
-  return ctx.db
-    .prepare(
-      'SELECT start_at, end_at FROM free_cycles WHERE member_id = ? AND end_at > ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(memberId, now) as { start_at: number; end_at: number } | undefined;
-}
-
 export function freeMiningState(ctx: Ctx, member: MemberRow): Body {
-  const cycle = runningCycle(ctx, member.id, ctx.clock.nowMs());
-  if (cycle)
-    return {
-      message: CANNOT_CLAIM,
-      error: 400,
-      start_time: iso(cycle.start_at),
-      end_time: iso(cycle.end_at),
-    };
+  const cycle = runningCycle(ctx, 'free_cycles', member.id, ctx.clock.nowMs());
+  if (cycle) return cycleRunningBody(cycle);
   return { success: 200, message: 'User can claim token' };
 }
 
@@ -34,7 +20,8 @@ export function freeMiningState(ctx: Ctx, member: MemberRow): Body {
 export function claimFreeMining(ctx: Ctx, member: MemberRow): Body {
   const now = ctx.clock.nowMs();
   return inTransaction(ctx.db, () => {
-    if (runningCycle(ctx, member.id, now)) return { message: CANNOT_CLAIM, error: 400 };
+    if (runningCycle(ctx, 'free_cycles', member.id, now))
+      return { message: CANNOT_CLAIM, error: 400 };
     const end = now + DAY_MS;
     ctx.db
       .prepare('INSERT INTO free_cycles (member_id, start_at, end_at) VALUES (?, ?, ?)')

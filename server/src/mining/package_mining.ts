@@ -5,7 +5,7 @@ import { payBonus } from '../history/bonuses';
 import { percentOf } from '../money';
 import { sponsorChain } from '../referral/referral';
 import type { MemberRow } from '../accounts/tokens';
-import { CANNOT_CLAIM } from './free_mining';
+import { CANNOT_CLAIM, cycleRunningBody, runningCycle } from './cycles';
 
 /** Leadership bonus: a sponsor who holds a package earns this share of each level-1 payout. */
 export const LEADERSHIP_PERCENT = '5';
@@ -19,26 +19,11 @@ function holdings(ctx: Ctx, memberId: number) {
     .get(memberId) as { count: number; daily: number; k9e: number };
 }
 
-function runningCycle(ctx: Ctx, memberId: number, now: number) {
-  return ctx.db
-    .prepare(
-      'SELECT start_at, end_at FROM mining_cycles WHERE member_id = ? AND end_at > ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(memberId, now) as { start_at: number; end_at: number } | undefined;
-}
-
 export function packageMiningState(ctx: Ctx, member: MemberRow): Body {
   if (holdings(ctx, member.id).count === 0)
     return { user_type: 'New User', message: 'You have no mining package yet' };
-  const cycle = runningCycle(ctx, member.id, ctx.clock.nowMs());
-  if (cycle)
-    return {
-      user_type: 'Package User',
-      message: CANNOT_CLAIM,
-      error: 400,
-      start_time: iso(cycle.start_at),
-      end_time: iso(cycle.end_at),
-    };
+  const cycle = runningCycle(ctx, 'mining_cycles', member.id, ctx.clock.nowMs());
+  if (cycle) return { user_type: 'Package User', ...cycleRunningBody(cycle) };
   return { user_type: 'Package User', success: 200, message: 'User can start mining' };
 }
 
@@ -48,7 +33,8 @@ export function startPackageMining(ctx: Ctx, member: MemberRow): Body {
     const held = holdings(ctx, member.id);
     if (held.count === 0)
       return { user_type: 'New User', message: 'You have no mining package yet', error: 400 };
-    if (runningCycle(ctx, member.id, now)) return { message: CANNOT_CLAIM, error: 400 };
+    if (runningCycle(ctx, 'mining_cycles', member.id, now))
+      return { message: CANNOT_CLAIM, error: 400 };
     const end = now + DAY_MS;
     // The day's yield is fixed when the cycle starts; packages bought later count from the next one.
     ctx.db
