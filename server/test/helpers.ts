@@ -79,6 +79,12 @@ export function client(base: string, token = '') {
   };
 }
 
+/** The member's balance of one currency, as the wallet screen reads it. */
+export async function balanceOf(base: string, token: string, name: string): Promise<string> {
+  const r = await client(base, token).get('/api/balances');
+  return r.json.find((b: { name: string }) => b.name === name).balance;
+}
+
 export async function lastCode(base: string, email: string): Promise<string> {
   const r = await client(base).get(`/dev/mailbox?email=${encodeURIComponent(email)}`);
   const messages = r.json.messages as { code: string }[];

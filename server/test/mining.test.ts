@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, newMember, startServer, type TestServer } from './helpers';
+import { balanceOf, client, newMember, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 const DAY = 24 * 3600;
@@ -12,10 +12,7 @@ afterAll(() => server.close());
 const advance = (seconds: number) =>
   client(server.base).post('/dev/clock', { advance_seconds: seconds });
 
-async function balance(token: string, name: string): Promise<string> {
-  const r = await client(server.base, token).get('/api/balances');
-  return r.json.find((b: { name: string }) => b.name === name).balance;
-}
+const balance = (token: string, name: string) => balanceOf(server.base, token, name);
 
 describe('daily free mining', () => {
   it('allows one claim per 24-hour cycle and pays the sponsors', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, newMember, startServer, type TestServer } from './helpers';
+import { balanceOf, client, newMember, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 const dev = () => client(server.base);
@@ -14,10 +14,7 @@ async function credit(email: string, amount: string, currency = 'USDT') {
   expect(r.json.success).toBe(200);
 }
 
-async function balance(token: string, name: string): Promise<string> {
-  const r = await client(server.base, token).get('/api/balances');
-  return r.json.find((b: { name: string }) => b.name === name).balance;
-}
+const balance = (token: string, name: string) => balanceOf(server.base, token, name);
 
 describe('vouchers and package purchases', () => {
   it('buys a voucher, buys a package with it and pays three sponsor levels', async () => {
