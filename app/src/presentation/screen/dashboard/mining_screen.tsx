@@ -1,13 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useLookup, useSelect } from '../../../state/hooks';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
 import { MiningScreenProvider } from '../../provider/mining_screen_provider';
 import { AssetsPath } from '../../utils/assets_path';
 import { HeaderContainerDesign } from '../../widget/global/header_container_design';
+import { UpgradePlanButton } from '../../widget/dashboard/upgrade_plan_button';
 import { NeonBorderCanvas } from './neon_border_canvas';
 import './mining_screen.css';
-
-const PLANS_PAGE = 3;
 
 // Each part below listens to the one value it shows, so a tick re-renders only what changed.
 
@@ -77,19 +75,6 @@ function StartEarningButton() {
   );
 }
 
-function UpgradeButton() {
-  const dashboard = useLookup(DashboardScreenProvider);
-  return (
-    <button
-      type="button"
-      className="zel-mining-upgrade"
-      onClick={() => dashboard.navScreenChanger(PLANS_PAGE)}
-    >
-      Upgrade Your Plan
-    </button>
-  );
-}
-
 /** Page 2 of the main screen, "Earn": package mining with its live coin count. */
 export function MiningScreen() {
   return (
@@ -112,7 +97,7 @@ export function MiningScreen() {
         <ProgressBar />
         <div className="zel-mining-actions">
           <StartEarningButton />
-          <UpgradeButton />
+          <UpgradePlanButton className="zel-mining-upgrade" />
         </div>
       </div>
     </IonContent>

@@ -3,9 +3,9 @@ import { useLookup, useSelect } from '../../../state/hooks';
 import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
 import { CelebrationDialog } from '../global/celebration_dialog';
 import { HeaderContainerDesign } from '../global/header_container_design';
+import { UpgradePlanButton } from './upgrade_plan_button';
 import './dashboard.css';
 
-const PLANS_PAGE = 3;
 const CELEBRATION_MS = 2000;
 
 function buildWelcomeText() {
@@ -87,19 +87,6 @@ function buildRewardsRow() {
   );
 }
 
-function UpgradeButton() {
-  const dashboard = useLookup(DashboardScreenProvider);
-  return (
-    <button
-      type="button"
-      className="zel-dash-upgrade"
-      onClick={() => dashboard.navScreenChanger(PLANS_PAGE)}
-    >
-      Upgrade Your Plan
-    </button>
-  );
-}
-
 /** The home page's free-mining block: countdown, reward, claim and the way to the Plans page. */
 export function DashboardHeaderWidget() {
   return (
@@ -108,7 +95,7 @@ export function DashboardHeaderWidget() {
         {buildWelcomeText()}
         {buildMiningStatus()}
         {buildRewardsRow()}
-        <UpgradeButton />
+        <UpgradePlanButton className="zel-dash-upgrade" />
       </div>
     </HeaderContainerDesign>
   );
