@@ -180,7 +180,7 @@ function SheetForm({ request }: { request: SheetRequest }) {
         </div>
       </dl>
       <input
-        className="zel-sheet-field"
+        className="zel-outlined-field zel-sheet-field"
         type="text"
         placeholder="Voucher Code"
         aria-label="Voucher Code"

@@ -156,7 +156,7 @@ function ControlledField({
   return (
     <input
       id={id}
-      className="zel-deposit-field"
+      className="zel-outlined-field zel-deposit-field"
       type="text"
       inputMode={inputMode}
       autoComplete="off"

@@ -49,7 +49,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
             Deleting your account willremove all of your information from our database
           </p>
           <textarea
-            className="zel-dialog-reason"
+            className="zel-outlined-field zel-dialog-reason"
             rows={5}
             placeholder="The cause of account removal"
             aria-label="The cause of account removal"
