@@ -14,8 +14,8 @@ import { VoucherBuyPurchaseHistoryModel } from './voucher_buy_purchase_history_m
 // The reading contract of each history element: key -> accepted kind, in reading order.
 // I integer, I? integer or null, T text, T? text or null, D ISO date text, N null only, A anything.
 type Code = 'I' | 'I?' | 'T' | 'T?' | 'D' | 'N' | 'A';
-const codes = (spec: string): [string, Code][] =>
-  spec
+const codes = (table: string): [string, Code][] =>
+  table
     .trim()
     .split(/\s+/)
     .map((pair) => pair.split('=') as [string, Code]);

@@ -3,5 +3,5 @@ import { HISTORY_SCREENS } from './history_screen_table';
 
 /** The member's reported deposits, with their status. */
 export function DepositHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.deposit} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.deposit} />;
 }

@@ -6,7 +6,7 @@ import { useNoticeHost } from '../../../utils/toast_message';
 import { HeaderContainerDesign } from '../../../widget/global/header_container_design';
 import { HistoryBox } from '../../../widget/global/histrory_box';
 import { HistoryScreenAppBar } from '../../../widget/global/history_screen_app_bar';
-import type { HistoryScreenSpec } from './history_screen_table';
+import type { HistoryScreenConfig } from './history_screen_table';
 import { WindowedColumn } from './windowed_column';
 import './history_screens.css';
 
@@ -15,7 +15,7 @@ import './history_screens.css';
 const cardHeight = (band: number) => band + 2 * 18 + 2 + 2 * 8 + 2 * 8 + 2;
 
 /** The list of one history kind: a spinner while any history loads, else its cards or its empty text. */
-export function HistoryListPart({ spec }: { spec: HistoryScreenSpec }) {
+export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
   const provider = useListen(HistoryScreenProvider);
   if (provider.isLoading) {
     return (
@@ -24,43 +24,44 @@ export function HistoryListPart({ spec }: { spec: HistoryScreenSpec }) {
       </div>
     );
   }
-  const count = spec.length(provider);
-  if (count === 0) return <p className="zel-history-centre zel-history-empty">{spec.emptyText}</p>;
+  const count = config.length(provider);
+  if (count === 0)
+    return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
   return (
     <WindowedColumn
       count={count}
       estimatedRowHeight={cardHeight(window.innerWidth < 600 ? 54 : 120)}
       renderRow={(index) => (
-        <HistoryBox serialNumber={String(index + 1)} {...spec.rowAt(provider, index)} />
+        <HistoryBox serialNumber={String(index + 1)} {...config.rowAt(provider, index)} />
       )}
     />
   );
 }
 
-/** The one pattern of every history list screen; `spec` says what differs. */
-export function HistoryListScreen({ spec }: { spec: HistoryScreenSpec }) {
+/** The one pattern of every history list screen; `config` says what differs. */
+export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
   // Copying a card's value raises a notice, whichever way the member reached this screen.
   useNoticeHost();
   const provider = useLookup(HistoryScreenProvider);
   useLayoutEffect(() => {
-    if (spec.fetchAtOnce) void spec.fetch(provider);
-  }, [provider, spec]);
+    if (config.fetchAtOnce) void config.fetch(provider);
+  }, [provider, config]);
   useEffect(() => {
-    if (!spec.fetchAtOnce) void spec.fetch(provider);
-  }, [provider, spec]);
+    if (!config.fetchAtOnce) void config.fetch(provider);
+  }, [provider, config]);
   return (
     <>
       <HistoryScreenAppBar />
       <IonContent>
-        <HeaderContainerDesign height={spec.bandHeight} className="zel-history-band">
+        <HeaderContainerDesign height={config.bandHeight} className="zel-history-band">
           <h1
             className="zel-history-title"
-            style={spec.titleSize ? { fontSize: spec.titleSize } : undefined}
+            style={config.titleSize ? { fontSize: config.titleSize } : undefined}
           >
-            {spec.title}
+            {config.title}
           </h1>
         </HeaderContainerDesign>
-        <HistoryListPart spec={spec} />
+        <HistoryListPart config={config} />
       </IonContent>
     </>
   );

@@ -2,33 +2,33 @@ import { HistoryListScreen } from './history_list_screen';
 import { HISTORY_SCREENS } from './history_screen_table';
 
 export function PurchaseHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.purchase} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.purchase} />;
 }
 
 export function FreeBonusHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.freeBonus} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.freeBonus} />;
 }
 
 export function PackageBonusHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.packageBonus} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.packageBonus} />;
 }
 
 export function ReferBonusHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.referBonus} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.referBonus} />;
 }
 
 export function K9eBonusHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.k9eBonus} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.k9eBonus} />;
 }
 
 export function FreeAffiliateCommissionScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.freeAffiliate} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.freeAffiliate} />;
 }
 
 export function LeadershipBonusHistoryScreen() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.leadershipBonus} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.leadershipBonus} />;
 }
 
 export function VoucherPurchaseHistory() {
-  return <HistoryListScreen spec={HISTORY_SCREENS.voucherPurchase} />;
+  return <HistoryListScreen config={HISTORY_SCREENS.voucherPurchase} />;
 }

@@ -9,7 +9,7 @@ import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './
 export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;
 
 /** What one history list screen shows; the screens differ in nothing else. */
-export interface HistoryScreenSpec {
+export interface HistoryScreenConfig {
   title: string;
   /** Title font size; the default text size when absent. */
   titleSize?: number;
@@ -26,9 +26,11 @@ type Record<L extends HistoryList> = HistoryScreenProvider[L][number];
 
 function screen<L extends HistoryList>(
   list: L,
-  spec: Omit<HistoryScreenSpec, 'length' | 'rowAt'> & { row: (record: Record<L>) => HistoryRow },
-): HistoryScreenSpec {
-  const { row, ...rest } = spec;
+  config: Omit<HistoryScreenConfig, 'length' | 'rowAt'> & {
+    row: (record: Record<L>) => HistoryRow;
+  },
+): HistoryScreenConfig {
+  const { row, ...rest } = config;
   return {
     ...rest,
     length: (p) => p[list].length,
@@ -191,4 +193,4 @@ export const HISTORY_SCREENS = {
       bodyRightValue: s(r.code),
     }),
   }),
-} satisfies { [name: string]: HistoryScreenSpec };
+} satisfies { [name: string]: HistoryScreenConfig };
