@@ -12,6 +12,7 @@ let hostRegistered = false;
 let current: Notice | null = null;
 let nextId = 1;
 const listeners = new Set<NoticeListener>();
+const pendingRemovals = new Set<ReturnType<typeof setTimeout>>();
 
 function publish(notice: Notice | null): void {
   current = notice;
@@ -32,7 +33,18 @@ export function resetNoticeHost(): void {
 export function insertNotice(text: string, colour: string): void {
   if (!hostRegistered) throw new Error('No screen has registered as the notice host');
   publish({ id: nextId++, text, colour });
-  setTimeout(() => publish(null), 1000);
+  const removal = setTimeout(() => {
+    pendingRemovals.delete(removal);
+    publish(null);
+  }, 1000);
+  pendingRemovals.add(removal);
+}
+
+/** Tests end each case with no notice and no removal still due. */
+export function settleNotices(): void {
+  for (const removal of pendingRemovals) clearTimeout(removal);
+  pendingRemovals.clear();
+  publish(null);
 }
 
 export function currentNotice(): Notice | null {
