@@ -76,6 +76,7 @@ test("sign-up with a sponsor's code, the mailed code, log-in, and a session that
 }) => {
   const who = newMember('signup');
   const sponsor = await member(request, 'demo@example.com');
+  await recordNotices(page);
   await page.goto('/');
   await top(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
   const form = top(page);
@@ -93,7 +94,7 @@ test("sign-up with a sponsor's code, the mailed code, log-in, and a session that
   await top(page).getByLabel('Code', { exact: true }).fill(code);
   await top(page).getByRole('button', { name: 'Next' }).click();
 
-  await expect(page.getByText('Verification Success')).toBeVisible();
+  await expectNoticeShown(page, 'Verification Success');
   await expect(top(page).getByRole('heading', { name: /Welcome\s*Back/ })).toBeVisible();
   expect(await stackSize(page)).toBe(1);
   expect((await member(request, who.email)).verified).toBe(true);

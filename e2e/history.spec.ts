@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { advanceClock, credit, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
+import { expectNoticeShown, recordNotices } from './support/notices';
 
 // The member's own actions make the history: deposits, vouchers, packages, free mining, a finished
 // package-mining cycle, and a referred member whose activity pays commissions and bonuses.
@@ -118,6 +119,7 @@ test('each of the nine histories shows the rows the member made, with the right 
   const pendingTxn = txnId();
   await reportDeposit(ownerApi, pendingTxn);
 
+  await recordNotices(page);
   await logInThroughUi(page, owner.email, owner.password);
   await openHistoryMenu(page);
 
@@ -215,7 +217,7 @@ test('each of the nine histories shows the rows the member made, with the right 
     await expect(cards).toHaveCount(vouchers.length);
     await expect(screen.getByRole('button', { name: `Copy Code ${firstCode}` })).toBeVisible();
     await screen.getByRole('button', { name: `Copy Code ${firstCode}` }).click();
-    await expect(page.getByText('Copy Successfully')).toBeVisible();
+    await expectNoticeShown(page, 'Copy Successfully');
     await back();
   }
 

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { credit, injectFault, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
+import { clearShownNotices, expectNoticeShown, recordNotices } from './support/notices';
 
 // Money journeys: the Plans page and its purchase sheet, vouchers, the wallet page and deposits.
 
@@ -37,24 +38,14 @@ async function signedInMember(page: Page, request: APIRequestContext, usdt?: str
   return member;
 }
 
-/** Notices stay a second only: every text the notice layer shows is kept for the test to read. */
-async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenNotices: string[] }).seenNotices = seen;
-    const layer = document.querySelector('[role="status"]')!;
-    new MutationObserver(() => {
-      const text = layer.textContent ?? '';
-      if (text !== '') seen.push(text);
-    }).observe(layer, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() => [...(window as unknown as { seenNotices: string[] }).seenNotices]);
-}
-
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy package' });
+
+// Notices stay one second: read them from the recorder, not from the screen.
+test.beforeEach(async ({ page }) => {
+  await recordNotices(page);
+});
 
 test('Plans lists every package and the commission table, waiting first for each @exclusive', async ({
   page,
@@ -107,7 +98,7 @@ test('a package bought with a voucher from the app raises the Earn rate; an unkn
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await page.getByRole('button', { name: 'Buy Card' }).click();
   await page.getByRole('button', { name: /^Starter Voucher/ }).click();
-  await expect(page.getByText('Purchase Successful')).toBeVisible();
+  await expectNoticeShown(page, 'Purchase Successful');
   const { purchase_history } = await apiGet<{
     purchase_history: { code: string; status: string }[];
   }>(request, token, '/api/voucher-purchase-history');
@@ -152,7 +143,7 @@ test('a voucher without the balance for it is refused', async ({ page, request }
   await page.getByRole('button', { name: 'Buy Card' }).click();
   await expect(page.getByRole('heading', { name: 'Buy Card' })).toBeVisible();
   await page.getByRole('button', { name: /^Annual Voucher/ }).click();
-  await expect(page.getByText('Failed insufficient balance')).toBeVisible();
+  await expectNoticeShown(page, 'Failed insufficient balance');
   await expect(page.getByRole('alertdialog')).toBeHidden();
 });
 
@@ -222,13 +213,12 @@ test('a deposit is validated, reported, pending, and after approval shows in the
   const address = page.getByRole('button', { name: /^Copy address / });
   const walletNo = (await address.textContent())!.trim();
   await address.click();
-  await expect(page.getByText('Copy Successfully')).toBeVisible();
+  await expectNoticeShown(page, 'Copy Successfully');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(walletNo);
 
   const amount = page.getByPlaceholder('Amount');
   const trx = page.getByPlaceholder('Trx ID');
   const submit = page.getByRole('button', { name: 'Submit' });
-  const notices = await recordNotices(page);
   for (const [a, t, text] of [
     ['4.5', 'e2e-trx-0000001', 'Minimum 5 USD & Maximum 1000 USD'],
     ['1000.5', 'e2e-trx-0000001', 'Minimum 5 USD & Maximum 1000 USD'],
@@ -237,9 +227,9 @@ test('a deposit is validated, reported, pending, and after approval shows in the
   ] as const) {
     await amount.fill(a);
     await trx.fill(t);
-    const before = (await notices()).length;
+    await clearShownNotices(page);
     await submit.click();
-    await expect.poll(async () => (await notices()).slice(before)).toContain(text);
+    await expectNoticeShown(page, text);
   }
 
   const txnId = `e2e-trx-${Date.now()}`;
