@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commissionRowJson } from '../../test/money_fixtures';
+import { commissionRowJson } from '@/test/money_fixtures';
 import { JsonReadError } from './json_read';
 import { PackageCommissionModel } from './package_commission_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packageJson } from '../../test/money_fixtures';
+import { packageJson } from '@/test/money_fixtures';
 import { JsonReadError } from './json_read';
 import { PackageModel } from './package_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { voucherJson } from '../../test/money_fixtures';
+import { voucherJson } from '@/test/money_fixtures';
 import { JsonReadError } from './json_read';
 import { VouchersModel } from './vouchers_model';
 

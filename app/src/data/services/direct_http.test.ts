@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sendJson, startLocalServer } from '../../test/local_server';
-import type { LocalServer } from '../../test/local_server';
+import { sendJson, startLocalServer } from '@/test/local_server';
+import type { LocalServer } from '@/test/local_server';
 import { getDirect, NoReplyError, postForm } from './direct_http';
 
 let server: LocalServer;

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IncomingHttpHeaders } from 'node:http';
-import { AuthController } from '../../presentation/provider/auth/auth_controller';
-import { appNavigator } from '../../state/navigator';
-import { ChangeNotifier } from '../../state/change_notifier';
-import { Registry, setActiveRegistry } from '../../state/registry';
-import { clearSnackBars, currentSnackBar } from '../../state/snack_bar';
-import { attachRecordingNavigator } from '../../test/recording_navigator';
-import { sendBytes, startLocalServer } from '../../test/local_server';
-import type { LocalServer } from '../../test/local_server';
-import { MapStore } from '../../test/map_store';
+import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { appNavigator } from '@/state/navigator';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { Registry, setActiveRegistry } from '@/state/registry';
+import { clearSnackBars, currentSnackBar } from '@/state/snack_bar';
+import { attachRecordingNavigator } from '@/test/recording_navigator';
+import { sendBytes, startLocalServer } from '@/test/local_server';
+import type { LocalServer } from '@/test/local_server';
+import { MapStore } from '@/test/map_store';
 import { NetworkCaller } from './network_caller';
 
 interface Seen {
@@ -27,7 +27,7 @@ let store: MapStore;
 
 beforeAll(async () => {
   // The welcome screen is loaded on first use at session end; load it once here, off the clock.
-  await import('../../presentation/screen/auth/welcome_screen');
+  await import('@/presentation/screen/auth/welcome_screen');
   server = await startLocalServer((req, res) => {
     seen.push({
       method: req.method!,

@@ -1,8 +1,8 @@
 import { ResponseObject } from '../models/response_object';
-import { AuthController } from '../../presentation/provider/auth/auth_controller';
-import { activeRegistry } from '../../state/registry';
-import { appNavigator } from '../../state/navigator';
-import { showSnackBar } from '../../state/snack_bar';
+import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { activeRegistry } from '@/state/registry';
+import { appNavigator } from '@/state/navigator';
+import { showSnackBar } from '@/state/snack_bar';
 import { decodeBody } from './decode_body';
 
 type SessionEndStatus = 500 | 419;
@@ -66,7 +66,7 @@ export class NetworkCaller {
     await AuthController.clearUserData();
     activeRegistry()?.resetAll();
     if (!appNavigator.isMounted) return;
-    const { WelcomeScreen } = await import('../../presentation/screen/auth/welcome_screen');
+    const { WelcomeScreen } = await import('@/presentation/screen/auth/welcome_screen');
     await appNavigator.replaceAll(WelcomeScreen);
     showSnackBar('please login again', 4000);
   }

@@ -1,10 +1,10 @@
 import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
-import { Urls } from '../../data/api_urls';
-import { parseIsoDateTime } from '../../data/models/iso_date';
-import { asList, asObject, readString } from '../../data/models/json_read';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { ChangeNotifier } from '../../state/change_notifier';
+import { Urls } from '@/data/api_urls';
+import { parseIsoDateTime } from '@/data/models/iso_date';
+import { asList, asObject, readString } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { ChangeNotifier } from '@/state/change_notifier';
 import { onBecameVisible } from '../utils/on_visible';
 import { FreeMiningCountdown } from './free_mining_countdown';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../data/api_urls';
-import { failed, fakeGet } from '../../test/fake_get';
+import { Urls } from '@/data/api_urls';
+import { failed, fakeGet } from '@/test/fake_get';
 import { MiningScreenProvider } from './mining_screen_provider';
 
 const START = Date.parse('2024-05-01T10:00:00.000Z');

@@ -1,9 +1,9 @@
-import { Urls } from '../../data/api_urls';
-import { PackagePurchaseHistoryModel } from '../../data/models/package_purchase_history_model';
-import { asObject, readString } from '../../data/models/json_read';
-import { parseIsoDateTime } from '../../data/models/iso_date';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { ChangeNotifier } from '../../state/change_notifier';
+import { Urls } from '@/data/api_urls';
+import { PackagePurchaseHistoryModel } from '@/data/models/package_purchase_history_model';
+import { asObject, readString } from '@/data/models/json_read';
+import { parseIsoDateTime } from '@/data/models/iso_date';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { ChangeNotifier } from '@/state/change_notifier';
 import { CLAIM_NOW, formatCountdown } from '../utils/countdown_text';
 import { onBecameVisible } from '../utils/on_visible';
 import { parseDecimal } from '../utils/parse_decimal';

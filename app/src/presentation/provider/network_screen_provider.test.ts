@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../data/api_urls';
-import { failed, fakeGet } from '../../test/fake_get';
-import { levelReply, member } from '../../test/level_fixtures';
+import { Urls } from '@/data/api_urls';
+import { failed, fakeGet } from '@/test/fake_get';
+import { levelReply, member } from '@/test/level_fixtures';
 import { NetworkScreenProvider } from './network_screen_provider';
 
 let server: ReturnType<typeof fakeGet>;

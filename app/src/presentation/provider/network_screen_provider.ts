@@ -1,8 +1,8 @@
-import { Urls } from '../../data/api_urls';
-import { asList, asObject, readList } from '../../data/models/json_read';
-import { UserLevelModel } from '../../data/models/user_level_model';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { MemberState } from '../../state/member_state';
+import { Urls } from '@/data/api_urls';
+import { asList, asObject, readList } from '@/data/models/json_read';
+import { UserLevelModel } from '@/data/models/user_level_model';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
 
 const initial = () => ({
   userLevels: [] as UserLevelModel[],

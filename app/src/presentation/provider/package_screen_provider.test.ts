@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../data/api_urls';
-import type { ResponseObject } from '../../data/models/response_object';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { appNavigator } from '../../state/navigator';
-import type { ScreenContext } from '../../state/screen_context';
-import { failed, fakeGet, ok } from '../../test/fake_get';
-import { commissionRowJson, packageJson } from '../../test/money_fixtures';
+import { Urls } from '@/data/api_urls';
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { appNavigator } from '@/state/navigator';
+import type { ScreenContext } from '@/state/screen_context';
+import { failed, fakeGet, ok } from '@/test/fake_get';
+import { commissionRowJson, packageJson } from '@/test/money_fixtures';
 import { MiningScreenProvider } from './mining_screen_provider';
 import {
   isPurchaseFailure,

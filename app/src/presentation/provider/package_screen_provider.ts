@@ -1,10 +1,10 @@
-import { Urls } from '../../data/api_urls';
-import { asList, isJsonObject } from '../../data/models/json_read';
-import { PackageCommissionModel } from '../../data/models/package_commission_model';
-import { PackageModel } from '../../data/models/package_model';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { MemberState } from '../../state/member_state';
-import type { ScreenContext } from '../../state/screen_context';
+import { Urls } from '@/data/api_urls';
+import { asList, isJsonObject } from '@/data/models/json_read';
+import { PackageCommissionModel } from '@/data/models/package_commission_model';
+import { PackageModel } from '@/data/models/package_model';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
+import type { ScreenContext } from '@/state/screen_context';
 import { MiningScreenProvider } from './mining_screen_provider';
 
 /** Shown when a purchase reply carries no message of its own (no connection, broken reply). */

@@ -1,8 +1,8 @@
-import { Urls } from '../../data/api_urls';
-import { LoginResponse } from '../../data/models/login_response';
-import { asObject, readString } from '../../data/models/json_read';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { MemberState } from '../../state/member_state';
+import { Urls } from '@/data/api_urls';
+import { LoginResponse } from '@/data/models/login_response';
+import { asObject, readString } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
 import { showToast } from '../utils/toast_message';
 import { describeError } from './auth/describe_error';
 

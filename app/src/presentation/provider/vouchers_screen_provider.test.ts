@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../data/api_urls';
-import type { ResponseObject } from '../../data/models/response_object';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { failed, fakeGet, ok } from '../../test/fake_get';
-import { voucherJson } from '../../test/money_fixtures';
+import { Urls } from '@/data/api_urls';
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { failed, fakeGet, ok } from '@/test/fake_get';
+import { voucherJson } from '@/test/money_fixtures';
 import {
   voucherFailedText,
   voucherRefusedText,

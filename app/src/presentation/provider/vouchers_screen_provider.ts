@@ -1,8 +1,8 @@
-import { Urls } from '../../data/api_urls';
-import { asList, isJsonObject } from '../../data/models/json_read';
-import { VouchersModel } from '../../data/models/vouchers_model';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { MemberState } from '../../state/member_state';
+import { Urls } from '@/data/api_urls';
+import { asList, isJsonObject } from '@/data/models/json_read';
+import { VouchersModel } from '@/data/models/vouchers_model';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
 
 export const voucherRefusedText = 'Failed insufficient balance';
 /** When no reply could be read at all, the member is told it did not go through, not why. */

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../data/api_urls';
-import type { ResponseObject } from '../../data/models/response_object';
-import { NetworkCaller } from '../../data/services/network_caller';
-import { failed, fakeGet, ok } from '../../test/fake_get';
-import { voucherJson } from '../../test/money_fixtures';
-import { renderWithApp } from '../../test/render_with_app';
+import { Urls } from '@/data/api_urls';
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { failed, fakeGet, ok } from '@/test/fake_get';
+import { voucherJson } from '@/test/money_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
 import { errorRed, successGreen } from '../conts/colors';
 import { BuyCardScreen } from './buy_card_screen';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { VouchersModel } from '../../data/models/vouchers_model';
-import { useListen, useLookup } from '../../state/hooks';
+import type { VouchersModel } from '@/data/models/vouchers_model';
+import { useListen, useLookup } from '@/state/hooks';
 import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
 import { showGreenToast, showToast, useNoticeHost } from '../utils/toast_message';
 import { HistoryScreenAppBar } from '../widget/global/history_screen_app_bar';

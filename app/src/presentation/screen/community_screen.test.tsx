@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../settings';
-import { renderWithApp } from '../../test/render_with_app';
+import { settings } from '@/settings';
+import { renderWithApp } from '@/test/render_with_app';
 import { launchUrls } from '../utils/uri_luncher';
 import { CommunityScreen } from './community_screen';
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 import { AssetsPath } from '../utils/assets_path';
 import { launchUrls } from '../utils/uri_luncher';
 import { BorderContainer } from '../widget/global/border_container';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../data/api_urls';
-import { fakeGet } from '../../test/fake_get';
-import { levelReply, member } from '../../test/level_fixtures';
-import { renderWithApp } from '../../test/render_with_app';
+import { Urls } from '@/data/api_urls';
+import { fakeGet } from '@/test/fake_get';
+import { levelReply, member } from '@/test/level_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
 import { ViewLevelDetailsScreen } from './view_referral_details_screen';
 

@@ -10,7 +10,7 @@ import {
 import { person } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useListen } from '../../state/hooks';
+import { useListen } from '@/state/hooks';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
 import './view_referral_details_screen.css';
 

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { useListen, useScreenContext } from '../../state/hooks';
-import type { ScreenContext } from '../../state/screen_context';
+import { useListen, useScreenContext } from '@/state/hooks';
+import type { ScreenContext } from '@/state/screen_context';
 import { isPurchaseFailure, PackageScreenProvider } from '../provider/package_screen_provider';
 import { AssetsPath } from '../utils/assets_path';
 import './show_buttonsheet.css';

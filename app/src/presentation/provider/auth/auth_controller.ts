@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import type { PreferencesStore } from '../../../platform/preferences_store';
-import { WebEncryptedStore } from '../../../platform/web_encrypted_store';
+import type { PreferencesStore } from '@/platform/preferences_store';
+import { WebEncryptedStore } from '@/platform/web_encrypted_store';
 
 let store: PreferencesStore | null = null;
 
 async function preferences(): Promise<PreferencesStore> {
   if (store) return store;
   if (Capacitor.isNativePlatform()) {
-    const { NativeSecureStore } = await import('../../../platform/native_secure_store');
+    const { NativeSecureStore } = await import('@/platform/native_secure_store');
     store ??= new NativeSecureStore();
   } else {
     store ??= new WebEncryptedStore();

@@ -1,4 +1,4 @@
-import { NoReplyError } from '../../../data/services/direct_http';
+import { NoReplyError } from '@/data/services/direct_http';
 
 /** What the member is told when an account request sent directly fails: no reply, or no readable one. */
 export function directFailureNotice(error: unknown): string {

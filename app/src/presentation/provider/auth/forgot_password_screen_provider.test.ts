@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { neutralNoticeColor } from '../../conts/colors';
+import { neutralNoticeColor } from '@/presentation/conts/colors';
 import { ForgotPasswordScreenProvider } from './forgot_password_screen_provider';
 import { withAccountTestPlatform } from './test_platform';
 import type { Answer } from './test_platform';

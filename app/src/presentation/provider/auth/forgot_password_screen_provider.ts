@@ -1,8 +1,8 @@
-import { Urls } from '../../../data/api_urls';
-import { isJsonObject } from '../../../data/models/json_read';
-import { NoReplyError, postForm } from '../../../data/services/direct_http';
-import { MemberState } from '../../../state/member_state';
-import { NEUTRAL_NOTICE, showNotice } from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import { isJsonObject } from '@/data/models/json_read';
+import { NoReplyError, postForm } from '@/data/services/direct_http';
+import { MemberState } from '@/state/member_state';
+import { NEUTRAL_NOTICE, showNotice } from '@/presentation/utils/toast_message';
 import { describeError } from './describe_error';
 
 const initial = () => ({ isLoading: false });

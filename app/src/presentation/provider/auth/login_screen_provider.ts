@@ -1,9 +1,9 @@
-import { Urls } from '../../../data/api_urls';
-import { asObject, readString } from '../../../data/models/json_read';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { MemberState } from '../../../state/member_state';
-import type { ScreenContext } from '../../../state/screen_context';
-import { showGreenToast, showToast } from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import { asObject, readString } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
+import type { ScreenContext } from '@/state/screen_context';
+import { showGreenToast, showToast } from '@/presentation/utils/toast_message';
 import { loginFormError } from './account_form_checks';
 import { AuthController } from './auth_controller';
 import { describeError } from './describe_error';
@@ -34,14 +34,14 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
       const reply = asObject(result.responseJson, 'log-in reply');
       if (reply['success'] === 200) {
         await AuthController.saveUserToken(readString(reply, 'token'));
-        const { DashboardScreen } = await import('../../screen/dashboard/main_nav_screen');
+        const { DashboardScreen } = await import('@/presentation/screen/dashboard/main_nav_screen');
         await ctx.nav.replaceAll(DashboardScreen);
         signedIn = true;
       } else if (reply['error'] === 403) {
         // Not verified yet: the reply's token serves only the verification screen's own requests.
         const verificationToken = readString(reply, 'token');
         const { EmailVerificationScreen } =
-          await import('../../screen/auth/email_verification_screen');
+          await import('@/presentation/screen/auth/email_verification_screen');
         await ctx.nav.push(EmailVerificationScreen, { token: verificationToken });
       } else {
         showToast(readString(reply, 'message'));

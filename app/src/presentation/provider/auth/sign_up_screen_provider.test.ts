@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorRed, successGreen } from '../../conts/colors';
-import { EmailVerificationScreen } from '../../screen/auth/email_verification_screen';
+import { errorRed, successGreen } from '@/presentation/conts/colors';
+import { EmailVerificationScreen } from '@/presentation/screen/auth/email_verification_screen';
 import type { SignUpFields } from './account_form_checks';
 import { SignUpScreenProvider } from './sign_up_screen_provider';
 import { attachTestContext, withAccountTestPlatform } from './test_platform';

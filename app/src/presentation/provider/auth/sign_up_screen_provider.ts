@@ -1,15 +1,9 @@
-import { Urls } from '../../../data/api_urls';
-import {
-  JsonReadError,
-  asObject,
-  readList,
-  readMap,
-  readString,
-} from '../../../data/models/json_read';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { MemberState } from '../../../state/member_state';
-import type { ScreenContext } from '../../../state/screen_context';
-import { showGreenToast, showToast } from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import { JsonReadError, asObject, readList, readMap, readString } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
+import type { ScreenContext } from '@/state/screen_context';
+import { showGreenToast, showToast } from '@/presentation/utils/toast_message';
 import { signUpFormError } from './account_form_checks';
 import type { SignUpFields } from './account_form_checks';
 import { describeError } from './describe_error';
@@ -59,7 +53,7 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
     if (reply['status'] === 200) {
       const verificationToken = readString(reply, 'token');
       const { EmailVerificationScreen } =
-        await import('../../screen/auth/email_verification_screen');
+        await import('@/presentation/screen/auth/email_verification_screen');
       await ctx.nav.replaceAll(EmailVerificationScreen, { token: verificationToken });
       showGreenToast(readString(reply, 'message'));
       return;

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
-import { DashboardScreen } from '../../screen/dashboard/main_nav_screen';
-import { WelcomeScreen } from '../../screen/auth/welcome_screen';
+import { DashboardScreen } from '@/presentation/screen/dashboard/main_nav_screen';
+import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { SplashScreenProvider } from './splash_screen_provider';
 import { attachTestContext, deferred, withAccountTestPlatform } from './test_platform';

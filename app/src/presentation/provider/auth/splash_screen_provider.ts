@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../state/change_notifier';
-import type { ScreenContext } from '../../../state/screen_context';
+import { ChangeNotifier } from '@/state/change_notifier';
+import type { ScreenContext } from '@/state/screen_context';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { AuthController } from './auth_controller';
 import { describeError } from './describe_error';
@@ -21,10 +21,10 @@ export class SplashScreenProvider extends ChangeNotifier {
     }
     // Any stored text, even an empty one, is a session; the server judges it at the first request.
     if (token === null) {
-      const { WelcomeScreen } = await import('../../screen/auth/welcome_screen');
+      const { WelcomeScreen } = await import('@/presentation/screen/auth/welcome_screen');
       await ctx.nav.replaceAll(WelcomeScreen);
     } else {
-      const { DashboardScreen } = await import('../../screen/dashboard/main_nav_screen');
+      const { DashboardScreen } = await import('@/presentation/screen/dashboard/main_nav_screen');
       await ctx.nav.replaceAll(DashboardScreen);
     }
   }

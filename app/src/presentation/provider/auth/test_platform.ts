@@ -1,14 +1,18 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { appNavigator } from '../../../state/navigator';
-import { appProviders } from '../../../state/providers';
-import { Registry, setActiveRegistry } from '../../../state/registry';
-import { screenContextOf } from '../../../state/screen_context';
-import { startLocalServer } from '../../../test/local_server';
-import { MapStore } from '../../../test/map_store';
-import { attachRecordingNavigator } from '../../../test/recording_navigator';
-import { onNoticeChange, registerNoticeHost, resetNoticeHost } from '../../utils/notice_host';
-import type { Notice } from '../../utils/notice_host';
+import { appNavigator } from '@/state/navigator';
+import { appProviders } from '@/state/providers';
+import { Registry, setActiveRegistry } from '@/state/registry';
+import { screenContextOf } from '@/state/screen_context';
+import { startLocalServer } from '@/test/local_server';
+import { MapStore } from '@/test/map_store';
+import { attachRecordingNavigator } from '@/test/recording_navigator';
+import {
+  onNoticeChange,
+  registerNoticeHost,
+  resetNoticeHost,
+} from '@/presentation/utils/notice_host';
+import type { Notice } from '@/presentation/utils/notice_host';
 import { AuthController } from './auth_controller';
 
 /** One request as the test platform saw it. */

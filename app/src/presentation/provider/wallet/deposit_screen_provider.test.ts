@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import type { ResponseObject } from '../../../data/models/response_object';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { failed, fakeGet, ok } from '../../../test/fake_get';
-import { adminWalletJson } from '../../../test/money_fixtures';
-import * as toast from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { failed, fakeGet, ok } from '@/test/fake_get';
+import { adminWalletJson } from '@/test/money_fixtures';
+import * as toast from '@/presentation/utils/toast_message';
 import {
   amountRangeText,
   depositFailedText,

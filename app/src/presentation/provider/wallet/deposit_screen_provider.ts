@@ -1,10 +1,10 @@
-import { Urls } from '../../../data/api_urls';
-import { asObject, isJsonObject, readList } from '../../../data/models/json_read';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { MemberState } from '../../../state/member_state';
-import { TextController } from '../../../state/text_controller';
-import { parseDecimal } from '../../utils/parse_decimal';
-import { showToast } from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import { asObject, isJsonObject, readList } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
+import { TextController } from '@/state/text_controller';
+import { parseDecimal } from '@/presentation/utils/parse_decimal';
+import { showToast } from '@/presentation/utils/toast_message';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
 export const trxIdText = 'please give me valid trx id';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { failed, fakeGet } from '../../../test/fake_get';
+import { failed, fakeGet } from '@/test/fake_get';
 import {
   bonusElement,
   depositElement,
@@ -9,7 +9,7 @@ import {
   purchaseElement,
   referBonusElement,
   voucherPurchaseElement,
-} from '../../../test/history_fixtures';
+} from '@/test/history_fixtures';
 import { HISTORY_KINDS, HistoryScreenProvider } from './history_screen_provider';
 import type { HistoryList } from './history_screen_provider';
 

@@ -1,16 +1,16 @@
-import { Urls } from '../../../data/api_urls';
-import { DailyPackageBonusHistoryModel } from '../../../data/models/daily_package_bonus_history_model';
-import { DepositHistoryModel } from '../../../data/models/deposit_history_model';
-import { FreeBonusHistoryModel } from '../../../data/models/free_bonus_history_model';
-import { FreeLevelBonusHistoryModel } from '../../../data/models/free_level_bonus_history_model';
-import { asObject, readList } from '../../../data/models/json_read';
-import { K9eBonusHistoryModel } from '../../../data/models/k9e_bonus_history_model';
-import { LeadershipBonusHistoryModel } from '../../../data/models/leadership_bonus_history_model';
-import { PurchaseHistory } from '../../../data/models/purchase_history_model';
-import { ReferBonusHistoryModel } from '../../../data/models/refer_bonus_history_model';
-import { VoucherBuyPurchaseHistoryModel } from '../../../data/models/voucher_buy_purchase_history_model';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { MemberState } from '../../../state/member_state';
+import { Urls } from '@/data/api_urls';
+import { DailyPackageBonusHistoryModel } from '@/data/models/daily_package_bonus_history_model';
+import { DepositHistoryModel } from '@/data/models/deposit_history_model';
+import { FreeBonusHistoryModel } from '@/data/models/free_bonus_history_model';
+import { FreeLevelBonusHistoryModel } from '@/data/models/free_level_bonus_history_model';
+import { asObject, readList } from '@/data/models/json_read';
+import { K9eBonusHistoryModel } from '@/data/models/k9e_bonus_history_model';
+import { LeadershipBonusHistoryModel } from '@/data/models/leadership_bonus_history_model';
+import { PurchaseHistory } from '@/data/models/purchase_history_model';
+import { ReferBonusHistoryModel } from '@/data/models/refer_bonus_history_model';
+import { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_purchase_history_model';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { MemberState } from '@/state/member_state';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import { settings } from '../../../settings';
-import { failed, fakeGet } from '../../../test/fake_get';
+import { Urls } from '@/data/api_urls';
+import { settings } from '@/settings';
+import { failed, fakeGet } from '@/test/fake_get';
 import { WalletScreenProvider } from './wallet_screen_provider';
 
 const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;

@@ -1,8 +1,8 @@
-import { Urls } from '../../../data/api_urls';
-import { asList, isJsonObject } from '../../../data/models/json_read';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { settings } from '../../../settings';
-import { MemberState } from '../../../state/member_state';
+import { Urls } from '@/data/api_urls';
+import { asList, isJsonObject } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { settings } from '@/settings';
+import { MemberState } from '@/state/member_state';
 
 const initial = () => ({ balances: [] as unknown[], usdtButtonEnabled: false });
 

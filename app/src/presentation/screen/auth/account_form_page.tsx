@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AssetsPath } from '../../utils/assets_path';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import { AccountAppBar } from './account_app_bar';
 import './account_screens.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useLookup, useScreenContext } from '../../../state/hooks';
-import { ForgotPasswordScreenProvider } from '../../provider/auth/forgot_password_screen_provider';
-import { useNoticeHost } from '../../utils/toast_message';
+import { useLookup, useScreenContext } from '@/state/hooks';
+import { ForgotPasswordScreenProvider } from '@/presentation/provider/auth/forgot_password_screen_provider';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { AccountFormPage } from './account_form_page';
 import { FormField } from './form_field';
 import { RecoveryNextAction } from './recovery_next_action';

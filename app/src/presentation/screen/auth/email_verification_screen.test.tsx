@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { renderWithApp } from '../../../test/render_with_app';
-import { successGreen } from '../../conts/colors';
-import { withAccountTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer } from '../../provider/auth/test_platform';
+import { renderWithApp } from '@/test/render_with_app';
+import { successGreen } from '@/presentation/conts/colors';
+import { withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { Answer } from '@/presentation/provider/auth/test_platform';
 import { EmailVerificationScreen } from './email_verification_screen';
 import { LoginScreen } from './login_screen';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useListen, useLookup, useScreenContext, useSelect } from '../../../state/hooks';
-import { verificationCodeError } from '../../provider/auth/account_form_checks';
-import { EmailVerificationScreenProvider } from '../../provider/auth/email_verification_screen_provider';
-import { showGreenToast, showToast, useNoticeHost } from '../../utils/toast_message';
-import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
+import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
+import { verificationCodeError } from '@/presentation/provider/auth/account_form_checks';
+import { EmailVerificationScreenProvider } from '@/presentation/provider/auth/email_verification_screen_provider';
+import { showGreenToast, showToast, useNoticeHost } from '@/presentation/utils/toast_message';
+import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { FormField } from './form_field';

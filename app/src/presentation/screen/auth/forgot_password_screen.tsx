@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useLookup, useScreenContext } from '../../../state/hooks';
-import { recoveryEmailError } from '../../provider/auth/account_form_checks';
-import { ForgotPasswordScreenProvider } from '../../provider/auth/forgot_password_screen_provider';
-import { NEUTRAL_NOTICE, showNotice, useNoticeHost } from '../../utils/toast_message';
+import { useLookup, useScreenContext } from '@/state/hooks';
+import { recoveryEmailError } from '@/presentation/provider/auth/account_form_checks';
+import { ForgotPasswordScreenProvider } from '@/presentation/provider/auth/forgot_password_screen_provider';
+import { NEUTRAL_NOTICE, showNotice, useNoticeHost } from '@/presentation/utils/toast_message';
 import { AccountFormPage } from './account_form_page';
 import { ChangeForgotPasswordScreen } from './change_forgot_password_screen';
 import { RecoveryNextAction } from './recovery_next_action';

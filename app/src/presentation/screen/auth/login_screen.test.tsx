@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { renderWithApp } from '../../../test/render_with_app';
-import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer } from '../../provider/auth/test_platform';
+import { renderWithApp } from '@/test/render_with_app';
+import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { Answer } from '@/presentation/provider/auth/test_platform';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useListen, useScreenContext } from '../../../state/hooks';
-import { LoginScreenProvider } from '../../provider/auth/login_screen_provider';
-import { useNoticeHost } from '../../utils/toast_message';
-import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
+import { useListen, useScreenContext } from '@/state/hooks';
+import { LoginScreenProvider } from '@/presentation/provider/auth/login_screen_provider';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { ForgotPasswordScreen } from './forgot_password_screen';

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../../test/render_with_app';
-import { neutralNoticeColor } from '../../conts/colors';
-import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer } from '../../provider/auth/test_platform';
+import { renderWithApp } from '@/test/render_with_app';
+import { neutralNoticeColor } from '@/presentation/conts/colors';
+import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { Answer } from '@/presentation/provider/auth/test_platform';
 import { ChangeForgotPasswordScreen } from './change_forgot_password_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';

@@ -1,6 +1,6 @@
-import { useSelect } from '../../../state/hooks';
-import { ForgotPasswordScreenProvider } from '../../provider/auth/forgot_password_screen_provider';
-import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
+import { useSelect } from '@/state/hooks';
+import { ForgotPasswordScreenProvider } from '@/presentation/provider/auth/forgot_password_screen_provider';
+import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
 import { BusyIndicator } from './busy_indicator';
 
 /** "Next" of both recovery screens; hidden while either recovery request runs. */

@@ -1,10 +1,10 @@
 import { callOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useListen, useScreenContext } from '../../../state/hooks';
-import type { SignUpFields } from '../../provider/auth/account_form_checks';
-import { SignUpScreenProvider } from '../../provider/auth/sign_up_screen_provider';
-import { useNoticeHost } from '../../utils/toast_message';
-import { BluePerpelColorBottom } from '../../widget/global/blue_perpel_color_bottom';
+import { useListen, useScreenContext } from '@/state/hooks';
+import type { SignUpFields } from '@/presentation/provider/auth/account_form_checks';
+import { SignUpScreenProvider } from '@/presentation/provider/auth/sign_up_screen_provider';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { FormField } from './form_field';

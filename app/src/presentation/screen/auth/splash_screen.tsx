@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useLookup, useScreenContext } from '../../../state/hooks';
-import { SplashScreenProvider } from '../../provider/auth/splash_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
+import { useLookup, useScreenContext } from '@/state/hooks';
+import { SplashScreenProvider } from '@/presentation/provider/auth/splash_screen_provider';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import './welcome_screen.css';
 
 /** The first screen: the logo on blue until the start-up decision replaces it. */

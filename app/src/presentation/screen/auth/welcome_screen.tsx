@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useScreenContext } from '../../../state/hooks';
-import { AssetsPath } from '../../utils/assets_path';
-import { BluePerpelColorBottom } from '../../widget/global/blue_perpel_color_bottom';
-import { BorderGradientBottom } from '../../widget/global/border_gradient_bottom';
+import { useScreenContext } from '@/state/hooks';
+import { AssetsPath } from '@/presentation/utils/assets_path';
+import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
+import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
 import { LoginScreen } from './login_screen';
 import { SignUpScreen } from './sign_up_screen';
 import { TypingAnimation } from './typing_animation';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { DashboardHeaderWidget } from '../../widget/dashboard/dashboard_header';
-import { DashboardListWidget } from '../../widget/dashboard/dashboard_list';
-import '../../widget/dashboard/dashboard.css';
+import { DashboardHeaderWidget } from '@/presentation/widget/dashboard/dashboard_header';
+import { DashboardListWidget } from '@/presentation/widget/dashboard/dashboard_list';
+import '@/presentation/widget/dashboard/dashboard.css';
 
 /** Page 0 of the main screen: the free-mining block and the shortcut list. */
 export function HomeScreen() {

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appProviders } from '../../../state/providers';
-import { Registry } from '../../../state/registry';
-import { screenContextOf } from '../../../state/screen_context';
-import { appNavigator } from '../../../state/navigator';
-import { renderWithApp } from '../../../test/render_with_app';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
-import { MiningScreenProvider } from '../../provider/mining_screen_provider';
-import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { appProviders } from '@/state/providers';
+import { Registry } from '@/state/registry';
+import { screenContextOf } from '@/state/screen_context';
+import { appNavigator } from '@/state/navigator';
+import { renderWithApp } from '@/test/render_with_app';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { loadDashboardData } from './load_dashboard_data';
 import { DashboardScreen } from './main_nav_screen';
 

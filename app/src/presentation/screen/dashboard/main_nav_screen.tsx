@@ -15,9 +15,9 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { Suspense, useEffect, useRef } from 'react';
-import { useLookup, useScreenContext, useSelect } from '../../../state/hooks';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
-import { getProfileAppBar } from '../../widget/global/app_bar';
+import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';
 

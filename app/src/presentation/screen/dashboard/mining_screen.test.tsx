@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import { fakeGet } from '../../../test/fake_get';
-import { renderWithApp } from '../../../test/render_with_app';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
-import { MiningScreenProvider } from '../../provider/mining_screen_provider';
+import { Urls } from '@/data/api_urls';
+import { fakeGet } from '@/test/fake_get';
+import { renderWithApp } from '@/test/render_with_app';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { MiningScreen } from './mining_screen';
 
 type Shown = Partial<

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useLookup, useSelect } from '../../../state/hooks';
-import { MiningScreenProvider } from '../../provider/mining_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
-import { HeaderContainerDesign } from '../../widget/global/header_container_design';
-import { UpgradePlanButton } from '../../widget/dashboard/upgrade_plan_button';
+import { useLookup, useSelect } from '@/state/hooks';
+import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
+import { AssetsPath } from '@/presentation/utils/assets_path';
+import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { UpgradePlanButton } from '@/presentation/widget/dashboard/upgrade_plan_button';
 import { NeonBorderCanvas } from './neon_border_canvas';
 import './mining_screen.css';
 

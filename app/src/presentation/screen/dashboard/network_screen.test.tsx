@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import { fakeGet } from '../../../test/fake_get';
-import { levelReply, member } from '../../../test/level_fixtures';
-import { renderWithApp } from '../../../test/render_with_app';
-import { appProviders } from '../../../state/providers';
-import { Registry } from '../../../state/registry';
-import { NetworkScreenProvider } from '../../provider/network_screen_provider';
-import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
-import { currentNotice, resetNoticeHost } from '../../utils/notice_host';
+import { Urls } from '@/data/api_urls';
+import { fakeGet } from '@/test/fake_get';
+import { levelReply, member } from '@/test/level_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
+import { appProviders } from '@/state/providers';
+import { Registry } from '@/state/registry';
+import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
+import { currentNotice, resetNoticeHost } from '@/presentation/utils/notice_host';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import { NetworkScreen } from './network_screen';
 

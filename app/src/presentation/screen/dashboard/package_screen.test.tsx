@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import type { ResponseObject } from '../../../data/models/response_object';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { fakeGet, failed, ok } from '../../../test/fake_get';
-import { commissionRowJson, packageJson } from '../../../test/money_fixtures';
-import { renderWithApp } from '../../../test/render_with_app';
-import { MiningScreenProvider } from '../../provider/mining_screen_provider';
-import { PackageScreenProvider } from '../../provider/package_screen_provider';
-import { closeBtnSheet } from '../../widget/show_buttonsheet';
+import { Urls } from '@/data/api_urls';
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { fakeGet, failed, ok } from '@/test/fake_get';
+import { commissionRowJson, packageJson } from '@/test/money_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
+import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
+import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
+import { closeBtnSheet } from '@/presentation/widget/show_buttonsheet';
 import { PackageScreen } from './package_screen';
 
 const catalogue = [

@@ -1,12 +1,12 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import type { PackageCommissionModel } from '../../../data/models/package_commission_model';
-import type { PackageModel } from '../../../data/models/package_model';
-import { useListen, useLookup, useScreenContext } from '../../../state/hooks';
-import { PackageScreenProvider } from '../../provider/package_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
-import { LottieView } from '../../widget/global/lottie_view';
-import { PurchaseSheetHost, showbtnSheet } from '../../widget/show_buttonsheet';
+import type { PackageCommissionModel } from '@/data/models/package_commission_model';
+import type { PackageModel } from '@/data/models/package_model';
+import { useListen, useLookup, useScreenContext } from '@/state/hooks';
+import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
+import { AssetsPath } from '@/presentation/utils/assets_path';
+import { LottieView } from '@/presentation/widget/global/lottie_view';
+import { PurchaseSheetHost, showbtnSheet } from '@/presentation/widget/show_buttonsheet';
 import './package_screen.css';
 
 /** The Plans page: the package cards, the affiliate-commission table and the purchase sheet. */

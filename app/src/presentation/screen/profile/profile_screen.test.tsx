@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { appProviders } from '../../../state/providers';
-import { Registry } from '../../../state/registry';
-import { renderWithApp } from '../../../test/render_with_app';
-import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer, Exchange } from '../../provider/auth/test_platform';
-import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
+import { appProviders } from '@/state/providers';
+import { Registry } from '@/state/registry';
+import { renderWithApp } from '@/test/render_with_app';
+import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { Answer, Exchange } from '@/presentation/provider/auth/test_platform';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { ProfilePage1 } from './profile_screen';
 
 let route: (ex: Exchange) => Answer | Promise<Answer>;

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useListen, useLookup } from '../../../state/hooks';
-import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
-import { describeError } from '../../provider/auth/describe_error';
-import { useNoticeHost } from '../../utils/toast_message';
-import { BluePerpelColorBottom } from '../../widget/global/blue_perpel_color_bottom';
-import { HistoryScreenAppBar } from '../../widget/global/history_screen_app_bar';
+import { useListen, useLookup } from '@/state/hooks';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
+import { describeError } from '@/presentation/provider/auth/describe_error';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
+import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
 import { BusyIndicator } from '../auth/busy_indicator';
 import { FormField } from '../auth/form_field';
 import { TopPortion } from './profile_top_widget';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { AssetsPath } from '../../utils/assets_path';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import './profile_screen.css';
 
 /** The profile's header picture: a blue block with the avatar over its lower edge. */

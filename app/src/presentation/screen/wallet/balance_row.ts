@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../data/models/json_read';
-import { parseDecimal } from '../../utils/parse_decimal';
+import { isJsonObject } from '@/data/models/json_read';
+import { parseDecimal } from '@/presentation/utils/parse_decimal';
 
 export interface BalanceRow {
   name: string;

@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import type { ResponseObject } from '../../../data/models/response_object';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { failed, fakeGet, ok } from '../../../test/fake_get';
-import { adminWalletJson } from '../../../test/money_fixtures';
-import { renderWithApp } from '../../../test/render_with_app';
-import * as toast from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { failed, fakeGet, ok } from '@/test/fake_get';
+import { adminWalletJson } from '@/test/money_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
+import * as toast from '@/presentation/utils/toast_message';
 import { DepositScreen } from './deposit_screen';
 import { DepositHistoryScreen } from './history/deposit_history_screen';
 

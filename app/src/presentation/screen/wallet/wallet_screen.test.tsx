@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import { settings } from '../../../settings';
-import { failed, fakeGet } from '../../../test/fake_get';
-import { renderWithApp } from '../../../test/render_with_app';
+import { Urls } from '@/data/api_urls';
+import { settings } from '@/settings';
+import { failed, fakeGet } from '@/test/fake_get';
+import { renderWithApp } from '@/test/render_with_app';
 import { BuyCardScreen } from '../buy_card_screen';
 import { DepositScreen } from './deposit_screen';
 import { HistoryMenuScreen } from './history/history_menu_screen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../data/api_urls';
-import { fakeGet } from '../../../test/fake_get';
-import { renderWithApp } from '../../../test/render_with_app';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { Urls } from '@/data/api_urls';
+import { fakeGet } from '@/test/fake_get';
+import { renderWithApp } from '@/test/render_with_app';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { DashboardHeaderWidget } from './dashboard_header';
 
 vi.mock('../global/lottie_view', () => ({ LottieView: () => <div data-testid="animation" /> }));

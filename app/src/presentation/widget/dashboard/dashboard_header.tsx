@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useLookup, useSelect } from '../../../state/hooks';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { useLookup, useSelect } from '@/state/hooks';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { CelebrationDialog } from '../global/celebration_dialog';
 import { HeaderContainerDesign } from '../global/header_container_design';
 import { UpgradePlanButton } from './upgrade_plan_button';

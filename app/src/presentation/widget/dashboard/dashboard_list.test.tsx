@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../../test/render_with_app';
-import { CommunityScreen } from '../../screen/community_screen';
-import { HistoryMenuScreen } from '../../screen/wallet/history/history_menu_screen';
+import { renderWithApp } from '@/test/render_with_app';
+import { CommunityScreen } from '@/presentation/screen/community_screen';
+import { HistoryMenuScreen } from '@/presentation/screen/wallet/history/history_menu_screen';
 import { DashboardListWidget } from './dashboard_list';
 
 describe('DashboardListWidget', () => {

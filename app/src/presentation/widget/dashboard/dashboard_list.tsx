@@ -1,7 +1,7 @@
-import { useScreenContext } from '../../../state/hooks';
-import type { ScreenContext } from '../../../state/screen_context';
-import { CommunityScreen } from '../../screen/community_screen';
-import { AssetsPath } from '../../utils/assets_path';
+import { useScreenContext } from '@/state/hooks';
+import type { ScreenContext } from '@/state/screen_context';
+import { CommunityScreen } from '@/presentation/screen/community_screen';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import './dashboard.css';
 
 interface Shortcut {
@@ -24,7 +24,8 @@ const shortcuts: readonly Shortcut[] = [
 async function openShortcut(ctx: ScreenContext, index: number): Promise<void> {
   if (index === 0) {
     // Loaded on demand: the histories are a large part of the app and rarely opened from here.
-    const { HistoryMenuScreen } = await import('../../screen/wallet/history/history_menu_screen');
+    const { HistoryMenuScreen } =
+      await import('@/presentation/screen/wallet/history/history_menu_screen');
     await ctx.nav.push(HistoryMenuScreen);
   } else if (index === 1) {
     await ctx.nav.push(CommunityScreen);

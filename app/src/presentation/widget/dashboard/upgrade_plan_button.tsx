@@ -1,5 +1,5 @@
-import { useLookup } from '../../../state/hooks';
-import { DashboardScreenProvider } from '../../provider/dashboard_screen_provider';
+import { useLookup } from '@/state/hooks';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 
 /** Index of the Plans page among the main screen's pages. */
 const PLANS_PAGE = 3;

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../settings';
-import { clearSnackBars, currentSnackBar } from '../../../state/snack_bar';
-import { renderWithApp } from '../../../test/render_with_app';
-import { deferred, withAccountTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer } from '../../provider/auth/test_platform';
-import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
-import { WelcomeScreen } from '../../screen/auth/welcome_screen';
-import { ProfilePage1 } from '../../screen/profile/profile_screen';
-import { FreeBonusHistoryScreen } from '../../screen/wallet/history/history_list_screens';
-import { resetNoticeHost } from '../../utils/notice_host';
-import * as links from '../../utils/uri_luncher';
+import { settings } from '@/settings';
+import { clearSnackBars, currentSnackBar } from '@/state/snack_bar';
+import { renderWithApp } from '@/test/render_with_app';
+import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { Answer } from '@/presentation/provider/auth/test_platform';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
+import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
+import { ProfilePage1 } from '@/presentation/screen/profile/profile_screen';
+import { FreeBonusHistoryScreen } from '@/presentation/screen/wallet/history/history_list_screens';
+import { resetNoticeHost } from '@/presentation/utils/notice_host';
+import * as links from '@/presentation/utils/uri_luncher';
 import { ProfileAppBar } from './app_bar';
 
 let answer: Answer | Promise<Answer>;

@@ -1,9 +1,9 @@
 import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { useScreenContext, useSelect } from '../../../state/hooks';
-import type { ScreenContext } from '../../../state/screen_context';
-import { ProfileScreenProvider } from '../../provider/profile_screen_provider';
-import { AssetsPath } from '../../utils/assets_path';
+import { useScreenContext, useSelect } from '@/state/hooks';
+import type { ScreenContext } from '@/state/screen_context';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
 import './account_menu.css';
 import './profile_app_bar.css';
@@ -13,12 +13,12 @@ export function ProfileAppBar() {
   const { nav } = useScreenContext();
 
   const openProfile = async () => {
-    const { ProfilePage1 } = await import('../../screen/profile/profile_screen');
+    const { ProfilePage1 } = await import('@/presentation/screen/profile/profile_screen');
     await nav.push(ProfilePage1);
   };
   const openFreeBonusHistory = async () => {
     const { FreeBonusHistoryScreen } =
-      await import('../../screen/wallet/history/history_list_screens');
+      await import('@/presentation/screen/wallet/history/history_list_screens');
     await nav.push(FreeBonusHistoryScreen);
   };
 

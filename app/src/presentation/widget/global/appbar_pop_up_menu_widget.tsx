@@ -7,9 +7,9 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { settings } from '../../../settings';
-import { launchUrls } from '../../utils/uri_luncher';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { settings } from '@/settings';
+import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { useDismissKeys } from './dismiss_keys';
 import './account_menu.css';

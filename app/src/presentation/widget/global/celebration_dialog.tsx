@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { AssetsPath } from '../../utils/assets_path';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import { LottieView } from './lottie_view';
 import './global_widgets.css';
 

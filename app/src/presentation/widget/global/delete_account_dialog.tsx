@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useNoticeHost } from '../../utils/toast_message';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { useDismissKeys } from './dismiss_keys';
 import { removeAccount } from './remove_account';
 import './account_menu.css';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RegistryProvider } from '../../../state/hooks';
-import { appNavigator } from '../../../state/navigator';
-import { Registry } from '../../../state/registry';
+import { RegistryProvider } from '@/state/hooks';
+import { appNavigator } from '@/state/navigator';
+import { Registry } from '@/state/registry';
 import { HistoryScreenAppBar } from './history_screen_app_bar';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useScreenContext } from '../../../state/hooks';
+import { useScreenContext } from '@/state/hooks';
 import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
 import './global_widgets.css';
 

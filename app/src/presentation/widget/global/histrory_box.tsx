@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { memo } from 'react';
-import { copyToClipboard } from '../../utils/copy_system';
+import { copyToClipboard } from '@/presentation/utils/copy_system';
 import './histrory_box.css';
 
 export interface HistoryBoxProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
-import { currentNotice, onNoticeChange } from '../../utils/notice_host';
+import { currentNotice, onNoticeChange } from '@/presentation/utils/notice_host';
 import './notice_overlay.css';
 
 const subscribe = (onChange: () => void) => onNoticeChange(onChange);

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { currentSnackBar, clearSnackBars } from '../../../state/snack_bar';
-import { errorRed } from '../../conts/colors';
-import { attachTestContext, withAccountTestPlatform } from '../../provider/auth/test_platform';
-import type { Answer } from '../../provider/auth/test_platform';
-import { WelcomeScreen } from '../../screen/auth/welcome_screen';
+import { currentSnackBar, clearSnackBars } from '@/state/snack_bar';
+import { errorRed } from '@/presentation/conts/colors';
+import {
+  attachTestContext,
+  withAccountTestPlatform,
+} from '@/presentation/provider/auth/test_platform';
+import type { Answer } from '@/presentation/provider/auth/test_platform';
+import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
 import { removeAccount } from './remove_account';
 
 let answer: Answer;

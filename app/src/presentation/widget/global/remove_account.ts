@@ -1,7 +1,7 @@
-import { Urls } from '../../../data/api_urls';
-import { isJsonObject } from '../../../data/models/json_read';
-import { NetworkCaller } from '../../../data/services/network_caller';
-import { showToast } from '../../utils/toast_message';
+import { Urls } from '@/data/api_urls';
+import { isJsonObject } from '@/data/models/json_read';
+import { NetworkCaller } from '@/data/services/network_caller';
+import { showToast } from '@/presentation/utils/toast_message';
 
 /**
  * Asks the server to delete the member's account. Only a confirmed deletion ends the session;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { currentSnackBar, onSnackBarChange } from '../../../state/snack_bar';
+import { currentSnackBar, onSnackBarChange } from '@/state/snack_bar';
 
 const subscribe = (onChange: () => void) => onSnackBarChange(onChange);
 

@@ -1,11 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { HistoryScreenProvider } from '../../../provider/wallet/history_screen_provider';
-import { useListen, useLookup } from '../../../../state/hooks';
-import { useNoticeHost } from '../../../utils/toast_message';
-import { HeaderContainerDesign } from '../../../widget/global/header_container_design';
-import { HistoryBox } from '../../../widget/global/histrory_box';
-import { HistoryScreenAppBar } from '../../../widget/global/history_screen_app_bar';
+import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
+import { useListen, useLookup } from '@/state/hooks';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { HistoryBox } from '@/presentation/widget/global/histrory_box';
+import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { WindowedColumn } from './windowed_column';
 import './history_screens.css';

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ComponentType } from 'react';
-import { AllStrings } from '../../../conts/all_strings';
-import { useScreenContext } from '../../../../state/hooks';
-import type { ScreenContext } from '../../../../state/screen_context';
-import { HeaderContainerDesign } from '../../../widget/global/header_container_design';
-import { HistoryScreenAppBar } from '../../../widget/global/history_screen_app_bar';
+import { AllStrings } from '@/presentation/conts/all_strings';
+import { useScreenContext } from '@/state/hooks';
+import type { ScreenContext } from '@/state/screen_context';
+import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
 import { DepositHistoryScreen } from './deposit_history_screen';
 import {
   FreeAffiliateCommissionScreen,

@@ -1,9 +1,9 @@
 import type {
   HistoryList,
   HistoryScreenProvider,
-} from '../../../provider/wallet/history_screen_provider';
-import { obscureString } from '../../../utils/string_obscure';
-import type { HistoryBoxProps } from '../../../widget/global/histrory_box';
+} from '@/presentation/provider/wallet/history_screen_provider';
+import { obscureString } from '@/presentation/utils/string_obscure';
+import type { HistoryBoxProps } from '@/presentation/widget/global/histrory_box';
 import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './history_text_forms';
 
 export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '../../../../data/api_urls';
-import { fakeGet } from '../../../../test/fake_get';
+import { Urls } from '@/data/api_urls';
+import { fakeGet } from '@/test/fake_get';
 import {
   bonusElement,
   depositElement,
@@ -11,10 +11,10 @@ import {
   purchaseElement,
   referBonusElement,
   voucherPurchaseElement,
-} from '../../../../test/history_fixtures';
-import { renderWithApp } from '../../../../test/render_with_app';
-import { HistoryScreenProvider } from '../../../provider/wallet/history_screen_provider';
-import { currentNotice, resetNoticeHost } from '../../../utils/notice_host';
+} from '@/test/history_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
+import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
+import { currentNotice, resetNoticeHost } from '@/presentation/utils/notice_host';
 import { DepositHistoryScreen } from './deposit_history_screen';
 import {
   FreeAffiliateCommissionScreen,

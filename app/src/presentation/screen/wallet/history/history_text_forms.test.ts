@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseIsoDateTime } from '../../../../data/models/iso_date';
+import { parseIsoDateTime } from '@/data/models/iso_date';
 import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './history_text_forms';
 
 const savedTz = process.env.TZ;

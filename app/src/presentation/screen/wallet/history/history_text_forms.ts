@@ -1,8 +1,4 @@
-import {
-  formatDateTimeText,
-  parseIsoDateTime,
-  toLocalTime,
-} from '../../../../data/models/iso_date';
+import { formatDateTimeText, parseIsoDateTime, toLocalTime } from '@/data/models/iso_date';
 
 // How the history cards write dates and descriptions. A null value shows as "null", as any other
 // value turned into text would.
