@@ -2,10 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
 import { registerPlugins } from './platform/plugins';
+import { listenForInviteLinks } from './presentation/invite/invite_links';
 import { appProviders } from './state/providers';
 import { Registry, setActiveRegistry } from './state/registry';
 
 void registerPlugins();
+void listenForInviteLinks();
 
 const registry = new Registry(appProviders);
 setActiveRegistry(registry);
