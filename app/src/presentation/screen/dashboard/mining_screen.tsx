@@ -3,6 +3,7 @@ import { useLookup, useSelect } from '@/state/hooks';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { MoneyFigure } from '@/presentation/widget/global/money_figure';
 import { UpgradePlanButton } from '@/presentation/widget/dashboard/upgrade_plan_button';
 import { NeonBorderCanvas } from './neon_border_canvas';
 import './mining_screen.css';
@@ -13,7 +14,9 @@ function RateText() {
   const rate = useSelect(MiningScreenProvider, (p) => p.hourlyRate);
   const value = Number(rate);
   return (
-    <div className="zel-mining-rate-value">{`${(Number.isFinite(value) ? value : 0).toFixed(2)} ZEL`}</div>
+    <div className="zel-mining-rate-value">
+      <MoneyFigure text={(Number.isFinite(value) ? value : 0).toFixed(2)} /> ZEL
+    </div>
   );
 }
 
@@ -23,7 +26,7 @@ function CoinCount() {
   );
   return (
     <div className="zel-mining-coins" data-testid="mined-coins">
-      {text}
+      <MoneyFigure text={text} />
     </div>
   );
 }
