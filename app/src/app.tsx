@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import './theme/components.css';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
+import { AppUpdateNotice } from './presentation/widget/global/app_update_notice';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { RegistryProvider } from './state/hooks';
@@ -24,6 +25,7 @@ export function ZelMining({ registry }: { registry: Registry }) {
         <IonNav ref={(element) => appNavigator.attach(element)} root={splashRoot} />
         <NoticeOverlay />
         <SnackBarHost />
+        <AppUpdateNotice />
       </IonApp>
     </RegistryProvider>
   );

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
+import { registerServiceWorker } from './platform/app_updates';
 import { registerPlugins } from './platform/plugins';
 import { listenForInviteLinks } from './presentation/invite/invite_links';
 import { appProviders } from './state/providers';
@@ -8,6 +9,7 @@ import { Registry, setActiveRegistry } from './state/registry';
 
 void registerPlugins();
 void listenForInviteLinks();
+void registerServiceWorker();
 
 const registry = new Registry(appProviders);
 setActiveRegistry(registry);
