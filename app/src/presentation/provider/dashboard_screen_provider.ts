@@ -29,6 +29,10 @@ export class DashboardScreenProvider extends ChangeNotifier {
   freeMiningCountdown = '';
   freeMiningReward = '';
   readonly pages = pageScreens;
+  /** End of the running free-mining cycle (ms since the epoch), as the last check named it. */
+  freeMiningEnd: number | null = null;
+  /** Claims the server accepted in this run; the reminder offer follows the first one. */
+  freeMiningClaims = 0;
 
   // Replies that arrive after a session ended belong to the previous member and are dropped.
   private session = 0;
@@ -99,6 +103,7 @@ export class DashboardScreenProvider extends ChangeNotifier {
   timeCountDown(startText: string, endText: string): Promise<void> {
     const start = parseIsoDateTime(startText).getTime();
     const end = parseIsoDateTime(endText).getTime();
+    this.freeMiningEnd = end;
     this.countdown?.stop();
     this.freeMiningCountdown = '';
     if (!(Date.now() < end)) return Promise.resolve();
@@ -134,6 +139,8 @@ export class DashboardScreenProvider extends ChangeNotifier {
       if (session !== this.session) return;
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
+        this.freeMiningClaims++;
+        this.notifyListeners();
         await this.dailyFreeMiningCheck();
       } else {
         this.isFreeMiningAvailable = true;
@@ -182,6 +189,7 @@ export class DashboardScreenProvider extends ChangeNotifier {
     this.isFreeMiningAvailable = false;
     this.freeMiningCountdown = '';
     this.freeMiningReward = '';
+    this.freeMiningEnd = null;
     this.notifyListeners();
   }
 }
