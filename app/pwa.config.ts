@@ -11,7 +11,6 @@ export function installableApp() {
     registerType: 'prompt',
     // Registered from the app's code (never inside the phone shell), not by an injected script.
     injectRegister: false,
-    includeAssets: ['icons/*.png'],
     manifest: {
       id: './',
       name: 'ZEL Mining',

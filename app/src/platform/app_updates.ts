@@ -1,23 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
+import { listenerSet } from '@/state/listener_set';
 
 // A deployed new version waits until the member asks for it: `apply` swaps it in and reloads.
 let pendingApply: (() => void) | null = null;
-const listeners = new Set<() => void>();
+const listeners = listenerSet();
 
 export function announceUpdate(apply: (() => void) | null): void {
   pendingApply = apply;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  listeners.notify();
 }
 
 /** The waiting version's "apply", or null while the running version is the newest. */
 export function usePendingUpdate(): (() => void) | null {
-  return useSyncExternalStore(subscribe, () => pendingApply);
+  return useSyncExternalStore(listeners.subscribe, () => pendingApply);
 }
 
 /**

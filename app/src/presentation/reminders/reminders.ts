@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { listenerSet } from '@/state/listener_set';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 import { createReminderNotifier } from '@/platform/reminder_notifier';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
@@ -9,7 +10,7 @@ import { CycleReminders } from './cycle_reminders';
 
 // Reminders on or off is the device's choice: it survives log-out, like hidden balances.
 let notifier: Promise<ReminderNotifier> | null = null;
-const listeners = new Set<() => void>();
+const listeners = listenerSet();
 
 export function remindersOn(): boolean {
   return readDeviceChoice('reminders') === 'on';
@@ -22,13 +23,8 @@ export function setReminderNotifier(custom: ReminderNotifier | null): void {
   notifier = custom ? Promise.resolve(custom) : null;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 export function useRemindersOn(): boolean {
-  return useSyncExternalStore(subscribe, remindersOn);
+  return useSyncExternalStore(listeners.subscribe, remindersOn);
 }
 
 /**
@@ -42,7 +38,7 @@ export async function switchReminders(on: boolean): Promise<boolean> {
   }
   writeDeviceChoice('reminders', on ? 'on' : null);
   reminders.refresh();
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
   return on;
 }
 

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { listenerSet } from '@/state/listener_set';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 
 // Hidden balances are the device's choice (someone may look over the shoulder), not the member's:
 // kept across restarts and log-outs.
 let hidden: boolean | null = null;
-const listeners = new Set<() => void>();
+const listeners = listenerSet();
 
 export const MASK = '••••';
 
@@ -16,7 +17,7 @@ export function balancesHidden(): boolean {
 export function setBalancesHidden(value: boolean): void {
   hidden = value;
   writeDeviceChoice('hideBalances', value ? 'true' : null);
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Forgets the value read, so the next read comes from the device again (tests, a restart). */
@@ -24,13 +25,8 @@ export function reloadBalancePrivacy(): void {
   hidden = null;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 export function useBalancesHidden(): boolean {
-  return useSyncExternalStore(subscribe, balancesHidden);
+  return useSyncExternalStore(listeners.subscribe, balancesHidden);
 }
 
 /** A money figure as shown while balances are hidden: a leading "$" stays, the digits go. */
