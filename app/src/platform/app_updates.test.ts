@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { registerServiceWorker, usePendingUpdate } from './app_updates';
 
@@ -29,8 +29,7 @@ it('in a browser, a new version waits until its "apply" is called', async () => 
   expect(registerSW).toHaveBeenCalledOnce();
   const pending = renderHook(() => usePendingUpdate());
   expect(pending.result.current).toBeNull();
-  registerSW.mock.calls[0]![0].onNeedRefresh!();
-  pending.rerender();
+  act(() => registerSW.mock.calls[0]![0].onNeedRefresh!());
   expect(updateSW).not.toHaveBeenCalled();
   pending.result.current!();
   expect(updateSW).toHaveBeenCalledWith(true);
