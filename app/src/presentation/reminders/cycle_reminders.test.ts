@@ -111,7 +111,7 @@ describe('CycleReminders', () => {
     on = false;
     reminders.refresh();
     await vi.advanceTimersByTimeAsync(HOUR);
-    expect(notifier.log).toEqual([`schedule 1 ${iso(NOW + HOUR)}`, 'cancel 1']);
+    expect(notifier.log).toEqual([`schedule 1 ${iso(NOW + HOUR)}`, 'cancel 1', 'cancel 2']);
     expect(notifier.fired).toEqual([]);
   });
 });

@@ -30,25 +30,35 @@ export class CycleReminders {
 
   /** The end a check found for a kind of cycle; null when there is none (or the session ended). */
   cycleEnd(kind: CycleKind, end: number | null): void {
+    const gone = end === null && this.ends[kind] !== null;
     this.ends[kind] = end;
-    this.sync(kind);
+    if (gone) this.clear(kind);
+    else this.sync(kind);
   }
 
   /** After reminders were switched on or off. */
   refresh(): void {
-    for (const kind of KINDS) this.sync(kind);
+    for (const kind of KINDS) {
+      if (this.enabled()) this.sync(kind);
+      else this.clear(kind);
+    }
   }
 
   private sync(kind: CycleKind): void {
     const end = this.enabled() ? this.ends[kind] : null;
     // The same cycle again (every countdown tick reports it): the reminder stands, even once due.
     if (end === this.scheduled[kind]) return;
-    const { id, body } = REMINDERS[kind];
-    if (this.scheduled[kind] !== null) void this.run((n) => n.cancel(id));
-    this.scheduled[kind] = null;
+    if (this.scheduled[kind] !== null) this.clear(kind);
     if (end === null || end <= Date.now()) return;
     this.scheduled[kind] = end;
+    const { id, body } = REMINDERS[kind];
     void this.run((n) => n.schedule({ id, at: new Date(end), title: TITLE, body }));
+  }
+
+  // Cancels whether or not this run scheduled it: a phone keeps reminders of earlier runs.
+  private clear(kind: CycleKind): void {
+    this.scheduled[kind] = null;
+    void this.run((n) => n.cancel(REMINDERS[kind].id));
   }
 
   private async run(step: (notifier: ReminderNotifier) => Promise<void>): Promise<void> {

@@ -7,7 +7,7 @@ import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 let hidden: boolean | null = null;
 const listeners = listenerSet();
 
-export const MASK = '••••';
+const MASK = '••••';
 
 export function balancesHidden(): boolean {
   hidden ??= readDeviceChoice('hideBalances') === 'true';
