@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 test.use({ serviceWorkers: 'allow' });
@@ -86,4 +87,33 @@ test('after one visit online the app starts offline, and platform replies never 
   });
   expect(cachedApi).toEqual([]);
   await context.setOffline(false);
+});
+
+test('a newly deployed version is offered with "Reload" and waits for it @exclusive', async ({
+  page,
+}) => {
+  const worker = new URL('../app/dist/sw.js', import.meta.url);
+  const deployed = readFileSync(worker, 'utf8');
+  try {
+    await page.goto('/');
+    await controlledBy(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const email = page.getByLabel('E-mail*');
+    await email.fill('typing@example.com');
+
+    // A new build of the service worker, as a deployment leaves it.
+    writeFileSync(worker, `${deployed}\n// next version\n`);
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())!.update();
+    });
+    await expect(page.getByText('A new version is available')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(email).toHaveValue('typing@example.com');
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(welcome(page)).toBeVisible();
+    await expect(page.getByText('A new version is available')).toBeHidden();
+  } finally {
+    writeFileSync(worker, deployed);
+  }
 });

@@ -8,7 +8,10 @@ const registerSW = vi.fn((_options: { onNeedRefresh?: () => void }) => updateSW)
 vi.mock('virtual:pwa-register', () => ({ registerSW }));
 
 beforeEach(() => {
-  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: {} });
+  Object.defineProperty(navigator, 'serviceWorker', {
+    configurable: true,
+    value: new EventTarget(),
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,5 +35,5 @@ it('in a browser, a new version waits until its "apply" is called', async () => 
   act(() => registerSW.mock.calls[0]![0].onNeedRefresh!());
   expect(updateSW).not.toHaveBeenCalled();
   pending.result.current!();
-  expect(updateSW).toHaveBeenCalledWith(true);
+  expect(updateSW).toHaveBeenCalledOnce();
 });

@@ -24,8 +24,20 @@ export async function registerServiceWorker(): Promise<void> {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   const { registerSW } = await import('virtual:pwa-register');
   const updateSW = registerSW({
-    onNeedRefresh: () => announceUpdate(() => void updateSW(true)),
+    onNeedRefresh: () => announceUpdate(() => swapInWaitingVersion(updateSW)),
     onRegisterError: (error: unknown) =>
       console.log(`Service worker not registered: ${String(error)}`),
   });
+}
+
+/**
+ * Lets the waiting worker take over, then reloads under it. The reload follows the change of
+ * controller itself: the library only reloads pages that were already controlled when they loaded,
+ * which leaves a tab open since its first visit on the old files.
+ */
+function swapInWaitingVersion(updateSW: (reloadPage?: boolean) => Promise<void>): void {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  void updateSW(false);
 }
