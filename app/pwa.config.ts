@@ -11,6 +11,8 @@ export function installableApp() {
     registerType: 'prompt',
     // Registered from the app's code (never inside the phone shell), not by an injected script.
     injectRegister: false,
+    // The icons are among the build's files already; listing them twice would precache them twice.
+    includeManifestIcons: false,
     manifest: {
       id: './',
       name: 'ZEL Mining',
