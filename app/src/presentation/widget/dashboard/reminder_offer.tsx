@@ -4,6 +4,7 @@ import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 import { useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { remindersOn, switchReminders } from '@/presentation/reminders/reminders';
+import './reminder_offer.css';
 
 /**
  * Once per device, after the first accepted free-mining claim and once its celebration has
@@ -25,6 +26,7 @@ export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
   return (
     <IonAlert
       isOpen={open}
+      cssClass="zel-reminder-offer"
       header="Remind me when it is ready?"
       buttons={[
         { text: 'Not now', role: 'cancel' },
