@@ -73,6 +73,10 @@ test('a refused permission leaves the switch off and says so', async ({ page, co
   });
   await recordNotices(page);
   await logInThroughUi(page, 'demo@example.com', 'demo1234');
+  // A run that starts signed in, where no form has shown a notice yet.
+  await expect(page.getByText('demo@example.com')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('demo@example.com')).toBeVisible();
   const toggle = await openMenu(page);
   await toggle.click();
   await expectNoticeShown(page, 'Notifications are blocked in the settings');

@@ -4,6 +4,7 @@ import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 import { useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { remindersOn, switchReminders } from '@/presentation/reminders/reminders';
+import { useNoticeHost } from '@/presentation/utils/toast_message';
 import './reminder_offer.css';
 
 /**
@@ -11,6 +12,8 @@ import './reminder_offer.css';
  * closed, offers to remind the member when the next claim is ready.
  */
 export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
+  // A refused permission is told in a notice, even on a run that began signed in.
+  useNoticeHost();
   const claims = useSelect(DashboardScreenProvider, (p) => p.freeMiningClaims);
   // Claims of earlier visits to the home page were already answered for.
   const [claimsBefore] = useState(claims);
