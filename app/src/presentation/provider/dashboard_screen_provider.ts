@@ -3,8 +3,7 @@ import type { ComponentType, LazyExoticComponent } from 'react';
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
-import { ChangeNotifier } from '@/state/change_notifier';
+import { MemberState } from '@/state/member_state';
 import { onBecameVisible } from '../utils/on_visible';
 import { FreeMiningCountdown } from './free_mining_countdown';
 
@@ -23,21 +22,30 @@ const pageScreens: readonly LazyExoticComponent<ComponentType>[] = [
   ),
 ];
 
-export class DashboardScreenProvider extends ChangeNotifier {
+// The selected page is a UI choice, not member data: it is not among these and stays across sessions.
+const initial = () => ({
+  isFreeMiningAvailable: false,
+  freeMiningCountdown: '',
+  freeMiningReward: '',
+});
+
+export class DashboardScreenProvider extends MemberState<ReturnType<typeof initial>> {
   currentIndex = 0;
-  isFreeMiningAvailable = false;
-  freeMiningCountdown = '';
-  freeMiningReward = '';
+  declare isFreeMiningAvailable: boolean;
+  declare freeMiningCountdown: string;
+  declare freeMiningReward: string;
   readonly pages = pageScreens;
 
-  // Replies that arrive after a session ended belong to the previous member and are dropped.
-  private session = 0;
   // The one running free-mining countdown; a newer check replaces it.
   private countdown: FreeMiningCountdown | null = null;
   private claiming = false;
   private recheckTimer: ReturnType<typeof setTimeout> | null = null;
   private rechecks = 0;
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
+
+  constructor() {
+    super(initial);
+  }
 
   navScreenChanger(index: number): void {
     this.currentIndex = index;
@@ -46,9 +54,8 @@ export class DashboardScreenProvider extends ChangeNotifier {
 
   /** The reward of one free-mining claim, from the commission settings. */
   async getDailyBonusAmount(): Promise<void> {
-    const session = this.session;
-    const res = await NetworkCaller.getRequest(Urls.dailyBonusAmountUrls);
-    if (session !== this.session) return;
+    const res = await this.getRequest(Urls.dailyBonusAmountUrls);
+    if (!res) return;
     try {
       this.freeMiningReward = res.isSuccess ? rewardOf(res.responseJson) : '';
     } catch {
@@ -62,9 +69,8 @@ export class DashboardScreenProvider extends ChangeNotifier {
    * ends (or is replaced by a newer check's).
    */
   async dailyFreeMiningCheck(): Promise<void> {
-    const session = this.session;
-    const res = await NetworkCaller.getRequest(Urls.dailyFreeMiningCheckUrls);
-    if (session !== this.session) return;
+    const res = await this.getRequest(Urls.dailyFreeMiningCheckUrls);
+    if (!res) return;
     try {
       if (!res.isSuccess) {
         this.isFreeMiningAvailable = false;
@@ -85,7 +91,7 @@ export class DashboardScreenProvider extends ChangeNotifier {
           this.recheckWhileServerBehind(false);
         }
       }
-      if (session === this.session) this.notifyListeners();
+      this.notifyListeners();
     } catch {
       this.isFreeMiningAvailable = false;
       this.notifyListeners();
@@ -125,23 +131,20 @@ export class DashboardScreenProvider extends ChangeNotifier {
     // A second tap before the button has re-rendered dimmed must not send a second claim.
     if (this.claiming) return;
     this.claiming = true;
-    const session = this.session;
     this.isFreeMiningAvailable = false;
     this.notifyListeners();
+    const res = await this.getRequest(Urls.dailyFreeMiningClaimUrls);
+    if (!res) return;
+    this.claiming = false;
     try {
-      const res = await NetworkCaller.getRequest(Urls.dailyFreeMiningClaimUrls);
-      this.claiming = false;
-      if (session !== this.session) return;
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
         await this.dailyFreeMiningCheck();
       } else {
         this.isFreeMiningAvailable = true;
       }
-      if (session === this.session) this.notifyListeners();
+      this.notifyListeners();
     } catch {
-      this.claiming = false;
-      if (session !== this.session) return;
       this.isFreeMiningAvailable = true;
       this.notifyListeners();
     }
@@ -173,16 +176,11 @@ export class DashboardScreenProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  /** The selected page is a UI choice, not member data: it stays across sessions. */
   override reset(): void {
-    this.session++;
     this.countdown?.stop();
     this.cancelRecheck();
     this.claiming = false;
-    this.isFreeMiningAvailable = false;
-    this.freeMiningCountdown = '';
-    this.freeMiningReward = '';
-    this.notifyListeners();
+    super.reset();
   }
 }
 

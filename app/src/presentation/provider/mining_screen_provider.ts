@@ -2,8 +2,7 @@ import { Urls } from '@/data/api_urls';
 import { PackagePurchaseHistoryModel } from '@/data/models/package_purchase_history_model';
 import { asObject, readString } from '@/data/models/json_read';
 import { parseIsoDateTime } from '@/data/models/iso_date';
-import { NetworkCaller } from '@/data/services/network_caller';
-import { ChangeNotifier } from '@/state/change_notifier';
+import { MemberState } from '@/state/member_state';
 import { CLAIM_NOW, formatCountdown } from '../utils/countdown_text';
 import { onBecameVisible } from '../utils/on_visible';
 import { parseDecimal } from '../utils/parse_decimal';
@@ -21,26 +20,40 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Package mining: the running 24-hour cycle, its live coin count, countdown and progress. */
-export class MiningScreenProvider extends ChangeNotifier {
-  hourlyRate = '0.0';
-  countdownText = '';
-  minedCoins = 0;
-  canStartMining = false;
-  progressPercent = 0;
-  countdownTimer: Timer | null = null;
-  coinTimer: Timer | null = null;
-  miningStart: Date | null = null;
-  miningEnd: Date | null = null;
+const initial = () => ({
+  hourlyRate: '0.0',
+  countdownText: '',
+  minedCoins: 0,
+  canStartMining: false,
+  progressPercent: 0,
+  countdownTimer: null as Timer | null,
+  coinTimer: null as Timer | null,
+  miningStart: null as Date | null,
+  miningEnd: null as Date | null,
+});
 
-  // Replies that arrive after a session ended belong to the previous member and are dropped.
-  private session = 0;
+/** Package mining: the running 24-hour cycle, its live coin count, countdown and progress. */
+export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>> {
+  declare hourlyRate: string;
+  declare countdownText: string;
+  declare minedCoins: number;
+  declare canStartMining: boolean;
+  declare progressPercent: number;
+  declare countdownTimer: Timer | null;
+  declare coinTimer: Timer | null;
+  declare miningStart: Date | null;
+  declare miningEnd: Date | null;
+
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
   private endReloads = 0;
   private endReloadTimer: ReturnType<typeof setTimeout> | null = null;
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
+
+  constructor() {
+    super(initial);
+  }
 
   /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
   loadAll(): void {
@@ -54,9 +67,8 @@ export class MiningScreenProvider extends ChangeNotifier {
 
   /** Asks the server for the running cycle and whether a new one may be started. */
   async dailyFreeMiningCheck(): Promise<void> {
-    const session = this.session;
-    const res = await NetworkCaller.getRequest(Urls.packageMiningURLS);
-    if (session !== this.session) return;
+    const res = await this.getRequest(Urls.packageMiningURLS);
+    if (!res) return;
     try {
       const reply = asObject(res.responseJson, 'package mining state');
       if (reply['user_type'] === 'New User') {
@@ -88,9 +100,9 @@ export class MiningScreenProvider extends ChangeNotifier {
   }
 
   async fetchPackagePurchaseHistory(): Promise<PackagePurchaseHistoryModel | null> {
-    const res = await NetworkCaller.getRequest(Urls.historyURLS);
+    const res = await this.getRequest(Urls.historyURLS);
     try {
-      return res.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
+      return res?.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
     } catch (error) {
       console.log(`Error fetching package purchase history: ${errorText(error)}`);
       return null;
@@ -99,9 +111,8 @@ export class MiningScreenProvider extends ChangeNotifier {
 
   /** The hourly rate: every purchase's daily tokens, summed, over 24 hours. */
   async calculateData(): Promise<void> {
-    const session = this.session;
     const history = await this.fetchPackagePurchaseHistory();
-    if (!history || session !== this.session) return;
+    if (!history) return;
     try {
       const perDay = history.purchaseHistory.reduce(
         (sum, p) => sum + parseDecimal(p.dailyToken),
@@ -138,12 +149,11 @@ export class MiningScreenProvider extends ChangeNotifier {
     // A second tap before the control has re-rendered disabled must not send a second start.
     if (this.starting) return;
     this.starting = true;
-    const session = this.session;
     this.canStartMining = false;
     this.notifyListeners();
+    const res = await this.getRequest(Urls.userPackageMiningStart);
+    if (!res) return;
     try {
-      const res = await NetworkCaller.getRequest(Urls.userPackageMiningStart);
-      if (session !== this.session) return;
       const message = asObject(res.responseJson, 'package mining start')['message'];
       const text =
         message == null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
@@ -154,30 +164,21 @@ export class MiningScreenProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (error) {
-      if (session !== this.session) return;
       this.canStartMining = true;
       this.notifyListeners();
       console.log(`Error claiming daily free mining: ${errorText(error)}`);
     } finally {
-      if (session === this.session) this.starting = false;
+      this.starting = false;
     }
   }
 
   override reset(): void {
-    this.session++;
     this.cancelCountdown();
     this.cancelCoinTimer();
     this.cancelEndReload();
-    this.hourlyRate = '0.0';
-    this.countdownText = '';
-    this.minedCoins = 0;
-    this.canStartMining = false;
-    this.progressPercent = 0;
-    this.miningStart = null;
-    this.miningEnd = null;
     this.reloadedForEnd = null;
     this.starting = false;
-    this.notifyListeners();
+    super.reset();
   }
 
   override dispose(): void {

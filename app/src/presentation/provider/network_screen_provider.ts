@@ -1,7 +1,6 @@
 import { Urls } from '@/data/api_urls';
 import { asList, asObject, readList } from '@/data/models/json_read';
 import { UserLevelModel } from '@/data/models/user_level_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 
 const initial = () => ({
@@ -18,27 +17,17 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
   declare level2Users: unknown[];
   declare level3Users: unknown[];
 
-  // Bumped at session end, so a reply still on its way is not shown to the next member.
-  private session = 0;
-
   constructor() {
     super(initial);
     void this.fetchUserLevel();
   }
 
-  override reset(): void {
-    this.session++;
-    super.reset();
-  }
-
   /** Refreshes the member lists, then the level rows; a bad reply keeps the rows shown so far. */
   async fetchUserLevel(): Promise<void> {
-    const session = this.session;
     try {
-      await this.fetchUserLevelInfo();
-      if (session !== this.session) return;
-      const response = await NetworkCaller.getRequest(Urls.levelURLS);
-      if (session !== this.session) return;
+      if (!(await this.fetchUserLevelInfo())) return;
+      const response = await this.getRequest(Urls.levelURLS);
+      if (!response) return;
       // Built whole before it replaces the rows, so a bad row never leaves a half list behind.
       const rows = asList(response.responseJson, 'level reply').map((row) =>
         UserLevelModel.fromJson(row),
@@ -50,14 +39,16 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
     }
   }
 
-  /** Replaces the three member lists with those of the level reply's objects 1 to 3. */
-  async fetchUserLevelInfo(): Promise<void> {
-    const session = this.session;
+  /**
+   * Replaces the three member lists with those of the level reply's objects 1 to 3. False when the
+   * session ended before the reply came.
+   */
+  async fetchUserLevelInfo(): Promise<boolean> {
     this.level1Users = [];
     this.level2Users = [];
     this.level3Users = [];
-    const response = await NetworkCaller.getRequest(Urls.userLevelInfoUrls);
-    if (session !== this.session) return;
+    const response = await this.getRequest(Urls.userLevelInfoUrls);
+    if (!response) return false;
     const levels = asList(response.responseJson, 'level reply');
     const membersOf = (position: number) =>
       readList(asObject(levels[position], `level ${position}`), `level_${position}_users`);
@@ -66,5 +57,6 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
     this.level2Users = level2;
     this.level3Users = level3;
     this.notifyListeners();
+    return true;
   }
 }

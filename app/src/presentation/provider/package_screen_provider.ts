@@ -2,7 +2,6 @@ import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { PackageCommissionModel } from '@/data/models/package_commission_model';
 import { PackageModel } from '@/data/models/package_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 import type { ScreenContext } from '@/state/screen_context';
 import { MiningScreenProvider } from './mining_screen_provider';
@@ -26,6 +25,8 @@ const initial = () => ({
   purchaseStarted: false,
   packages: [] as PackageModel[],
   packageCommissions: [] as PackageCommissionModel[],
+  packagesLoading: false,
+  commissionsLoading: false,
 });
 
 export class PackageScreenProvider extends MemberState<ReturnType<typeof initial>> {
@@ -33,11 +34,8 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
   declare purchaseStarted: boolean;
   declare packages: PackageModel[];
   declare packageCommissions: PackageCommissionModel[];
-
-  private packagesLoading = false;
-  private commissionsLoading = false;
-  // Bumped at session end so that a reply to the previous member's purchase is dropped.
-  private session = 0;
+  declare packagesLoading: boolean;
+  declare commissionsLoading: boolean;
 
   constructor() {
     super(initial);
@@ -45,30 +43,27 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     void this.getPackageCommissionLoad();
   }
 
-  override reset(): void {
-    this.session++;
-    super.reset();
-  }
-
   async loadPackage(): Promise<void> {
     this.packages = [];
     this.packagesLoading = true;
+    const reply = await this.getRequest(Urls.userPackagesUrls);
+    if (!reply) return;
+    this.packagesLoading = false;
     try {
-      const reply = await NetworkCaller.getRequest(Urls.userPackagesUrls);
       const list = asList(asList(reply.responseJson)[0], 'package list');
       for (const item of list) this.packages.push(PackageModel.fromJson(item));
       this.notifyListeners();
     } catch (error) {
       console.log(`Error loading packages: ${String(error)}`);
-    } finally {
-      this.packagesLoading = false;
     }
   }
 
   async getPackageCommissionLoad(): Promise<void> {
     this.commissionsLoading = true;
+    const reply = await this.getRequest(Urls.packageComissionUrls);
+    if (!reply) return;
+    this.commissionsLoading = false;
     try {
-      const reply = await NetworkCaller.getRequest(Urls.packageComissionUrls);
       for (const element of asList(reply.responseJson)) {
         const row = asList(element, 'commission element')[0];
         this.packageCommissions.push(PackageCommissionModel.fromJson(row));
@@ -76,8 +71,6 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
       this.notifyListeners();
     } catch (error) {
       console.log(`Error loading commission settings: ${String(error)}`);
-    } finally {
-      this.commissionsLoading = false;
     }
   }
 
@@ -93,15 +86,14 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
   }
 
   async purchasePackage(ctx: ScreenContext, packageId: string, code: string): Promise<void> {
-    const session = this.session;
     this.purchaseStarted = true;
     this.purchaseMessage = '';
     this.notifyListeners();
-    const reply = await NetworkCaller.postRequest(Urls.purchasePackageUrls, {
+    const reply = await this.postRequest(Urls.purchasePackageUrls, {
       package_id: packageId,
       code,
     });
-    if (session !== this.session) return;
+    if (!reply) return;
     const json = reply.responseJson;
     let message = '';
     if (isJsonObject(json)) {

@@ -1,7 +1,6 @@
 import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { VouchersModel } from '@/data/models/vouchers_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 
 export const voucherRefusedText = 'Failed insufficient balance';
@@ -26,7 +25,8 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
   /** Loads the vouchers on sale, once: only while none are held does it ask the server. */
   async getVouchers(): Promise<void> {
     if (this.vouchers.length > 0) return;
-    const reply = await NetworkCaller.getRequest(Urls.vouchersList);
+    const reply = await this.getRequest(Urls.vouchersList);
+    if (!reply) return;
     if (!reply.isSuccess) {
       console.log(`Failed to fetch vouchers: ${reply.errorMessage}`);
       return;
@@ -43,7 +43,8 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
 
   /** True when the purchase went through; otherwise `buyError` says what to tell the member. */
   async buyVouchers(voucherId: number): Promise<boolean> {
-    const reply = await NetworkCaller.postRequest(Urls.vouchersBuyUrls, { voucher_id: voucherId });
+    const reply = await this.postRequest(Urls.vouchersBuyUrls, { voucher_id: voucherId });
+    if (!reply) return false;
     this.purchaseReply = {};
     this.buyError = '';
     const json = reply.responseJson;

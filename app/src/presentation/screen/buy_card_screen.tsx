@@ -22,7 +22,7 @@ export function BuyCardScreen() {
     const bought = await provider.buyVouchers(voucher.id ?? 0);
     setLoading(false);
     if (bought) showGreenToast('Purchase Successful');
-    else showToast(provider.buyError);
+    else if (provider.buyError !== '') showToast(provider.buyError);
   };
 
   return (

@@ -1,6 +1,5 @@
 import { Urls } from '@/data/api_urls';
 import { asObject, isJsonObject, readList } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 import { TextController } from '@/state/text_controller';
 import { parseDecimal } from '@/presentation/utils/parse_decimal';
@@ -48,20 +47,13 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
   declare selectedWallet: string;
   declare walletNo: string;
 
-  // Bumped at session end so that a reply to the previous member's deposit is dropped.
-  private session = 0;
-
   constructor() {
     super(initial);
   }
 
-  override reset(): void {
-    this.session++;
-    super.reset();
-  }
-
   async getAdminWallet(): Promise<void> {
-    const reply = await NetworkCaller.getRequest(Urls.adminWalletUrls);
+    const reply = await this.getRequest(Urls.adminWalletUrls);
+    if (!reply) return;
     try {
       this.adminWallets = readList(asObject(reply.responseJson, 'wallet reply'), 'wallet');
       this.walletChoices = this.adminWallets.map((w) => {
@@ -114,15 +106,14 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
       this.notifyListeners();
       return;
     }
-    const session = this.session;
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await NetworkCaller.postRequest(Urls.addDepositeURLS, {
+    const reply = await this.postRequest(Urls.addDepositeURLS, {
       amount,
       txn_id: txnId,
       wallet_id: this.walletId,
     });
-    if (session !== this.session) return;
+    if (!reply) return;
     this.isLoading = false;
     const json = reply.responseJson;
     // Only the outcome is logged: the reply may echo the reported transaction.

@@ -9,7 +9,6 @@ import { LeadershipBonusHistoryModel } from '@/data/models/leadership_bonus_hist
 import { PurchaseHistory } from '@/data/models/purchase_history_model';
 import { ReferBonusHistoryModel } from '@/data/models/refer_bonus_history_model';
 import { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_purchase_history_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 
 const initial = () => ({
@@ -113,16 +112,8 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   declare voucherPurchaseHistory: VoucherBuyPurchaseHistoryModel[];
   declare isLoading: boolean;
 
-  // Bumped at session end, so a reply still on its way cannot refill a list for the next member.
-  private session = 0;
-
   constructor() {
     super(initial);
-  }
-
-  override reset(): void {
-    this.session++;
-    super.reset();
   }
 
   fetchK9eBonusHistory = () => this.fetchHistory('k9eBonusHistory');
@@ -138,12 +129,11 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   /** Fetches one kind; a 200 reply replaces its list, anything else keeps the earlier one. */
   async fetchHistory<L extends HistoryList>(list: L): Promise<void> {
     const kind = HISTORY_KINDS[list] as HistoryKind<Lists[L][number]>;
-    const session = this.session;
     this.isLoading = true;
     this.notifyListeners();
+    const response = await this.getRequest(kind.url);
+    if (!response) return;
     try {
-      const response = await NetworkCaller.getRequest(kind.url);
-      if (session !== this.session) return;
       if (response.statusCode !== 200) {
         console.log(`Failed to fetch ${kind.noun} history`);
         return;

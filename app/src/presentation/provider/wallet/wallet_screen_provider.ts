@@ -1,6 +1,5 @@
 import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { settings } from '@/settings';
 import { MemberState } from '@/state/member_state';
 
@@ -16,8 +15,8 @@ export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>
   }
 
   async loadBalance(): Promise<void> {
-    const reply = await NetworkCaller.getRequest(Urls.walletBalancesURLS);
-    if (!reply.isSuccess) return;
+    const reply = await this.getRequest(Urls.walletBalancesURLS);
+    if (!reply?.isSuccess) return;
     try {
       this.balances = asList(reply.responseJson, 'balances');
       this.notifyListeners();
@@ -28,9 +27,8 @@ export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>
 
   /** Asks the deposit-check server whether USDT is enabled; once it said yes, that stays. */
   async checkUsdtButtonEnable(): Promise<boolean> {
-    const reply = await NetworkCaller.getRequest(
-      `${settings.depositCheckBaseUrl}/api/user-deposit-check`,
-    );
+    const reply = await this.getRequest(`${settings.depositCheckBaseUrl}/api/user-deposit-check`);
+    if (!reply) return false;
     console.log(JSON.stringify(reply.responseJson));
     const json = reply.responseJson;
     if (isJsonObject(json) && json['success'] === 200) {
