@@ -1,5 +1,6 @@
 import { ResponseObject } from '../models/response_object';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { settings } from '@/settings';
 import { activeRegistry } from '@/state/registry';
 import { appNavigator } from '@/state/navigator';
 import { showSnackBar } from '@/state/snack_bar';
@@ -21,6 +22,12 @@ async function send(
 ): Promise<ResponseObject> {
   console.log(url);
   let token = '';
+  // A request that never answers would keep its spinner for ever: it ends as one without a reply.
+  const timeout = new AbortController();
+  const timer = setTimeout(() => {
+    const ms = settings.requestTimeoutMs;
+    timeout.abort(new DOMException(`The request timed out after ${ms} ms`, 'TimeoutError'));
+  }, settings.requestTimeoutMs);
   try {
     token = (await AuthController.getUserToken()) ?? '';
     const reply = await fetch(new URL(url, globalThis.location?.href), {
@@ -30,6 +37,7 @@ async function send(
         ['Authorization', `Bearer ${token}`],
       ],
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: timeout.signal,
     });
     console.log(reply.status);
     // Decoding comes before the status: a body that does not fit its charset fails any reply.
@@ -48,6 +56,8 @@ async function send(
     const message = errorText(error, token);
     console.log(message);
     return ResponseObject.failure(-1, message);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
