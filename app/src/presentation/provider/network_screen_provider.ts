@@ -1,13 +1,18 @@
 import { Urls } from '@/data/api_urls';
 import { asList, asObject, readList } from '@/data/models/json_read';
 import { UserLevelModel } from '@/data/models/user_level_model';
+import type { ResponseObject } from '@/data/models/response_object';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from './load_failure';
+import type { LoadFailure } from './load_failure';
 
 const initial = () => ({
   userLevels: [] as UserLevelModel[],
   level1Users: [] as unknown[],
   level2Users: [] as unknown[],
   level3Users: [] as unknown[],
+  levelsFailure: null as LoadFailure | null,
+  levelUsersFailure: null as LoadFailure | null,
 });
 
 /** The member's referral team: counts per level and the members of levels 1 to 3. */
@@ -16,6 +21,9 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
   declare level1Users: unknown[];
   declare level2Users: unknown[];
   declare level3Users: unknown[];
+  /** Why the last load of the counts, or of the member lists, gave nothing; null after one that worked. */
+  declare levelsFailure: LoadFailure | null;
+  declare levelUsersFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -24,17 +32,22 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
 
   /** Refreshes the member lists, then the level rows; a bad reply keeps the rows shown so far. */
   async fetchUserLevel(): Promise<void> {
+    let response: ResponseObject | null = null;
     try {
       if (!(await this.fetchUserLevelInfo())) return;
-      const response = await this.getRequest(Urls.levelURLS);
+      response = await this.getRequest(Urls.levelURLS);
       if (!response) return;
       // Built whole before it replaces the rows, so a bad row never leaves a half list behind.
       const rows = asList(response.responseJson, 'level reply').map((row) =>
         UserLevelModel.fromJson(row),
       );
       this.userLevels = rows;
+      this.levelsFailure = null;
       this.notifyListeners();
     } catch (error) {
+      // When the member lists failed, the counts were not asked for: they failed with them.
+      this.levelsFailure = response ? loadFailureOf(response) : this.levelUsersFailure;
+      this.notifyListeners();
       console.log(`Error fetching user levels: ${String(error)}`);
     }
   }
@@ -49,10 +62,18 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
     this.level3Users = [];
     const response = await this.getRequest(Urls.userLevelInfoUrls);
     if (!response) return false;
-    const levels = asList(response.responseJson, 'level reply');
-    const membersOf = (position: number) =>
-      readList(asObject(levels[position], `level ${position}`), `level_${position}_users`);
-    const [level1, level2, level3] = [membersOf(1), membersOf(2), membersOf(3)];
+    let lists: unknown[][];
+    try {
+      const levels = asList(response.responseJson, 'level reply');
+      const membersOf = (position: number) =>
+        readList(asObject(levels[position], `level ${position}`), `level_${position}_users`);
+      lists = [membersOf(1), membersOf(2), membersOf(3)];
+    } catch (error) {
+      this.levelUsersFailure = loadFailureOf(response);
+      throw error;
+    }
+    const [level1, level2, level3] = lists as [unknown[], unknown[], unknown[]];
+    this.levelUsersFailure = null;
     this.level1Users = level1;
     this.level2Users = level2;
     this.level3Users = level3;

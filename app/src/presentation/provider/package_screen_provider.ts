@@ -3,6 +3,8 @@ import { asList, isJsonObject } from '@/data/models/json_read';
 import { PackageCommissionModel } from '@/data/models/package_commission_model';
 import { PackageModel } from '@/data/models/package_model';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from './load_failure';
+import type { LoadFailure } from './load_failure';
 import type { ScreenContext } from '@/state/screen_context';
 import { MiningScreenProvider } from './mining_screen_provider';
 
@@ -27,6 +29,8 @@ const initial = () => ({
   packageCommissions: [] as PackageCommissionModel[],
   packagesLoading: false,
   commissionsLoading: false,
+  packagesFailure: null as LoadFailure | null,
+  commissionsFailure: null as LoadFailure | null,
 });
 
 export class PackageScreenProvider extends MemberState<ReturnType<typeof initial>> {
@@ -36,6 +40,9 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
   declare packageCommissions: PackageCommissionModel[];
   declare packagesLoading: boolean;
   declare commissionsLoading: boolean;
+  /** Why the last catalogue or commission load gave nothing; null after one that worked. */
+  declare packagesFailure: LoadFailure | null;
+  declare commissionsFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -52,10 +59,12 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     try {
       const list = asList(asList(reply.responseJson)[0], 'package list');
       for (const item of list) this.packages.push(PackageModel.fromJson(item));
-      this.notifyListeners();
+      this.packagesFailure = null;
     } catch (error) {
+      this.packagesFailure = loadFailureOf(reply);
       console.log(`Error loading packages: ${String(error)}`);
     }
+    this.notifyListeners();
   }
 
   async getPackageCommissionLoad(): Promise<void> {
@@ -68,10 +77,12 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
         const row = asList(element, 'commission element')[0];
         this.packageCommissions.push(PackageCommissionModel.fromJson(row));
       }
-      this.notifyListeners();
+      this.commissionsFailure = null;
     } catch (error) {
+      this.commissionsFailure = loadFailureOf(reply);
       console.log(`Error loading commission settings: ${String(error)}`);
     }
+    this.notifyListeners();
   }
 
   /**
@@ -83,6 +94,15 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     if (this.packageCommissions.length === 0 && !this.commissionsLoading) {
       void this.getPackageCommissionLoad();
     }
+  }
+
+  /** "Retry" of a failed catalogue: the packages again, and the commissions if they failed too. */
+  async retryCatalogue(): Promise<void> {
+    const commissions =
+      this.packageCommissions.length === 0 && this.commissionsFailure !== null
+        ? this.getPackageCommissionLoad()
+        : Promise.resolve();
+    await Promise.all([this.loadPackage(), commissions]);
   }
 
   async purchasePackage(ctx: ScreenContext, packageId: string, code: string): Promise<void> {

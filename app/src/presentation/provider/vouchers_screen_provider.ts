@@ -2,6 +2,8 @@ import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { VouchersModel } from '@/data/models/vouchers_model';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from './load_failure';
+import type { LoadFailure } from './load_failure';
 
 export const voucherRefusedText = 'Failed insufficient balance';
 /** When no reply could be read at all, the member is told it did not go through, not why. */
@@ -11,12 +13,15 @@ const initial = () => ({
   vouchers: [] as VouchersModel[],
   buyError: '',
   purchaseReply: {} as Record<string, unknown>,
+  vouchersFailure: null as LoadFailure | null,
 });
 
 export class VouchersScreenProvider extends MemberState<ReturnType<typeof initial>> {
   declare vouchers: VouchersModel[];
   declare buyError: string;
   declare purchaseReply: Record<string, unknown>;
+  /** Why the last voucher load gave nothing; null after one that worked. */
+  declare vouchersFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -29,16 +34,20 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
     if (!reply) return;
     if (!reply.isSuccess) {
       console.log(`Failed to fetch vouchers: ${reply.errorMessage}`);
+      this.vouchersFailure = loadFailureOf(reply);
+      this.notifyListeners();
       return;
     }
     try {
       const list = asList(asList(reply.responseJson)[0], 'voucher list');
       this.vouchers = [];
       for (const item of list) this.vouchers.push(VouchersModel.fromJson(item));
-      this.notifyListeners();
+      this.vouchersFailure = null;
     } catch (error) {
+      this.vouchersFailure = 'refused';
       console.log(`Failed to read vouchers: ${String(error)}`);
     }
+    this.notifyListeners();
   }
 
   /** True when the purchase went through; otherwise `buyError` says what to tell the member. */

@@ -5,6 +5,7 @@ import { useListen, useLookup } from '@/state/hooks';
 import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
 import { showGreenToast, showToast, useNoticeHost } from '../utils/toast_message';
 import { HistoryScreenAppBar } from '../widget/global/history_screen_app_bar';
+import { LoadFailureView } from '../widget/global/load_failure_view';
 import './buy_card_screen.css';
 
 /** The vouchers on sale; a tap on a card buys that voucher at once. */
@@ -42,8 +43,12 @@ export function BuyCardScreen() {
 }
 
 function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
-  const { vouchers } = useListen(VouchersScreenProvider);
+  const provider = useListen(VouchersScreenProvider);
+  const { vouchers, vouchersFailure } = provider;
   if (vouchers.length === 0) {
+    if (vouchersFailure !== null) {
+      return <LoadFailureView failure={vouchersFailure} onRetry={() => provider.getVouchers()} />;
+    }
     return <p className="zel-buy-card-empty">No vouchers available</p>;
   }
   return (

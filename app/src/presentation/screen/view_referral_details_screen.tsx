@@ -12,6 +12,7 @@ import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useListen } from '@/state/hooks';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { LoadFailureView } from '../widget/global/load_failure_view';
 import './view_referral_details_screen.css';
 
 const LEVELS = [1, 2, 3] as const;
@@ -62,6 +63,14 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
   const provider = useListen(NetworkScreenProvider);
   const list =
     level === 1 ? provider.level1Users : level === 2 ? provider.level2Users : provider.level3Users;
+  if (list.length === 0 && provider.levelUsersFailure !== null) {
+    return (
+      <LoadFailureView
+        failure={provider.levelUsersFailure}
+        onRetry={() => provider.fetchUserLevel()}
+      />
+    );
+  }
   return levelUserList(list.length, list);
 }
 

@@ -4,6 +4,8 @@ import { MemberState } from '@/state/member_state';
 import { TextController } from '@/state/text_controller';
 import { parseDecimal } from '@/presentation/utils/parse_decimal';
 import { showToast } from '@/presentation/utils/toast_message';
+import { loadFailureOf } from '../load_failure';
+import type { LoadFailure } from '../load_failure';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
 export const trxIdText = 'please give me valid trx id';
@@ -33,6 +35,7 @@ const initial = () => ({
   walletId: '',
   selectedWallet: '',
   walletNo: '',
+  walletsFailure: null as LoadFailure | null,
 });
 
 export class DepositScreenProvider extends MemberState<ReturnType<typeof initial>> {
@@ -46,6 +49,8 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
   declare walletId: string;
   declare selectedWallet: string;
   declare walletNo: string;
+  /** Why the last wallet load gave nothing; null after one that worked. */
+  declare walletsFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -54,17 +59,23 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
   async getAdminWallet(): Promise<void> {
     const reply = await this.getRequest(Urls.adminWalletUrls);
     if (!reply) return;
+    let read = false;
     try {
       this.adminWallets = readList(asObject(reply.responseJson, 'wallet reply'), 'wallet');
       this.walletChoices = this.adminWallets.map((w) => {
         const wallet = asObject(w, 'wallet');
         return `${asText(wallet['wallet_name'])}-${asText(wallet['network'])}`;
       });
+      read = true;
+      this.walletsFailure = null;
       const first = this.walletChoices[0];
       const network = first?.split('-')[1];
       if (first === undefined || network === undefined) throw new Error('no wallet to choose');
       this.walletIDMaker(first, network);
     } catch (error) {
+      // An empty wallet list is an answer; only a reply that could not be read is a failure.
+      if (!read) this.walletsFailure = loadFailureOf(reply);
+      this.notifyListeners();
       console.log(`Error loading wallets: ${String(error)}`);
     }
   }

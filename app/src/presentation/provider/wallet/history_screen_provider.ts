@@ -10,6 +10,8 @@ import { PurchaseHistory } from '@/data/models/purchase_history_model';
 import { ReferBonusHistoryModel } from '@/data/models/refer_bonus_history_model';
 import { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_purchase_history_model';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from '../load_failure';
+import type { LoadFailure } from '../load_failure';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],
@@ -22,9 +24,10 @@ const initial = () => ({
   leadershipBonusHistory: [] as LeadershipBonusHistoryModel[],
   voucherPurchaseHistory: [] as VoucherBuyPurchaseHistoryModel[],
   isLoading: false,
+  loadFailures: {} as Partial<Record<string, LoadFailure>>,
 });
 
-type Lists = Omit<ReturnType<typeof initial>, 'isLoading'>;
+type Lists = Omit<ReturnType<typeof initial>, 'isLoading' | 'loadFailures'>;
 export type HistoryList = keyof Lists;
 
 interface HistoryKind<R> {
@@ -111,6 +114,8 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   declare leadershipBonusHistory: LeadershipBonusHistoryModel[];
   declare voucherPurchaseHistory: VoucherBuyPurchaseHistoryModel[];
   declare isLoading: boolean;
+  /** Why the last load of a kind gave nothing; absent after one that worked. */
+  declare loadFailures: Partial<Record<HistoryList, LoadFailure>>;
 
   constructor() {
     super(initial);
@@ -136,6 +141,7 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
     try {
       if (response.statusCode !== 200) {
         console.log(`Failed to fetch ${kind.noun} history`);
+        this.loadFailures = { ...this.loadFailures, [list]: loadFailureOf(response) };
         return;
       }
       const records: Lists[L][number][] = [];
@@ -147,8 +153,11 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
         const ordered = kind.newestFirst ? [...elements].reverse() : elements;
         for (const element of ordered) records.push(kind.read(element));
         if (kind.newestFirst) this.setList(list, records);
+        const { [list]: _, ...others } = this.loadFailures;
+        this.loadFailures = others;
         console.log(`${capitalised(kind.noun)} history fetched successfully`);
       } catch (error) {
+        this.loadFailures = { ...this.loadFailures, [list]: 'refused' };
         console.log(`Error fetching ${kind.noun} history: ${String(error)}`);
       }
     } finally {

@@ -2,13 +2,21 @@ import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { settings } from '@/settings';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from '../load_failure';
+import type { LoadFailure } from '../load_failure';
 
-const initial = () => ({ balances: [] as unknown[], usdtButtonEnabled: false });
+const initial = () => ({
+  balances: [] as unknown[],
+  usdtButtonEnabled: false,
+  balancesFailure: null as LoadFailure | null,
+});
 
 export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>> {
   /** The server's balance list as decoded JSON. */
   declare balances: unknown[];
   declare usdtButtonEnabled: boolean;
+  /** Why the last balance load gave nothing; null after one that worked. */
+  declare balancesFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -16,13 +24,16 @@ export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>
 
   async loadBalance(): Promise<void> {
     const reply = await this.getRequest(Urls.walletBalancesURLS);
-    if (!reply?.isSuccess) return;
+    if (!reply) return;
     try {
+      if (!reply.isSuccess) throw new Error(`status ${reply.statusCode}`);
       this.balances = asList(reply.responseJson, 'balances');
-      this.notifyListeners();
+      this.balancesFailure = null;
     } catch (error) {
+      this.balancesFailure = loadFailureOf(reply);
       console.log(`Error loading balances: ${String(error)}`);
     }
+    this.notifyListeners();
   }
 
   /** Asks the deposit-check server whether USDT is enabled; once it said yes, that stays. */

@@ -8,6 +8,7 @@ import { AssetsPath } from '@/presentation/utils/assets_path';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { QrCodeView } from './network_qr_code';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import './network_screen.css';
@@ -71,12 +72,22 @@ function TeamBlock() {
 
 function NetworkView() {
   useNoticeHost();
+  const provider = useLookup(NetworkScreenProvider);
   const loaded = useSelect(NetworkScreenProvider, (p) => p.userLevels.length > 0);
+  const failure = useSelect(NetworkScreenProvider, (p) => p.levelsFailure);
   if (!loaded) {
-    return (
+    const waiting = (
       <div className="zel-network-loading">
         <IonSpinner name="circular" aria-label="Loading" />
       </div>
+    );
+    if (failure === null) return waiting;
+    return (
+      <LoadFailureView
+        failure={failure}
+        onRetry={() => provider.fetchUserLevel()}
+        waiting={waiting}
+      />
     );
   }
   return (

@@ -12,6 +12,7 @@ import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { MyDropdownButton } from '@/presentation/widget/global/my_dropdown_button';
 import { AddressQr } from './address_qr';
 import './deposit_screen.css';
@@ -84,29 +85,38 @@ function DepositForm() {
       }}
     >
       <p className="zel-deposit-label">Payment Method*</p>
-      <MyDropdownButton
-        items={provider.walletChoices}
-        value={provider.selectedWallet}
-        ariaLabel="Payment Method"
-        onChanged={(choice) => provider.walletIDMaker(choice, choice.split('-')[1] ?? '')}
-      />
-      <p className="zel-deposit-label zel-deposit-strong">
-        Send Your Balance Manually To His Address
-      </p>
-      <button
-        type="button"
-        className="zel-deposit-address"
-        aria-label={`Copy address ${provider.walletNo}`}
-        onClick={() => copyToClipboard(provider.walletNo)}
-      >
-        <span>{provider.walletNo}</span>
-        <IonIcon icon={copyOutline} aria-hidden="true" />
-      </button>
-      <AddressQr address={provider.walletNo} />
-      {wallet && (
-        <p className="zel-deposit-warning">
-          Send only {wallet.name} on the {wallet.network} network to this address.
-        </p>
+      {provider.walletChoices.length === 0 && provider.walletsFailure !== null ? (
+        <LoadFailureView
+          failure={provider.walletsFailure}
+          onRetry={() => provider.getAdminWallet()}
+        />
+      ) : (
+        <>
+          <MyDropdownButton
+            items={provider.walletChoices}
+            value={provider.selectedWallet}
+            ariaLabel="Payment Method"
+            onChanged={(choice) => provider.walletIDMaker(choice, choice.split('-')[1] ?? '')}
+          />
+          <p className="zel-deposit-label zel-deposit-strong">
+            Send Your Balance Manually To His Address
+          </p>
+          <button
+            type="button"
+            className="zel-deposit-address"
+            aria-label={`Copy address ${provider.walletNo}`}
+            onClick={() => copyToClipboard(provider.walletNo)}
+          >
+            <span>{provider.walletNo}</span>
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+          <AddressQr address={provider.walletNo} />
+          {wallet && (
+            <p className="zel-deposit-warning">
+              Send only {wallet.name} on the {wallet.network} network to this address.
+            </p>
+          )}
+        </>
       )}
       <label className="zel-deposit-label" htmlFor="zel-deposit-amount">
         Enter Amount*

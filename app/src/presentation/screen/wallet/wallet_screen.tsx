@@ -7,6 +7,7 @@ import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_scre
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { LottieView } from '@/presentation/widget/global/lottie_view';
 import { BuyCardScreen } from '../buy_card_screen';
 import { balanceRowOf } from './balance_row';
@@ -87,12 +88,21 @@ function CustomButton({
 }
 
 function BalanceList() {
-  const { balances, usdtButtonEnabled } = useListen(WalletScreenProvider);
+  const provider = useListen(WalletScreenProvider);
+  const { balances, usdtButtonEnabled, balancesFailure } = provider;
   if (balances.length === 0) {
-    return (
+    const waiting = (
       <div className="zel-wallet-waiting">
         <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
       </div>
+    );
+    if (balancesFailure === null) return waiting;
+    return (
+      <LoadFailureView
+        failure={balancesFailure}
+        onRetry={() => provider.loadBalance()}
+        waiting={waiting}
+      />
     );
   }
   return (

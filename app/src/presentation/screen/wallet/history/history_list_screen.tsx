@@ -6,6 +6,7 @@ import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { WindowedColumn } from './windowed_column';
 import './history_screens.css';
@@ -25,6 +26,10 @@ export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
     );
   }
   const count = config.length(provider);
+  const failure = provider.loadFailures[config.list];
+  if (count === 0 && failure) {
+    return <LoadFailureView failure={failure} onRetry={() => config.fetch(provider)} />;
+  }
   if (count === 0)
     return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
   return (
