@@ -6,6 +6,7 @@ import { asList, asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
 import { onBecameVisible } from '../utils/on_visible';
 import { FreeMiningCountdown } from './free_mining_countdown';
+import { refreshBalances } from './wallet/refresh_balances';
 
 // Pages load on first use; importing them lazily also keeps them from importing this module back.
 const pageScreens: readonly LazyExoticComponent<ComponentType>[] = [
@@ -139,6 +140,7 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
     try {
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
+        refreshBalances();
         await this.dailyFreeMiningCheck();
       } else {
         this.isFreeMiningAvailable = true;

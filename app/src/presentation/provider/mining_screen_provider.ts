@@ -6,6 +6,7 @@ import { MemberState } from '@/state/member_state';
 import { CLAIM_NOW, formatCountdown } from '../utils/countdown_text';
 import { onBecameVisible } from '../utils/on_visible';
 import { parseDecimal } from '../utils/parse_decimal';
+import { refreshBalances } from './wallet/refresh_balances';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
@@ -47,6 +48,8 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
   private endReloads = 0;
+  // End time of the ended cycle whose payout has been picked up, so the balances reload once.
+  private paidFor: number | null = null;
   private endReloadTimer: ReturnType<typeof setTimeout> | null = null;
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
@@ -84,6 +87,15 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
       }
       const refused = reply['message'] === REFUSED_MESSAGE && reply['error'] === 400;
       this.canStartMining = res.isSuccess && !refused;
+      // A check after a cycle's end that lets a new one start: the ended cycle has been paid.
+      if (
+        this.canStartMining &&
+        this.reloadedForEnd !== null &&
+        this.paidFor !== this.reloadedForEnd
+      ) {
+        this.paidFor = this.reloadedForEnd;
+        refreshBalances();
+      }
       if (this.miningStart && this.miningEnd) this.timeCountDown(this.miningStart, this.miningEnd);
       this.notifyListeners();
     } catch (error) {
@@ -177,6 +189,7 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
     this.cancelCoinTimer();
     this.cancelEndReload();
     this.reloadedForEnd = null;
+    this.paidFor = null;
     this.starting = false;
     super.reset();
   }

@@ -7,6 +7,7 @@ import { loadFailureOf } from './load_failure';
 import type { LoadFailure } from './load_failure';
 import type { ScreenContext } from '@/state/screen_context';
 import { MiningScreenProvider } from './mining_screen_provider';
+import { refreshBalances } from './wallet/refresh_balances';
 
 /** Shown when a purchase reply carries no message of its own (no connection, broken reply). */
 export const purchaseFailedText = 'Purchase failed, please try again';
@@ -117,7 +118,10 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     const json = reply.responseJson;
     let message = '';
     if (isJsonObject(json)) {
-      if (json['success'] === 200) ctx.lookup(MiningScreenProvider).loadAll();
+      if (json['success'] === 200) {
+        ctx.lookup(MiningScreenProvider).loadAll();
+        refreshBalances();
+      }
       if (typeof json['message'] === 'string') message = json['message'];
     }
     // Without a message the sheet would wait for ever; tell the member it did not go through.

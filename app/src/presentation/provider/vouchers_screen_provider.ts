@@ -2,6 +2,7 @@ import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { VouchersModel } from '@/data/models/vouchers_model';
 import { MemberState } from '@/state/member_state';
+import { refreshBalances } from './wallet/refresh_balances';
 import { loadFailureOf } from './load_failure';
 import type { LoadFailure } from './load_failure';
 
@@ -63,6 +64,7 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
     }
     if (json['success'] === 200) {
       this.purchaseReply = json;
+      refreshBalances();
       return true;
     }
     this.buyError = voucherRefusedText;

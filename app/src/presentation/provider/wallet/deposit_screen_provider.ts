@@ -5,6 +5,7 @@ import { TextController } from '@/state/text_controller';
 import { parseDecimal } from '@/presentation/utils/parse_decimal';
 import { showToast } from '@/presentation/utils/toast_message';
 import { loadFailureOf } from '../load_failure';
+import { refreshBalances } from './refresh_balances';
 import type { LoadFailure } from '../load_failure';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
@@ -136,6 +137,7 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
     } else if (json['success'] === 200) {
       this.txnIdController.clear();
       this.depositSucceeded = true;
+      refreshBalances();
     }
     this.notifyListeners();
   }

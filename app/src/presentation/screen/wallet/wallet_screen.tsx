@@ -1,10 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { useBackInView } from '@/presentation/utils/use_back_in_view';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
@@ -24,17 +25,24 @@ export function WalletScreen() {
   const provider = useLookup(WalletScreenProvider);
   const ctx = useScreenContext();
 
+  const content = useRef<HTMLIonContentElement>(null);
+
   useEffect(() => {
     void provider.loadBalance();
     void provider.checkUsdtButtonEnable();
   }, [provider]);
+  // Back from Deposit, Buy Card or a history, or from the background: the figures may have moved.
+  useBackInView(
+    content,
+    useCallback(() => void provider.loadBalance(), [provider]),
+  );
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void provider.loadBalance().finally(() => event.detail.complete());
   };
 
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <IonRefresher slot="fixed" className="zel-wallet-refresher" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
