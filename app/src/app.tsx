@@ -7,6 +7,7 @@ import './theme/variables.css';
 import './theme/components.css';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
+import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { RegistryProvider } from './state/hooks';
 import { appNavigator } from './state/navigator';
@@ -24,6 +25,7 @@ export function ZelMining({ registry }: { registry: Registry }) {
         <IonNav ref={(element) => appNavigator.attach(element)} root={splashRoot} />
         <NoticeOverlay />
         <SnackBarHost />
+        <OfflineBand />
       </IonApp>
     </RegistryProvider>
   );

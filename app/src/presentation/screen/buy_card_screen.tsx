@@ -1,9 +1,10 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { VouchersModel } from '@/data/models/vouchers_model';
 import { useListen, useLookup } from '@/state/hooks';
 import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
 import { showGreenToast, showToast, useNoticeHost } from '../utils/toast_message';
+import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
 import { HistoryScreenAppBar } from '../widget/global/history_screen_app_bar';
 import { LoadFailureView } from '../widget/global/load_failure_view';
 import './buy_card_screen.css';
@@ -14,9 +15,14 @@ export function BuyCardScreen() {
   const provider = useLookup(VouchersScreenProvider);
   const [loading, setLoading] = useState(false);
 
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     void provider.getVouchers();
   }, [provider]);
+  useReloadOnReconnect(
+    content,
+    useCallback(() => void provider.getVouchers(), [provider]),
+  );
 
   const buyVoucher = async (voucher: VouchersModel) => {
     setLoading(true);
@@ -29,7 +35,7 @@ export function BuyCardScreen() {
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <div className="zel-buy-card">
           <h1 className="zel-buy-card-heading">Buy Card</h1>
           <div className="zel-buy-card-box">

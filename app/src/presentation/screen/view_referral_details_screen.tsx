@@ -8,10 +8,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useListen } from '@/state/hooks';
+import { useListen, useLookup } from '@/state/hooks';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
 import { LoadFailureView } from '../widget/global/load_failure_view';
 import './view_referral_details_screen.css';
 
@@ -78,6 +79,11 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
 export function ViewLevelDetailsScreen() {
   const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
+  const provider = useLookup(NetworkScreenProvider);
+  useReloadOnReconnect(
+    pagesRef,
+    useCallback(() => void provider.fetchUserLevel(), [provider]),
+  );
 
   const select = (index: number) => {
     setSelected(index);

@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
@@ -101,11 +102,16 @@ function NetworkView() {
 /** The Network page: the member's team per level and their referral code. */
 export function NetworkScreen() {
   const provider = useLookup(NetworkScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     void provider.fetchUserLevel();
   }, [provider]);
+  useReloadOnReconnect(
+    content,
+    useCallback(() => void provider.fetchUserLevel(), [provider]),
+  );
   return (
-    <IonContent className="zel-network-page">
+    <IonContent ref={content} className="zel-network-page">
       <NetworkView />
     </IonContent>
   );

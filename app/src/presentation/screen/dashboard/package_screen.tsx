@@ -1,10 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { PackageCommissionModel } from '@/data/models/package_commission_model';
 import type { PackageModel } from '@/data/models/package_model';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { LottieView } from '@/presentation/widget/global/lottie_view';
 import { PurchaseSheetHost, showbtnSheet } from '@/presentation/widget/show_buttonsheet';
@@ -13,9 +14,14 @@ import './package_screen.css';
 /** The Plans page: the package cards, the affiliate-commission table and the purchase sheet. */
 export function PackageScreen() {
   const provider = useLookup(PackageScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => provider.ensureCatalogue(), [provider]);
+  useReloadOnReconnect(
+    content,
+    useCallback(() => provider.ensureCatalogue(), [provider]),
+  );
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <PlansBody />
       <PurchaseSheetHost />
     </IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import type { TextController } from '@/state/text_controller';
@@ -8,6 +8,7 @@ import { DepositScreenProvider } from '@/presentation/provider/wallet/deposit_sc
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
@@ -26,14 +27,19 @@ async function openDepositHistory(ctx: ScreenContext): Promise<void> {
 export function DepositScreen() {
   useNoticeHost();
   const provider = useLookup(DepositScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     void provider.getAdminWallet();
   }, [provider]);
+  useReloadOnReconnect(
+    content,
+    useCallback(() => void provider.getAdminWallet(), [provider]),
+  );
 
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <HeaderContainerDesign height={90} className="zel-deposit-header">
           <h1>Deposit Amount</h1>
           <p>Enter Your Deposit Details</p>

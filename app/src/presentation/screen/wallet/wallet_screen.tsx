@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { useBackInView } from '@/presentation/utils/use_back_in_view';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
@@ -32,10 +33,9 @@ export function WalletScreen() {
     void provider.checkUsdtButtonEnable();
   }, [provider]);
   // Back from Deposit, Buy Card or a history, or from the background: the figures may have moved.
-  useBackInView(
-    content,
-    useCallback(() => void provider.loadBalance(), [provider]),
-  );
+  const reload = useCallback(() => void provider.loadBalance(), [provider]);
+  useBackInView(content, reload);
+  useReloadOnReconnect(content, reload);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void provider.loadBalance().finally(() => event.detail.complete());

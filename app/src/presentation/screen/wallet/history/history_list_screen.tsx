@@ -1,8 +1,9 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
@@ -54,10 +55,15 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
   useEffect(() => {
     if (!config.fetchAtOnce) void config.fetch(provider);
   }, [provider, config]);
+  const content = useRef<HTMLIonContentElement>(null);
+  useReloadOnReconnect(
+    content,
+    useCallback(() => void config.fetch(provider), [provider, config]),
+  );
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <HeaderContainerDesign height={config.bandHeight} className="zel-history-band">
           <h1
             className="zel-history-title"
