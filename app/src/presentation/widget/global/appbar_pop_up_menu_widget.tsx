@@ -7,10 +7,10 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { settings } from '@/settings';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
+import { logOut } from './log_out';
 import { useDismissKeys } from './dismiss_keys';
 import './account_menu.css';
 
@@ -40,7 +40,7 @@ export function AppbarPopUpMenuWidget() {
         console.log(error instanceof Error ? error.message : String(error));
       });
     } else if (value.includes('Log Out')) {
-      void NetworkCaller.moveToSignIn();
+      void logOut();
     } else if (value.includes('Remove Account')) {
       setDialogOpen(true);
     }
