@@ -1,3 +1,4 @@
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { decodeBody } from './decode_body';
 
 // The few account calls that bypass the request layer: form fields, only the headers given, no
@@ -27,8 +28,7 @@ async function send(
   try {
     return await fetch(absolute(url), init);
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    throw new NoReplyError(withoutHeaderValues(text, init.headers));
+    throw new NoReplyError(withoutHeaderValues(describeError(error), init.headers));
   }
 }
 

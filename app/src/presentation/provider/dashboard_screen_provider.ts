@@ -5,7 +5,9 @@ import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
 import { onBecameVisible } from '../utils/on_visible';
-import { FreeMiningCountdown } from './free_mining_countdown';
+import { CLAIM_NOW } from '../utils/countdown_text';
+import { BoundedRetry } from './bounded_retry';
+import { CycleCountdown } from './cycle_countdown';
 import { refreshBalances } from './wallet/refresh_balances';
 
 // Pages load on first use; importing them lazily also keeps them from importing this module back.
@@ -38,10 +40,10 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   readonly pages = pageScreens;
 
   // The one running free-mining countdown; a newer check replaces it.
-  private countdown: FreeMiningCountdown | null = null;
+  private countdown: CycleCountdown | null = null;
   private claiming = false;
-  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
-  private rechecks = 0;
+  // Refused for a cycle that is over by this phone's clock: the server is asked again shortly.
+  private readonly recheck = new BoundedRetry(() => void this.dailyFreeMiningCheck());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
 
   constructor() {
@@ -85,11 +87,12 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
             readString(reply, 'end_time'),
           );
           // Refused for a cycle that is over by this phone's clock: the phone runs ahead of the
-          // server, whose cycle ends a little later, so the server is asked again shortly.
-          this.recheckWhileServerBehind(refused && this.countdown === null);
+          // server, whose cycle ends a little later.
+          if (refused && this.countdown === null) this.recheck.schedule();
+          else this.recheck.settle();
           await counting;
         } else {
-          this.recheckWhileServerBehind(false);
+          this.recheck.settle();
         }
       }
       this.notifyListeners();
@@ -110,20 +113,29 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
     this.freeMiningCountdown = '';
     if (!(Date.now() < end)) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const countdown = new FreeMiningCountdown(start, end, {
-        show: (text) => {
-          this.freeMiningCountdown = text;
-          this.notifyListeners();
+      const countdown = new CycleCountdown(
+        start,
+        end,
+        {
+          show: (text) => {
+            this.freeMiningCountdown = text;
+            this.notifyListeners();
+          },
+          stopped: () => {
+            if (this.countdown === countdown) this.countdown = null;
+            resolve();
+          },
+          reachedEnd: () => {
+            this.freeMiningCountdown = CLAIM_NOW;
+            this.notifyListeners();
+            // At the cycle's end the claim button follows the server's answer, not the last check's.
+            void this.dailyFreeMiningCheck();
+          },
         },
-        ended: () => {
-          if (this.countdown === countdown) this.countdown = null;
-          resolve();
-        },
-        // At the cycle's end the claim button follows the server's answer, not the last check's.
-        reachedEnd: () => void this.dailyFreeMiningCheck(),
-      });
+        { showAtOnce: true, toStartFirst: true },
+      );
       this.countdown = countdown;
-      countdown.tick();
+      countdown.run();
     });
   }
 
@@ -152,35 +164,16 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
     }
   }
 
-  private recheckWhileServerBehind(serverBehind: boolean): void {
-    if (!serverBehind) {
-      this.rechecks = 0;
-      return;
-    }
-    if (this.recheckTimer !== null || this.rechecks >= MAX_RECHECKS) return;
-    this.rechecks++;
-    this.recheckTimer = setTimeout(() => {
-      this.recheckTimer = null;
-      void this.dailyFreeMiningCheck();
-    }, RECHECK_MS);
-  }
-
-  private cancelRecheck(): void {
-    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
-    this.recheckTimer = null;
-    this.rechecks = 0;
-  }
-
   override dispose(): void {
     this.countdown?.stop();
-    this.cancelRecheck();
+    this.recheck.cancel();
     this.stopVisibility();
     super.dispose();
   }
 
   override reset(): void {
     this.countdown?.stop();
-    this.cancelRecheck();
+    this.recheck.cancel();
     this.claiming = false;
     super.reset();
   }
@@ -188,9 +181,6 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
 
 const REFUSED_MESSAGE = 'User cannot claim token';
 const CLAIMED_MESSAGE = 'Successfully claimed token';
-// How often, and for how long (12 x 5 s), a phone clock ahead of the server's is waited out.
-const RECHECK_MS = 5000;
-const MAX_RECHECKS = 12;
 
 /** "free_mining_rewards" of the first settings row; an empty reply gives no reward. */
 function rewardOf(json: unknown): string {

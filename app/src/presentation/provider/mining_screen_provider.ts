@@ -3,23 +3,19 @@ import { PackagePurchaseHistoryModel } from '@/data/models/package_purchase_hist
 import { asObject, readString } from '@/data/models/json_read';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { MemberState } from '@/state/member_state';
-import { CLAIM_NOW, formatCountdown } from '../utils/countdown_text';
+import { CLAIM_NOW } from '../utils/countdown_text';
 import { onBecameVisible } from '../utils/on_visible';
 import { parseDecimal } from '../utils/parse_decimal';
+import { describeError } from './auth/describe_error';
+import { BoundedRetry } from './bounded_retry';
+import { CycleCountdown } from './cycle_countdown';
 import { refreshBalances } from './wallet/refresh_balances';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
 const REFUSED_MESSAGE = 'User cannot claim token';
-// How often, and for how long (12 x 5 s), a phone clock ahead of the server's is waited out.
-const END_RELOAD_MS = 5000;
-const MAX_END_RELOADS = 12;
 
 type Timer = ReturnType<typeof setInterval>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const initial = () => ({
   hourlyRate: '0.0',
@@ -27,7 +23,7 @@ const initial = () => ({
   minedCoins: 0,
   canStartMining: false,
   progressPercent: 0,
-  countdownTimer: null as Timer | null,
+  countdownTimer: null as CycleCountdown | null,
   coinTimer: null as Timer | null,
   miningStart: null as Date | null,
   miningEnd: null as Date | null,
@@ -40,17 +36,17 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
   declare minedCoins: number;
   declare canStartMining: boolean;
   declare progressPercent: number;
-  declare countdownTimer: Timer | null;
+  declare countdownTimer: CycleCountdown | null;
   declare coinTimer: Timer | null;
   declare miningStart: Date | null;
   declare miningEnd: Date | null;
 
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
-  private endReloads = 0;
+  // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's.
+  private readonly endReload = new BoundedRetry(() => this.loadAll());
   // End time of the ended cycle whose payout has been picked up, so the balances reload once.
   private paidFor: number | null = null;
-  private endReloadTimer: ReturnType<typeof setTimeout> | null = null;
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
 
@@ -101,14 +97,34 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
     } catch (error) {
       this.canStartMining = false;
       this.notifyListeners();
-      console.log(`Error in daily free mining check: ${errorText(error)}`);
+      console.log(`Error in daily free mining check: ${describeError(error)}`);
     }
   }
 
   /** Runs the countdown and progress of the cycle once a second until its end. */
   timeCountDown(start: Date, end: Date): void {
     this.cancelCountdown();
-    this.countdownTimer = setInterval(() => this.countdownTick(start, end), TICK_MS);
+    const countdown = new CycleCountdown(
+      start.getTime(),
+      end.getTime(),
+      {
+        show: (text, remaining) => {
+          this.countdownText = text;
+          const elapsed = end.getTime() - start.getTime() - remaining;
+          this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
+          this.notifyListeners();
+        },
+        reachedEnd: () => {
+          this.countdownText = CLAIM_NOW;
+          this.countdownTimer = null;
+          this.notifyListeners();
+          this.reloadAtCycleEnd(end);
+        },
+      },
+      { showAtOnce: false, toStartFirst: false },
+    );
+    this.countdownTimer = countdown;
+    countdown.run();
   }
 
   async fetchPackagePurchaseHistory(): Promise<PackagePurchaseHistoryModel | null> {
@@ -116,7 +132,7 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
     try {
       return res?.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
     } catch (error) {
-      console.log(`Error fetching package purchase history: ${errorText(error)}`);
+      console.log(`Error fetching package purchase history: ${describeError(error)}`);
       return null;
     }
   }
@@ -133,7 +149,7 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
       this.hourlyRate = (perDay / 24).toFixed(7);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Error calculating data: ${errorText(error)}`);
+      console.log(`Error calculating data: ${describeError(error)}`);
     }
   }
 
@@ -178,7 +194,7 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
     } catch (error) {
       this.canStartMining = true;
       this.notifyListeners();
-      console.log(`Error claiming daily free mining: ${errorText(error)}`);
+      console.log(`Error claiming daily free mining: ${describeError(error)}`);
     } finally {
       this.starting = false;
     }
@@ -187,7 +203,7 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
   override reset(): void {
     this.cancelCountdown();
     this.cancelCoinTimer();
-    this.cancelEndReload();
+    this.endReload.cancel();
     this.reloadedForEnd = null;
     this.paidFor = null;
     this.starting = false;
@@ -197,60 +213,30 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
   override dispose(): void {
     this.cancelCountdown();
     this.cancelCoinTimer();
-    this.cancelEndReload();
+    this.endReload.cancel();
     this.stopVisibility();
     super.dispose();
-  }
-
-  private countdownTick(start: Date, end: Date): void {
-    const remaining = end.getTime() - Date.now();
-    if (remaining < 1) {
-      this.countdownText = CLAIM_NOW;
-      this.cancelCountdown();
-      this.notifyListeners();
-      this.reloadAtCycleEnd(end);
-      return;
-    }
-    this.countdownText = formatCountdown(remaining);
-    const elapsed = end.getTime() - start.getTime() - remaining;
-    this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
-    this.notifyListeners();
   }
 
   // Once a cycle is over the start control follows the server's answer instead of staying dead.
   private reloadAtCycleEnd(end: Date): void {
     if (this.reloadedForEnd !== end.getTime()) {
       this.reloadedForEnd = end.getTime();
-      this.endReloads = 0;
+      this.endReload.settle();
       this.loadAll();
       return;
     }
-    // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's,
-    // so the server is asked again shortly, for a bounded while.
-    if (this.canStartMining || this.endReloadTimer !== null) return;
-    if (this.endReloads >= MAX_END_RELOADS) return;
-    this.endReloads++;
-    this.endReloadTimer = setTimeout(() => {
-      this.endReloadTimer = null;
-      this.loadAll();
-    }, END_RELOAD_MS);
-  }
-
-  private cancelEndReload(): void {
-    if (this.endReloadTimer !== null) clearTimeout(this.endReloadTimer);
-    this.endReloadTimer = null;
+    if (!this.canStartMining) this.endReload.schedule();
   }
 
   // Back from the background: show what the clock says now rather than at the next tick.
   private refreshNow(): void {
-    if (this.countdownTimer && this.miningStart && this.miningEnd) {
-      this.countdownTick(this.miningStart, this.miningEnd);
-    }
+    this.countdownTimer?.refresh();
     this.calculateCoins();
   }
 
   private cancelCountdown(): void {
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer?.stop();
     this.countdownTimer = null;
   }
 

@@ -8,6 +8,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { settings } from '@/settings';
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
@@ -37,7 +38,7 @@ export function AppbarPopUpMenuWidget() {
     setMenuOpen(false);
     if (value.includes('Privacy Policy')) {
       launchUrls(settings.privacyPolicyUrl).catch((error: unknown) => {
-        console.log(error instanceof Error ? error.message : String(error));
+        console.log(describeError(error));
       });
     } else if (value.includes('Log Out')) {
       void logOut();
