@@ -1,10 +1,10 @@
 import { ResponseObject } from '../models/response_object';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
-import { settings } from '@/settings';
 import { activeRegistry } from '@/state/registry';
 import { appNavigator } from '@/state/navigator';
 import { showSnackBar } from '@/state/snack_bar';
 import { decodeBody } from './decode_body';
+import { withTimeout } from './request_timeout';
 
 type SessionEndStatus = 500 | 419;
 
@@ -22,29 +22,24 @@ async function send(
 ): Promise<ResponseObject> {
   console.log(url);
   let token = '';
-  // A request that never answers would keep its spinner for ever: it ends as one without a reply.
-  const timeout = new AbortController();
-  const timer = setTimeout(() => {
-    const ms = settings.requestTimeoutMs;
-    timeout.abort(new DOMException(`The request timed out after ${ms} ms`, 'TimeoutError'));
-  }, settings.requestTimeoutMs);
   try {
     token = (await AuthController.getUserToken()) ?? '';
-    const reply = await fetch(new URL(url, globalThis.location?.href), {
-      method,
-      headers: [
-        ['Content-type', 'application/json'],
-        ['Authorization', `Bearer ${token}`],
-      ],
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: timeout.signal,
+    // A request that times out ends as one without a reply.
+    const { reply, bytes } = await withTimeout(async (signal) => {
+      const reply = await fetch(new URL(url, globalThis.location?.href), {
+        method,
+        headers: [
+          ['Content-type', 'application/json'],
+          ['Authorization', `Bearer ${token}`],
+        ],
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+      console.log(reply.status);
+      return { reply, bytes: new Uint8Array(await reply.arrayBuffer()) };
     });
-    console.log(reply.status);
     // Decoding comes before the status: a body that does not fit its charset fails any reply.
-    const text = decodeBody(
-      new Uint8Array(await reply.arrayBuffer()),
-      reply.headers.get('content-type'),
-    );
+    const text = decodeBody(bytes, reply.headers.get('content-type'));
     if (reply.status === 200) {
       return new ResponseObject(true, 200, JSON.parse(text), '');
     }
@@ -56,8 +51,6 @@ async function send(
     const message = errorText(error, token);
     console.log(message);
     return ResponseObject.failure(-1, message);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
