@@ -318,8 +318,15 @@ describe('session end', () => {
 describe('time-out', () => {
   let silent: LocalServer;
   beforeAll(async () => {
-    // Takes every request and never answers it.
-    silent = await startLocalServer(() => new Promise(() => {}));
+    // Takes every request and never answers it; under /slow-body it sends the head and part of
+    // the body, then nothing more.
+    silent = await startLocalServer((req, res) => {
+      if (req.url === '/slow-body') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"a":');
+      }
+      return new Promise(() => {});
+    });
   });
   afterAll(() => silent.close());
   afterEach(() => vi.useRealTimers());
@@ -327,7 +334,8 @@ describe('time-out', () => {
   it.each([
     ['GET', () => NetworkCaller.getRequest(`${silent.url}/api/balances`)],
     ['POST', () => NetworkCaller.postRequest(`${silent.url}/api/purchase-voucher`, { a: 1 })],
-  ])('a %s that gets no reply in 30 s ends as one without a reply', async (_method, send) => {
+    ['a GET whose body stops half-way', () => NetworkCaller.getRequest(`${silent.url}/slow-body`)],
+  ])('%s: nothing more in 30 s ends it as a request without a reply', async (_method, send) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const sessionEnd = vi.spyOn(NetworkCaller, 'moveToSignIn').mockResolvedValue();
     let settled = false;
