@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VouchersModel } from '@/data/models/vouchers_model';
 import { useListen, useLookup } from '@/state/hooks';
 import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
@@ -19,10 +19,7 @@ export function BuyCardScreen() {
   useEffect(() => {
     void provider.getVouchers();
   }, [provider]);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => void provider.getVouchers(), [provider]),
-  );
+  useReloadOnReconnect(content, () => void provider.getVouchers());
 
   const buyVoucher = async (voucher: VouchersModel) => {
     setLoading(true);

@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useListen, useLookup } from '@/state/hooks';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
@@ -80,10 +80,7 @@ export function ViewLevelDetailsScreen() {
   const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
   const provider = useLookup(NetworkScreenProvider);
-  useReloadOnReconnect(
-    pagesRef,
-    useCallback(() => void provider.fetchUserLevel(), [provider]),
-  );
+  useReloadOnReconnect(pagesRef, () => void provider.fetchUserLevel());
 
   const select = (index: number) => {
     setSelected(index);

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useLookup } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
@@ -11,13 +11,10 @@ import '@/presentation/widget/dashboard/dashboard.css';
 export function HomeScreen() {
   const dashboard = useLookup(DashboardScreenProvider);
   const content = useRef<HTMLIonContentElement>(null);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => {
-      void dashboard.getDailyBonusAmount();
-      void dashboard.dailyFreeMiningCheck();
-    }, [dashboard]),
-  );
+  useReloadOnReconnect(content, () => {
+    void dashboard.getDailyBonusAmount();
+    void dashboard.dailyFreeMiningCheck();
+  });
   return (
     <IonContent ref={content}>
       <div className="zel-page-width">

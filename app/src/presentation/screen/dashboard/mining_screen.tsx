@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useLookup, useSelect } from '@/state/hooks';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
@@ -81,10 +81,7 @@ function StartEarningButton() {
 export function MiningScreen() {
   const mining = useLookup(MiningScreenProvider);
   const content = useRef<HTMLIonContentElement>(null);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => mining.loadAll(), [mining]),
-  );
+  useReloadOnReconnect(content, () => mining.loadAll());
   return (
     <IonContent ref={content}>
       <div className="zel-page-width zel-mining">

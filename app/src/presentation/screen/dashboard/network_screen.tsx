@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
@@ -106,10 +106,7 @@ export function NetworkScreen() {
   useEffect(() => {
     void provider.fetchUserLevel();
   }, [provider]);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => void provider.fetchUserLevel(), [provider]),
-  );
+  useReloadOnReconnect(content, () => void provider.fetchUserLevel());
   return (
     <IonContent ref={content} className="zel-network-page">
       <NetworkView />

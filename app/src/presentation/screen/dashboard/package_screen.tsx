@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PackageCommissionModel } from '@/data/models/package_commission_model';
 import type { PackageModel } from '@/data/models/package_model';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
@@ -16,10 +16,7 @@ export function PackageScreen() {
   const provider = useLookup(PackageScreenProvider);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => provider.ensureCatalogue(), [provider]);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => provider.ensureCatalogue(), [provider]),
-  );
+  useReloadOnReconnect(content, () => provider.ensureCatalogue());
   return (
     <IonContent ref={content}>
       <PlansBody />

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import type { TextController } from '@/state/text_controller';
@@ -31,10 +31,7 @@ export function DepositScreen() {
   useEffect(() => {
     void provider.getAdminWallet();
   }, [provider]);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => void provider.getAdminWallet(), [provider]),
-  );
+  useReloadOnReconnect(content, () => void provider.getAdminWallet());
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
@@ -33,7 +33,7 @@ export function WalletScreen() {
     void provider.checkUsdtButtonEnable();
   }, [provider]);
   // Back from Deposit, Buy Card or a history, or from the background: the figures may have moved.
-  const reload = useCallback(() => void provider.loadBalance(), [provider]);
+  const reload = () => void provider.loadBalance();
   useBackInView(content, reload);
   useReloadOnReconnect(content, reload);
 

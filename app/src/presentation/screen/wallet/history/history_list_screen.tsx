@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
@@ -56,10 +56,7 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
     if (!config.fetchAtOnce) void config.fetch(provider);
   }, [provider, config]);
   const content = useRef<HTMLIonContentElement>(null);
-  useReloadOnReconnect(
-    content,
-    useCallback(() => void config.fetch(provider), [provider, config]),
-  );
+  useReloadOnReconnect(content, () => void config.fetch(provider));
   return (
     <>
       <HistoryScreenAppBar />
