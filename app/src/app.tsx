@@ -8,6 +8,7 @@ import './theme/components.css';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
 import { AppUpdateNotice } from './presentation/widget/global/app_update_notice';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
+import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { RegistryProvider } from './state/hooks';
 import { appNavigator } from './state/navigator';
@@ -26,6 +27,7 @@ export function ZelMining({ registry }: { registry: Registry }) {
         <NoticeOverlay />
         <SnackBarHost />
         <AppUpdateNotice />
+        <OfflineBand />
       </IonApp>
     </RegistryProvider>
   );
