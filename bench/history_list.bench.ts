@@ -3,6 +3,8 @@
 // scrolls through the list. The reply is the deposit history, answered by the page's router.
 // Run: npx tsx bench/history_list.bench.ts   (BENCH_SECONDS of scrolling, default 5; BENCH_OPENS, default 5)
 import type { Page } from '@playwright/test';
+import { firstPaintScript, median, printScroll, scrollScript } from './support/list_frames';
+import type { ScrollFigures } from './support/list_frames';
 import { openSignedInPage } from './support/mining_page';
 
 const ROWS = 10_000;
@@ -31,60 +33,21 @@ function depositRows(): unknown[] {
   }));
 }
 
-// Given as text: the runner's transpiler would add helpers to a function that the page lacks.
-const INSTRUMENT = `(() => {
+// The reply has arrived when its body has been received in full.
+const REPLY_STAMP = `(() => {
   const w = window;
-  if (w.__historyBench) return;
-  w.__historyBench = true;
-  // The reply has arrived when its body has been received in full.
   const original = Response.prototype.arrayBuffer;
   Response.prototype.arrayBuffer = async function () {
     const bytes = await original.call(this);
     if (this.url.includes('/api/user/deposit-history')) w.__replyAt = performance.now();
     return bytes;
   };
-  new MutationObserver(() => {
-    if (w.__replyAt === undefined || w.__paintAt !== undefined) return;
-    if (!document.querySelector('[data-history-row]')) return;
-    w.__paintAt = -1;
-    // The frame that shows the rows: after its animation-frame callbacks, in the next task.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { w.__paintAt = performance.now(); };
-      channel.port2.postMessage(0);
-    });
-  }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
-const SCROLL = (ms: number, step: number) => `(async () => {
+const ROWS_SELECTOR = '[data-history-row]';
+const SCROLLER = `(() => {
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
-  const scroller = await pages[pages.length - 1].getScrollElement();
-  const stamps = [];
-  let mountedMax = 0;
-  await new Promise((resolve) => {
-    let start = -1;
-    const step = (t) => {
-      if (start < 0) start = t;
-      stamps.push(t);
-      // About 3,000 pixels a second: a brisk flick, sustained.
-      scroller.scrollTop += ${step};
-      mountedMax = Math.max(mountedMax, document.querySelectorAll('[data-history-row]').length);
-      if (t - start < ${ms}) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-  const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-  const seconds = (stamps[stamps.length - 1] - stamps[0]) / 1000;
-  return {
-    fps: gaps.length / seconds,
-    longest: Math.max(...gaps),
-    slow: gaps.filter((g) => g > 1000 / 50).length,
-    frames: gaps.length,
-    scrolled: scroller.scrollTop,
-    height: scroller.scrollHeight,
-    mountedMax,
-  };
+  return pages[pages.length - 1].getScrollElement();
 })()`;
 
 async function openDepositHistory(page: Page): Promise<number> {
@@ -106,16 +69,14 @@ async function backToMenu(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const { page, close } = await openSignedInPage();
 try {
   const replyText = JSON.stringify({ deposit_history: depositRows() });
   await page.route('**/api/user/deposit-history', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: replyText }),
   );
-  await page.evaluate(INSTRUMENT);
+  await page.evaluate(REPLY_STAMP);
+  await page.evaluate(firstPaintScript(ROWS_SELECTOR, '__replyAt', '__paintAt'));
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
@@ -127,16 +88,13 @@ try {
     times.push(await openDepositHistory(page));
     if (i < OPENS - 1) await backToMenu(page);
   }
-  const idle = (await page.evaluate(SCROLL(2000, 0))) as { fps: number; longest: number };
-  const scroll = (await page.evaluate(SCROLL(SECONDS * 1000, 50))) as {
-    fps: number;
-    longest: number;
-    slow: number;
-    frames: number;
-    scrolled: number;
-    height: number;
-    mountedMax: number;
-  };
+  const idle = (await page.evaluate(
+    scrollScript(SCROLLER, ROWS_SELECTOR, 2000, 0),
+  )) as ScrollFigures;
+  // About 3,000 pixels a second: a brisk flick, sustained.
+  const scroll = (await page.evaluate(
+    scrollScript(SCROLLER, ROWS_SELECTOR, SECONDS * 1000, 50),
+  )) as ScrollFigures;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
@@ -145,15 +103,7 @@ try {
   console.log(
     `  reply to first painted rows  median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)}, worst ${Math.max(...times).toFixed(0)} (${OPENS} openings: decoding, reading 10,000 records, first render)`,
   );
-  console.log(
-    `  scrolling                    ${scroll.fps.toFixed(1)} fps over ${SECONDS} s, longest frame ${scroll.longest.toFixed(1)} ms, ${scroll.slow} of ${scroll.frames} frames over 20 ms`,
-  );
-  console.log(
-    `  same page, not scrolling     ${idle.fps.toFixed(1)} fps, longest frame ${idle.longest.toFixed(1)} ms (the baseline)`,
-  );
-  console.log(
-    `  page                         scrolled ${Math.round(scroll.scrolled)} of ${Math.round(scroll.height)} px; at most ${scroll.mountedMax} rows mounted`,
-  );
+  printScroll(scroll, idle, SECONDS);
 } finally {
   await close();
 }

@@ -7,7 +7,7 @@ import { HeaderContainerDesign } from '@/presentation/widget/global/header_conta
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
 import type { HistoryScreenConfig } from './history_screen_table';
-import { WindowedColumn } from './windowed_column';
+import { WindowedColumn } from '@/presentation/widget/global/windowed_column';
 import './history_screens.css';
 
 // A card's height as its styles fix it (band, two body lines of 18 with a gap of 2, margins of 8
