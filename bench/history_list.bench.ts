@@ -1,6 +1,7 @@
 // A history screen with 10,000 rows in Chromium with the CPU slowed down four times: the time
-// from the reply's arrival (body received) to the first painted rows, and the frames per second while the page
-// scrolls through the list. The reply is the deposit history, answered by the page's router.
+// from the reply's arrival (body received) to the first painted rows, the frames per second while
+// the page scrolls through the list, each keystroke of a search, and an export of every row. The
+// reply is the deposit history, answered by the page's router.
 // Run: npx tsx bench/history_list.bench.ts   (BENCH_SECONDS of scrolling, default 5; BENCH_OPENS, default 5)
 import type { Page } from '@playwright/test';
 import { firstPaintScript, median, printScroll, scrollScript } from './support/list_frames';
@@ -50,6 +51,58 @@ const SCROLLER = `(() => {
   return pages[pages.length - 1].getScrollElement();
 })()`;
 
+// Each keystroke in the search field: from its input event to the next painted frame. The export:
+// from the tap on "Export CSV" to the download being handed to the browser.
+const TOOLS_STAMPS = `(() => {
+  const w = window;
+  w.__keys = [];
+  w.__handling = [];
+  let start = 0;
+  // React handles the event at its root; a listener on the window runs after it, once it is done.
+  window.addEventListener('input', () => w.__handling.push(performance.now() - start));
+  document.addEventListener('input', () => {
+    start = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => w.__keys.push(performance.now() - start);
+      channel.port2.postMessage(0);
+    });
+  }, true);
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.zel-history-export'))
+      w.__exportStart = performance.now();
+  }, true);
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download) w.__exportMs = performance.now() - w.__exportStart;
+    return click.call(this);
+  };
+})()`;
+
+async function searchAndExport(page: Page) {
+  await page.evaluate(TOOLS_STAMPS);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.click();
+  for (const query of ['approved', 'bep20'.toUpperCase()]) {
+    await search.fill('');
+    await page.keyboard.type(query, { delay: 150 });
+  }
+  await page.waitForTimeout(300);
+  const keys = (await page.evaluate('window.__keys')) as number[];
+  const handling = (await page.evaluate('window.__handling')) as number[];
+  await search.fill('');
+  await page.waitForTimeout(300);
+  const exports: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate('window.__exportMs = undefined');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export CSV' }).click();
+    await download;
+    exports.push((await page.evaluate('window.__exportMs')) as number);
+  }
+  return { keys, handling, exports };
+}
+
 async function openDepositHistory(page: Page): Promise<number> {
   await page.evaluate('window.__replyAt = undefined; window.__paintAt = undefined');
   await page
@@ -95,6 +148,7 @@ try {
   const scroll = (await page.evaluate(
     scrollScript(SCROLLER, ROWS_SELECTOR, SECONDS * 1000, 50),
   )) as ScrollFigures;
+  const tools = await searchAndExport(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
@@ -104,6 +158,15 @@ try {
     `  reply to first painted rows  median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)}, worst ${Math.max(...times).toFixed(0)} (${OPENS} openings: decoding, reading 10,000 records, first render)`,
   );
   printScroll(scroll, idle, SECONDS);
+  console.log(
+    `  search keystroke to frame    median ${median(tools.keys).toFixed(0)} ms, worst ${Math.max(...tools.keys).toFixed(0)} (${tools.keys.length} keystrokes filtering 10,000 rows)`,
+  );
+  console.log(
+    `    of which filtering, render  median ${median(tools.handling).toFixed(0)} ms, worst ${Math.max(...tools.handling).toFixed(0)} (the input event's own handling)`,
+  );
+  console.log(
+    `  export of 10,000 rows        median ${median(tools.exports).toFixed(0)} ms, worst ${Math.max(...tools.exports).toFixed(0)} (tap to download, ${tools.exports.length} exports)`,
+  );
 } finally {
   await close();
 }
