@@ -24,7 +24,8 @@ export const ledgerKeys = <const From extends Code, const Wallet extends Code>(
     phone: 'T',
   }) as const;
 
-/** The keys of the two token-payout histories (K9e tokens, daily package mining): all nullable, dates as text. */
+/** The keys of the two token-payout histories (K9e tokens, daily package mining): all nullable,
+ * dates kept as text. */
 export const TOKEN_BONUS_KEYS = {
   id: 'I?',
   user_id: 'T?',

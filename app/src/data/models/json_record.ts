@@ -99,6 +99,7 @@ export function jsonRecord<
       Object.assign(this, fields);
     }
 
+    // Names no `this`, so it may be passed around on its own.
     static fromJson(json: unknown) {
       const o = asObject(json, what);
       const record = Object.create(JsonRecord.prototype) as Record<string, unknown>;
@@ -109,7 +110,6 @@ export function jsonRecord<
       return record;
     }
   };
-  // fromJson names no `this`, so it may be passed around on its own.
   Object.defineProperty(JsonRecord, 'name', { value: name });
 
   if (writes !== false) {
