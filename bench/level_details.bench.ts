@@ -2,13 +2,14 @@
 // CPU slowed down four times: the time from the tap on "View Details" to the first painted rows,
 // and the frames per second while the first level scrolls. The level reply is answered by the
 // page's router and loaded by the Network page before the screen opens.
-// Run: npx tsx bench/level_details.bench.ts   (BENCH_SECONDS of scrolling, default 5; BENCH_OPENS, default 5)
+// Run: npx tsx bench/level_details.bench.ts   (BENCH_SECONDS of scrolling, default 5; BENCH_OPENS,
+// default 5; BENCH_MEMBERS a level, default 30,000)
 import type { Page } from '@playwright/test';
 import { firstPaintScript, median, printScroll, scrollScript } from './support/list_frames';
 import type { ScrollFigures } from './support/list_frames';
 import { openSignedInPage } from './support/mining_page';
 
-const MEMBERS = 30_000;
+const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 30_000);
 const THROTTLE = 4;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const OPENS = Number(process.env.BENCH_OPENS ?? 5);
