@@ -11,7 +11,7 @@ import {
 } from '@/data/models/package_purchase_history_model';
 import { UserLevelModel } from '@/data/models/user_level_model';
 import { VouchersModel } from '@/data/models/vouchers_model';
-import { client, loginDemo, startServer, type TestServer } from './helpers';
+import { client, loginDemo, pathOf, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let api: ReturnType<typeof client>;
@@ -25,8 +25,6 @@ afterAll(() => server.close());
 type Reader = { name: string; fromJson(json: unknown): unknown };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = any;
-const pathOf = (url: string) => new URL(url, 'http://client.test').pathname;
-
 // Path, how the client takes the elements out of the reply, the reader of one element.
 const READS: [string, (json: Reply) => unknown[], Reader][] = [
   ...Object.values(HISTORY_KINDS).map((kind): [string, (json: Reply) => unknown[], Reader] => [

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, loginDemo, startServer, type TestServer } from './helpers';
+import { client, loginDemo, pathOf, startServer, type TestServer } from './helpers';
 import { Urls } from '@/data/api_urls';
 import { HISTORY_KINDS } from '@/data/history_kinds';
 import { PackageCommissionModel } from '@/data/models/package_commission_model';
@@ -19,8 +19,6 @@ beforeAll(async () => {
   api = client(server.base, await loginDemo(server.base));
 });
 afterAll(() => server.close());
-
-const pathOf = (url: string) => new URL(url, 'http://client.test').pathname;
 
 // Path, the key the list travels under, the record its elements are read into.
 const HISTORIES: [string, string, string, Shape][] = [
