@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
@@ -8,8 +8,10 @@ import { HeaderContainerDesign } from '@/presentation/widget/global/header_conta
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
+import { HistoryListTools } from './history_list_tools';
 import type { HistoryScreenConfig } from './history_screen_table';
-import { WindowedColumn } from './windowed_column';
+import { matchingRows } from './history_search';
+import { WindowedColumn } from '@/presentation/widget/global/windowed_column';
 import './history_screens.css';
 
 // A card's height as its styles fix it (band, two body lines of 18 with a gap of 2, margins of 8
@@ -17,7 +19,14 @@ import './history_screens.css';
 const cardHeight = (band: number) => band + 2 * 18 + 2 + 2 * 8 + 2 * 8 + 2;
 
 /** The list of one history kind: a spinner while any history loads, else its cards or its empty text. */
-export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
+export function HistoryListPart({
+  config,
+  query = '',
+}: {
+  config: HistoryScreenConfig;
+  /** Shows only the rows with this text in a value; every row when empty. */
+  query?: string;
+}) {
   const provider = useListen(HistoryScreenProvider);
   if (provider.isLoading) {
     return (
@@ -33,13 +42,18 @@ export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
   }
   if (count === 0)
     return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
+  const shown = matchingRows(config, provider, query);
+  if (shown?.length === 0)
+    return <p className="zel-history-centre zel-history-empty">No matching records</p>;
   return (
     <WindowedColumn
-      count={count}
+      count={shown?.length ?? count}
       estimatedRowHeight={cardHeight(window.innerWidth < 600 ? 54 : 120)}
-      renderRow={(index) => (
-        <HistoryBox serialNumber={String(index + 1)} {...config.rowAt(provider, index)} />
-      )}
+      renderRow={(index) => {
+        // A found row keeps the serial number of its place in the whole list.
+        const at = shown === null ? index : shown[index]!;
+        return <HistoryBox serialNumber={String(at + 1)} {...config.rowAt(provider, at)} />;
+      }}
     />
   );
 }
@@ -49,6 +63,7 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
   // Copying a card's value raises a notice, whichever way the member reached this screen.
   useNoticeHost();
   const provider = useLookup(HistoryScreenProvider);
+  const [query, setQuery] = useState('');
   useLayoutEffect(() => {
     if (config.fetchAtOnce) void config.fetch(provider);
   }, [provider, config]);
@@ -69,7 +84,8 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
             {config.title}
           </h1>
         </HeaderContainerDesign>
-        <HistoryListPart config={config} />
+        <HistoryListTools config={config} query={query} onQuery={setQuery} />
+        <HistoryListPart config={config} query={query} />
       </IonContent>
     </>
   );

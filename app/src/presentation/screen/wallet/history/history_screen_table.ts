@@ -1,3 +1,5 @@
+import { HISTORY_KINDS } from '@/data/history_kinds';
+import type { Keys } from '@/data/models/json_record';
 import type {
   HistoryList,
   HistoryScreenProvider,
@@ -22,13 +24,18 @@ export interface HistoryScreenConfig {
   fetchAtOnce?: boolean;
   length: (provider: HistoryScreenProvider) => number;
   rowAt: (provider: HistoryScreenProvider, index: number) => HistoryRow;
+  /** The records behind the rows, and the keys they were read from (the columns of an export). */
+  records: (provider: HistoryScreenProvider) => readonly object[];
+  keys: Keys;
+  /** The kind's short name in the file name of an export: zel-KIND-YYYY-MM-DD.csv. */
+  fileKind: string;
 }
 
 type Record<L extends HistoryList> = HistoryScreenProvider[L][number];
 
 function screen<L extends HistoryList>(
   list: L,
-  config: Omit<HistoryScreenConfig, 'list' | 'length' | 'rowAt'> & {
+  config: Omit<HistoryScreenConfig, 'list' | 'length' | 'rowAt' | 'records' | 'keys'> & {
     row: (record: Record<L>) => HistoryRow;
   },
 ): HistoryScreenConfig {
@@ -38,6 +45,8 @@ function screen<L extends HistoryList>(
     list,
     length: (p) => p[list].length,
     rowAt: (p, index) => row(p[list][index] as Record<L>),
+    records: (p) => p[list],
+    keys: HISTORY_KINDS[list].record.keys,
   };
 }
 
@@ -52,6 +61,7 @@ const s = (value: unknown) => String(value);
 export const HISTORY_SCREENS = {
   deposit: screen('depositHistory', {
     title: 'Deposit History',
+    fileKind: 'deposit',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No deposit history to show',
@@ -70,6 +80,7 @@ export const HISTORY_SCREENS = {
   }),
   purchase: screen('purchaseHistory', {
     title: 'Purchase History',
+    fileKind: 'purchase',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'No purchase history to show',
@@ -88,6 +99,7 @@ export const HISTORY_SCREENS = {
   }),
   freeBonus: screen('freeBonusHistory', {
     title: 'Free Mining History',
+    fileKind: 'free-mining',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No free bonus history to show',
@@ -105,6 +117,7 @@ export const HISTORY_SCREENS = {
   }),
   packageBonus: screen('dailyPackageBonusHistory', {
     title: 'Hash-power Mining History',
+    fileKind: 'hashpower-mining',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'You have no history',
@@ -120,6 +133,7 @@ export const HISTORY_SCREENS = {
   }),
   referBonus: screen('referBonusHistory', {
     title: 'Affiliate Bonus',
+    fileKind: 'affiliate',
     bandHeight: 30,
     emptyText: 'You have no history',
     fetch: (p) => p.fetchReferBonusHistory(),
@@ -134,6 +148,7 @@ export const HISTORY_SCREENS = {
   }),
   k9eBonus: screen('k9eBonusHistory', {
     title: 'K9e Token History',
+    fileKind: 'k9e',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No K9e Bonus history to show',
@@ -151,6 +166,7 @@ export const HISTORY_SCREENS = {
   }),
   freeAffiliate: screen('freeLevelBonusHistory', {
     title: 'Free Affiliate Bonus',
+    fileKind: 'free-affiliate',
     bandHeight: 30,
     emptyText: 'No free affiliate bonus history to show',
     fetch: (p) => p.fetchFreeLevelBonusHistory(),
@@ -165,6 +181,7 @@ export const HISTORY_SCREENS = {
   }),
   leadershipBonus: screen('leadershipBonusHistory', {
     title: 'Leadership Bonus History',
+    fileKind: 'leadership',
     bandHeight: 30,
     emptyText: 'You have no history',
     fetch: (p) => p.fetchLeadershipBonusHistory(),
@@ -179,6 +196,7 @@ export const HISTORY_SCREENS = {
   }),
   voucherPurchase: screen('voucherPurchaseHistory', {
     title: 'Purchase History',
+    fileKind: 'voucher',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'No purchase history available',
