@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
+import { logInThroughUi } from './support/api';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -86,6 +87,20 @@ test('after one visit online the app starts offline, and platform replies never 
     return urls.filter((u) => /\/(api|dev)\//.test(u));
   });
   expect(cachedApi).toEqual([]);
+  await context.setOffline(false);
+});
+
+test('signed in, an offline start shows the main screen under the offline band', async ({
+  page,
+  context,
+}) => {
+  await logInThroughUi(page, 'demo@example.com', 'demo1234');
+  await expect(page.getByText('demo@example.com')).toBeVisible();
+  await controlledBy(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('You are offline')).toBeVisible();
+  await expect(page.getByText('Welcome to the ZEL Network')).toBeVisible();
   await context.setOffline(false);
 });
 
