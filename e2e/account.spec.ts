@@ -383,7 +383,7 @@ test('a token the platform no longer accepts ends the session at the next GET', 
   // Revoked elsewhere: a log-in from another device that then removes the account.
   const revoke = await request.post('/api/user/delete-account', {
     headers: { Authorization: `Bearer ${token}` },
-    data: { reason: 'revoked from another device' },
+    data: { reason: 'revoked from another device', password: who.password },
   });
   expect(revoke.ok()).toBe(true);
   // Opening the profile reloads it; a background GET of the main screen may come first and end
