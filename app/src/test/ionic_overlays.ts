@@ -1,15 +1,20 @@
 import { waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
-// Ionic keeps an overlay's dialog role inside its shadow root, out of Testing Library's reach, so
-// overlays are found by their label on the host element.
+// Ionic keeps an overlay's own dialog role inside its shadow root, out of Testing Library's reach,
+// so overlays are found by the label on their host or on the dialog in their content.
 const overlayTags = 'ion-modal, ion-popover, ion-alert';
 
-/** The presented Ionic overlay with this label, or null while it is closed. */
+/** The presented Ionic overlay (or the dialog in it) with this accessible name, or null. */
 export function presentedOverlay(label: string): HTMLElement | null {
-  for (const el of document.querySelectorAll<HTMLElement>(overlayTags)) {
-    if (el.getAttribute('aria-label') === label && !el.classList.contains('overlay-hidden')) {
-      return el;
+  for (const host of document.querySelectorAll<HTMLElement>(overlayTags)) {
+    if (host.classList.contains('overlay-hidden')) continue;
+    if (host.getAttribute('aria-label') === label) return host;
+    for (const dialog of host.querySelectorAll<HTMLElement>('[role="dialog"]')) {
+      const name = dialog.hasAttribute('aria-labelledby')
+        ? document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent
+        : dialog.getAttribute('aria-label');
+      if (name?.trim() === label) return dialog;
     }
   }
   return null;

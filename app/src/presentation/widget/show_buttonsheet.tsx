@@ -44,7 +44,8 @@ export function closeBtnSheet(): void {
   publish(null);
 }
 
-// Full height is the sheet's 250 points (set in CSS); 0 is dragged away. The backdrop would only
+// The dialog role sits on the sheet's own content (Ionic's wrapper is in its shadow root, apart
+// from the content), so that its name and its content are one element. Full height is the sheet's 250 points (set in CSS); 0 is dragged away. The backdrop would only
 // start beyond the top breakpoint, so the page under the sheet stays usable.
 const breakpoints = [0, 1];
 
@@ -58,17 +59,21 @@ export function PurchaseSheetHost() {
   return (
     <IonModal
       className="zel-purchase-sheet"
-      aria-label="Buy package"
+      role="none"
       isOpen={request !== null}
       breakpoints={breakpoints}
       initialBreakpoint={1}
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss
-      onDidDismiss={closeBtnSheet}
+      onDidDismiss={(event) => {
+        // A dismissal of Ionic's own (a drag, the back key, Escape) carries a role. Ours closes an
+        // opening that may already be replaced by the next one, presented once this one has gone.
+        if (event.detail.role !== undefined) closeBtnSheet();
+      }}
     >
       {request && (
-        <div className="zel-sheet-body">
+        <div className="zel-sheet-body" role="dialog" aria-modal="false" aria-label="Buy package">
           <SheetBody key={request.opening} request={request} />
         </div>
       )}

@@ -120,10 +120,12 @@ describe('purchase sheet', () => {
   it('is a non-modal sheet: the page under it stays usable', async () => {
     await showPlans(catalogue, failed());
     await user.click(screen.getByRole('button', { name: /Turbo/ }));
-    const open = (await sheet()) as HTMLIonModalElement;
-    expect(open).toHaveAttribute('backdrop-breakpoint', '1');
-    expect(open.showBackdrop).toBe(false);
-    expect(open.breakpoints).toEqual([0, 1]);
+    const open = await sheet();
+    expect(open).toHaveAttribute('aria-modal', 'false');
+    const modal = open.closest('ion-modal')!;
+    expect(modal).toHaveAttribute('backdrop-breakpoint', '1');
+    expect(modal.showBackdrop).toBe(false);
+    expect(modal.breakpoints).toEqual([0, 1]);
   });
 
   it.each<[string, ResponseObject, string, string]>([
@@ -175,13 +177,18 @@ describe('purchase sheet', () => {
   it.each([
     ['the back key', pressBackKey],
     ['Escape', pressEscape],
-  ])('%s closes the sheet and changes no field', async (_what, close) => {
-    const { registry } = await showPlans(catalogue, failed());
-    await user.click(screen.getByRole('button', { name: /Turbo/ }));
-    await sheet();
-    act(close);
-    await sheetGone();
-    const provider = registry.get(PackageScreenProvider);
-    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
-  });
+  ])(
+    '%s closes the sheet, changes no field, and the next tap opens it again',
+    async (_what, close) => {
+      const { registry } = await showPlans(catalogue, failed());
+      await user.click(screen.getByRole('button', { name: /Turbo/ }));
+      await sheet();
+      act(close);
+      await sheetGone();
+      const provider = registry.get(PackageScreenProvider);
+      expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
+      await user.click(screen.getByRole('button', { name: /Turbo/ }));
+      expect(within(await sheet()).getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
+    },
+  );
 });
