@@ -1,34 +1,22 @@
-import { lazy } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { NetworkCaller } from '@/data/services/network_caller';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../utils/on_visible';
 import { FreeMiningCountdown } from './free_mining_countdown';
-
-// Pages load on first use; importing them lazily also keeps them from importing this module back.
-const pageScreens: readonly LazyExoticComponent<ComponentType>[] = [
-  lazy(() => import('../screen/dashboard/home_screen').then((m) => ({ default: m.HomeScreen }))),
-  lazy(() => import('../screen/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen }))),
-  lazy(() =>
-    import('../screen/dashboard/mining_screen').then((m) => ({ default: m.MiningScreen })),
-  ),
-  lazy(() =>
-    import('../screen/dashboard/package_screen').then((m) => ({ default: m.PackageScreen })),
-  ),
-  lazy(() =>
-    import('../screen/dashboard/network_screen').then((m) => ({ default: m.NetworkScreen })),
-  ),
-];
 
 export class DashboardScreenProvider extends ChangeNotifier {
   currentIndex = 0;
   isFreeMiningAvailable = false;
   freeMiningCountdown = '';
   freeMiningReward = '';
-  readonly pages = pageScreens;
+  /** The five page screens, from the table the app registers. */
+  get pages(): readonly ComponentType[] {
+    return screenTable().pages;
+  }
 
   // Replies that arrive after a session ended belong to the previous member and are dropped.
   private session = 0;
