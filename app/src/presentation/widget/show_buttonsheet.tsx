@@ -44,8 +44,7 @@ export function closeBtnSheet(): void {
   publish(null);
 }
 
-// The dialog role sits on the sheet's own content (Ionic's wrapper is in its shadow root, apart
-// from the content), so that its name and its content are one element. Full height is the sheet's 250 points (set in CSS); 0 is dragged away. The backdrop would only
+// Full height is the sheet's 250 points (set in CSS); 0 is dragged away. The backdrop would only
 // start beyond the top breakpoint, so the page under the sheet stays usable.
 const breakpoints = [0, 1];
 
@@ -57,6 +56,8 @@ export function PurchaseSheetHost() {
   useEffect(() => closeBtnSheet, []);
 
   return (
+    // The dialog role sits on the sheet's own content: Ionic's wrapper lives in its shadow root,
+    // apart from the content it slots in.
     <IonModal
       className="zel-purchase-sheet"
       role="none"
