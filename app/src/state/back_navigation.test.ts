@@ -24,6 +24,7 @@ const entry = () => (history.state as { zelScreens?: number } | null)?.zelScreen
 
 let nav: ReturnType<typeof fakeNav>;
 let exitApp: ReturnType<typeof vi.fn<() => void>>;
+let backKey: ReturnType<typeof vi.fn<() => void>>;
 let stop: () => void;
 
 beforeEach(() => {
@@ -31,7 +32,8 @@ beforeEach(() => {
   history.replaceState(null, '');
   nav = fakeNav();
   exitApp = vi.fn<() => void>();
-  stop = startBackNavigation({ nav, exitApp, pressBackKey }).stop;
+  backKey = vi.fn(pressBackKey);
+  stop = startBackNavigation({ nav, exitApp, pressBackKey: backKey }).stop;
 });
 
 afterEach(() => stop());
@@ -60,11 +62,13 @@ describe("the browser's back and forward", () => {
     expect([nav.size, entry()]).toEqual([1, 0]);
   });
 
-  it('stays in the app on the main screen, without leaving it', async () => {
+  it('stays in the app on the main screen', async () => {
     expect(entry()).toBe(0);
     history.back();
-    await waitFor(() => expect(exitApp).toHaveBeenCalledOnce());
+    await waitFor(() => expect(backKey).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
     expect([nav.size, entry()]).toEqual([1, 0]);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('follows a screen popped by its own back arrow, so back does not pop twice', async () => {

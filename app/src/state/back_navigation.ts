@@ -40,6 +40,8 @@ export function startBackNavigation({
   const { history, document } = win;
   // History moves of our own whose popstate has not landed yet.
   let ownMoves = 0;
+  // The browser's back goes through the back key's handlers but never leaves the app.
+  let fromBrowser = false;
 
   const pushedScreens = async () => Math.max(0, (await nav.stackSize()) - 1);
   const entry = () => screensOf(history.state) ?? -1;
@@ -75,14 +77,20 @@ export function startBackNavigation({
     } else if (entry() < screens) {
       // Back: the entry comes back, and the back key decides what closes (an overlay first).
       pushUpTo(screens);
-      pressBackKey();
+      fromBrowser = true;
+      try {
+        pressBackKey();
+      } finally {
+        fromBrowser = false;
+      }
     }
   };
 
   const onBackKey = (event: Event) => {
     (event as BackKeyEvent).detail.register(SCREEN_BACK_PRIORITY, async () => {
+      const mayLeave = !fromBrowser;
       if ((await pushedScreens()) > 0) await nav.pop();
-      else exitApp();
+      else if (mayLeave) exitApp();
     });
   };
 
