@@ -9,6 +9,7 @@ import './theme/components.css';
 import { exitApp } from './platform/app_exit';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
+import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { startBackNavigation } from './state/back_navigation';
 import { RegistryProvider } from './state/hooks';
@@ -29,6 +30,7 @@ export function ZelMining({ registry }: { registry: Registry }) {
         <IonNav ref={(element) => appNavigator.attach(element)} root={splashRoot} />
         <NoticeOverlay />
         <SnackBarHost />
+        <OfflineBand />
       </IonApp>
     </RegistryProvider>
   );

@@ -1,3 +1,4 @@
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { parseIsoDateTime } from './iso_date';
 import type { IsoDateTime } from './iso_date';
 
@@ -105,6 +106,6 @@ export function readDate(json: JsonObject, key: string): IsoDateTime {
   try {
     return parseIsoDateTime(text);
   } catch (error) {
-    throw new JsonReadError(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonReadError(`"${key}": ${describeError(error)}`);
   }
 }

@@ -66,18 +66,19 @@ describe('ViewLevelDetailsScreen', () => {
     ]);
   });
 
-  it('shows "No data available" on every tab after a failed refresh', async () => {
+  it('says so on every tab after a failed refresh, and "Retry" brings the members back', async () => {
     const { provider } = await openWith([[member('Ann')], [member('Bob')], []]);
     server.replies[Urls.levelURLS] = [];
     await act(() => provider.fetchUserLevel());
-    // The lists were emptied without a notification; the next build shows it.
-    act(() => provider.notifyListeners());
     for (const level of [1, 2, 3]) {
-      expect(
-        within(screen.getByRole('tabpanel', { name: `Level ${level}` })).getByText(
-          'No data available',
-        ),
-      ).toBeTruthy();
+      const tab = within(screen.getByRole('tabpanel', { name: `Level ${level}` }));
+      expect(tab.getByText('Could not load, please try again')).toBeTruthy();
     }
+    server.replies[Urls.levelURLS] = levelReply([[member('Ann')], [], []]);
+    const panel = within(screen.getByRole('tabpanel', { name: 'Level 2' }));
+    await act(async () => fireEvent.click(panel.getByRole('button', { name: 'Retry' })));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(rowsOf(1)).toEqual([['Ann', 'Dana Demo', '2024-05-01']]);
+    expect(panel.getByText('No data available')).toBeTruthy();
   });
 });

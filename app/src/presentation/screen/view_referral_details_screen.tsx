@@ -10,8 +10,10 @@ import {
 import { person } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useListen } from '@/state/hooks';
+import { useListen, useLookup } from '@/state/hooks';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
+import { LoadFailureView } from '../widget/global/load_failure_view';
 import './view_referral_details_screen.css';
 
 const LEVELS = [1, 2, 3] as const;
@@ -62,6 +64,14 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
   const provider = useListen(NetworkScreenProvider);
   const list =
     level === 1 ? provider.level1Users : level === 2 ? provider.level2Users : provider.level3Users;
+  if (list.length === 0 && provider.levelUsersFailure !== null) {
+    return (
+      <LoadFailureView
+        failure={provider.levelUsersFailure}
+        onRetry={() => provider.fetchUserLevel()}
+      />
+    );
+  }
   return levelUserList(list.length, list);
 }
 
@@ -69,6 +79,8 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
 export function ViewLevelDetailsScreen() {
   const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
+  const provider = useLookup(NetworkScreenProvider);
+  useReloadOnReconnect(pagesRef, () => void provider.fetchUserLevel());
 
   const select = (index: number) => {
     setSelected(index);

@@ -211,4 +211,19 @@ describe('fetches running side by side', () => {
     expect(p.depositHistory).toEqual([]);
     expect(p.isLoading).toBe(false);
   });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', failed(), 'no-reply'],
+    ['a refusal', failed(404), 'refused'],
+    ['an unreadable element', { deposit_history: [depositElement({ created_at: 5 })] }, 'refused'],
+  ])('a load that gets %s says why, until a load that works', async (_what, reply, failure) => {
+    const url = HISTORY_KINDS.depositHistory.url;
+    server.replies[url] = reply;
+    const p = new HistoryScreenProvider();
+    await p.fetchDepositHistory();
+    expect(p.loadFailures).toEqual({ depositHistory: failure });
+    server.replies[url] = { deposit_history: [] };
+    await p.fetchDepositHistory();
+    expect(p.loadFailures).toEqual({});
+  });
 });

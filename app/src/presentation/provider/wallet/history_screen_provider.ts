@@ -9,8 +9,9 @@ import { LeadershipBonusHistoryModel } from '@/data/models/leadership_bonus_hist
 import { PurchaseHistory } from '@/data/models/purchase_history_model';
 import { ReferBonusHistoryModel } from '@/data/models/refer_bonus_history_model';
 import { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_purchase_history_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from '../load_failure';
+import type { LoadFailure } from '../load_failure';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],
@@ -23,9 +24,10 @@ const initial = () => ({
   leadershipBonusHistory: [] as LeadershipBonusHistoryModel[],
   voucherPurchaseHistory: [] as VoucherBuyPurchaseHistoryModel[],
   isLoading: false,
+  loadFailures: {} as Partial<Record<string, LoadFailure>>,
 });
 
-type Lists = Omit<ReturnType<typeof initial>, 'isLoading'>;
+type Lists = Omit<ReturnType<typeof initial>, 'isLoading' | 'loadFailures'>;
 export type HistoryList = keyof Lists;
 
 interface HistoryKind<R> {
@@ -112,17 +114,11 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   declare leadershipBonusHistory: LeadershipBonusHistoryModel[];
   declare voucherPurchaseHistory: VoucherBuyPurchaseHistoryModel[];
   declare isLoading: boolean;
-
-  // Bumped at session end, so a reply still on its way cannot refill a list for the next member.
-  private session = 0;
+  /** Why the last load of a kind gave nothing; absent after one that worked. */
+  declare loadFailures: Partial<Record<HistoryList, LoadFailure>>;
 
   constructor() {
     super(initial);
-  }
-
-  override reset(): void {
-    this.session++;
-    super.reset();
   }
 
   fetchK9eBonusHistory = () => this.fetchHistory('k9eBonusHistory');
@@ -138,14 +134,14 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   /** Fetches one kind; a 200 reply replaces its list, anything else keeps the earlier one. */
   async fetchHistory<L extends HistoryList>(list: L): Promise<void> {
     const kind = HISTORY_KINDS[list] as HistoryKind<Lists[L][number]>;
-    const session = this.session;
     this.isLoading = true;
     this.notifyListeners();
+    const response = await this.getRequest(kind.url);
+    if (!response) return;
     try {
-      const response = await NetworkCaller.getRequest(kind.url);
-      if (session !== this.session) return;
       if (response.statusCode !== 200) {
         console.log(`Failed to fetch ${kind.noun} history`);
+        this.loadFailures = { ...this.loadFailures, [list]: loadFailureOf(response) };
         return;
       }
       const records: Lists[L][number][] = [];
@@ -157,8 +153,11 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
         const ordered = kind.newestFirst ? [...elements].reverse() : elements;
         for (const element of ordered) records.push(kind.read(element));
         if (kind.newestFirst) this.setList(list, records);
+        const { [list]: _, ...others } = this.loadFailures;
+        this.loadFailures = others;
         console.log(`${capitalised(kind.noun)} history fetched successfully`);
       } catch (error) {
+        this.loadFailures = { ...this.loadFailures, [list]: 'refused' };
         console.log(`Error fetching ${kind.noun} history: ${String(error)}`);
       }
     } finally {

@@ -6,10 +6,11 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { settings } from '@/settings';
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
+import { logOut } from './log_out';
 import './account_menu.css';
 
 interface MenuEntry {
@@ -37,10 +38,10 @@ export function AppbarPopUpMenuWidget() {
     setOpener(null);
     if (value.includes('Privacy Policy')) {
       launchUrls(settings.privacyPolicyUrl).catch((error: unknown) => {
-        console.log(error instanceof Error ? error.message : String(error));
+        console.log(describeError(error));
       });
     } else if (value.includes('Log Out')) {
-      void NetworkCaller.moveToSignIn();
+      void logOut();
     } else if (value.includes('Remove Account')) {
       setDialogOpen(true);
     }

@@ -1,11 +1,13 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { WindowedColumn } from './windowed_column';
 import './history_screens.css';
@@ -25,6 +27,10 @@ export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
     );
   }
   const count = config.length(provider);
+  const failure = provider.loadFailures[config.list];
+  if (count === 0 && failure) {
+    return <LoadFailureView failure={failure} onRetry={() => config.fetch(provider)} />;
+  }
   if (count === 0)
     return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
   return (
@@ -49,10 +55,12 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
   useEffect(() => {
     if (!config.fetchAtOnce) void config.fetch(provider);
   }, [provider, config]);
+  const content = useRef<HTMLIonContentElement>(null);
+  useReloadOnReconnect(content, () => void config.fetch(provider));
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <HeaderContainerDesign height={config.bandHeight} className="zel-history-band">
           <h1
             className="zel-history-title"

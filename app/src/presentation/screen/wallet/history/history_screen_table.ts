@@ -10,6 +10,8 @@ export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;
 
 /** What one history list screen shows; the screens differ in nothing else. */
 export interface HistoryScreenConfig {
+  /** The list of the state object this screen shows. */
+  list: HistoryList;
   title: string;
   /** Title font size; the default text size when absent. */
   titleSize?: number;
@@ -26,13 +28,14 @@ type Record<L extends HistoryList> = HistoryScreenProvider[L][number];
 
 function screen<L extends HistoryList>(
   list: L,
-  config: Omit<HistoryScreenConfig, 'length' | 'rowAt'> & {
+  config: Omit<HistoryScreenConfig, 'list' | 'length' | 'rowAt'> & {
     row: (record: Record<L>) => HistoryRow;
   },
 ): HistoryScreenConfig {
   const { row, ...rest } = config;
   return {
     ...rest,
+    list,
     length: (p) => p[list].length,
     rowAt: (p, index) => row(p[list][index] as Record<L>),
   };
