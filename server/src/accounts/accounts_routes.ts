@@ -22,14 +22,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/register', async (req) => {
     const b = bodyOf(req);
-    return register(ctx, {
-      name: text(b, 'name'),
-      email: text(b, 'email'),
-      phone: text(b, 'phone'),
-      password: text(b, 'password'),
-      password_confirmation: text(b, 'password_confirmation'),
-      sponsor: text(b, 'sponsor'),
-    });
+    return register(
+      ctx,
+      {
+        name: text(b, 'name'),
+        email: text(b, 'email'),
+        phone: text(b, 'phone'),
+        password: text(b, 'password'),
+        password_confirmation: text(b, 'password_confirmation'),
+        sponsor: text(b, 'sponsor'),
+      },
+      req.ip,
+    );
   });
 
   app.post('/api/login', async (req) => {
@@ -82,6 +86,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         password_confirmation: text(b, 'password_confirmation'),
       },
       req.bearer ?? '',
+      req.ip,
     );
   });
 
@@ -90,9 +95,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const reason = b.reason;
     if (reason !== undefined && reason !== null && typeof reason !== 'string')
       return { failed: 400, message: 'The reason must be a text.' };
-    return removeAccount(ctx, memberOf(req), {
-      reason: reason ?? '',
-      password: text(b, 'password'),
-    });
+    return removeAccount(
+      ctx,
+      memberOf(req),
+      {
+        reason: reason ?? '',
+        password: text(b, 'password'),
+      },
+      req.ip,
+    );
   });
 }
