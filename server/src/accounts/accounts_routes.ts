@@ -13,7 +13,7 @@ import {
   resendVerificationCode,
   resetPassword,
 } from './accounts';
-import { bearerOf, memberForToken } from './tokens';
+import { bearerOf, memberForToken, revokeToken } from './tokens';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const session = { preHandler: requireMember(ctx) };
@@ -42,10 +42,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/verified', async (req, reply) => {
-    const member = memberForToken(ctx.db, bearerOf(req.headers.authorization), [
-      'verify',
-      'session',
-    ]);
+    const member = memberForToken(ctx, bearerOf(req.headers.authorization), ['verify', 'session']);
     // A direct request: the client reads "msg" of a 200 reply, so an unknown token says so there.
     if (!member)
       return reply.send({ success: false, msg: 'Your session has expired, please log in again' });
@@ -70,6 +67,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       },
       req.ip,
     );
+  });
+
+  app.post('/api/logout', session, async (req) => {
+    revokeToken(ctx.db, req.bearer ?? '', ctx.clock.nowMs());
+    return { success: 200 };
   });
 
   app.get('/api/user-profile', session, async (req) => profile(ctx, memberOf(req)));
