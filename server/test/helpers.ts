@@ -3,12 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
 import type { Ctx } from '../src/context';
 
-/** Many tests sign members up from one client; the hourly sign-up limit has tests of its own. */
+/**
+ * Many tests sign members up from one client and move the clock by weeks; the sign-up limit and
+ * token expiry have tests of their own.
+ */
 const TEST_SETTINGS = {
   database: ':memory:',
   logLevel: 'info',
   mailToConsole: true,
   signUpPerClient: 100_000,
+  tokenIdleDays: 10_000,
+  tokenMaxDays: 10_000,
 };
 
 export interface InjectedServer {

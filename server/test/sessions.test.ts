@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultSettings } from '../src/settings';
 import { client, newMember, openServer, type InjectedServer } from './helpers';
 
 let server: InjectedServer;
 const DAY = 24 * 3600;
 
 beforeAll(async () => {
-  server = await openServer();
+  const { tokenIdleDays, tokenMaxDays } = defaultSettings();
+  server = await openServer({ settings: { tokenIdleDays, tokenMaxDays } });
 });
 afterAll(() => server.close());
 
