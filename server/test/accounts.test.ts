@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, lastCode, newMember, startServer, type TestServer } from './helpers';
+import { RESET_SUBJECT } from '../src/accounts/accounts';
+import { openDatabase, type Db } from '../src/db/database';
+import { client, lastCode, newMember, openServer, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let api: ReturnType<typeof client>;
@@ -216,6 +218,41 @@ describe('password recovery', () => {
     expect(
       (await api.post('/api/login', { email: m.email, password: 'newpass1' })).json.success,
     ).toBe(200);
+  });
+});
+
+describe('the mail table', () => {
+  const mailRows = (db: Db) =>
+    db.prepare('SELECT to_email, subject, code FROM mail ORDER BY id').all() as {
+      to_email: string;
+      subject: string;
+      code: string;
+    }[];
+
+  it('keeps no code in production, only that a mail went out, and forgets older ones', async () => {
+    const db = openDatabase(':memory:');
+    db.prepare(
+      `INSERT INTO mail (to_email, subject, code, sent_at) VALUES ('old@example.com', 's', '123456', 0)`,
+    ).run();
+    const prod = await openServer({ db, settings: { devMode: false } });
+    try {
+      await client(prod.app).form('/api/forgot-password', { email: 'demo@example.com' });
+      expect(mailRows(db)).toEqual([
+        { to_email: 'old@example.com', subject: 's', code: '' },
+        { to_email: 'demo@example.com', subject: RESET_SUBJECT, code: '' },
+      ]);
+    } finally {
+      await prod.close();
+    }
+  });
+
+  it('keeps the codes in dev mode, for the mailbox', async () => {
+    await api.form('/api/forgot-password', { email: 'demo@example.com' });
+    const last = mailRows(server.ctx.db)
+      .filter((m) => m.to_email === 'demo@example.com')
+      .at(-1);
+    expect(last?.code).toMatch(/^\d{6}$/);
+    expect(await lastCode(server.base, 'demo@example.com')).toBe(last?.code);
   });
 });
 

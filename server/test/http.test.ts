@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, lastCode, loginDemo, newMember, startServer, type TestServer } from './helpers';
+import {
+  balanceOf,
+  client,
+  lastCode,
+  loginDemo,
+  newMember,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 let token: string;
@@ -76,6 +84,43 @@ describe('sessions', () => {
     const b = await newMember(server.base);
     const mine = await client(server.base, b.token).get('/api/balances');
     expect(mine.json[0].balance).toBe('0.00');
+  });
+});
+
+describe('HEAD requests', () => {
+  const head = (url: string, bearer: string) =>
+    server.app.inject({ method: 'HEAD', url, headers: { authorization: `Bearer ${bearer}` } });
+
+  it('run no money-moving GET: the claim and the package-mining start answer 405', async () => {
+    const m = await newMember(server.base);
+    await client(server.base).post('/dev/buy-package', { email: m.email, package_id: 1 });
+    const me = client(server.base, m.token);
+    for (const url of ['/api/user-free-mining/claim', '/api/user-package-mining/start']) {
+      const r = await head(url, m.token);
+      expect(r.statusCode, url).toBe(405);
+      expect(r.headers.allow).toBe('GET');
+    }
+    expect(await balanceOf(server.base, m.token, 'ZEL')).toBe('0.00');
+    expect((await me.get('/api/user-free-mining')).json.error).toBeUndefined();
+    expect((await me.get('/api/user-package-mining')).json.start_time).toBeUndefined();
+    expect((await me.get('/api/user-free-mining/claim')).json.message).toBe(
+      'Successfully claimed token',
+    );
+  });
+
+  it.each([
+    ['/api/balances', 'GET'],
+    ['/api/login', 'POST'],
+    ['/api/user-deposit-check', 'GET'],
+  ])('answer %s with 405, allowing %s', async (url, allow) => {
+    const r = await head(url, token);
+    expect(r.statusCode).toBe(405);
+    expect(r.headers.allow).toBe(allow);
+  });
+
+  it('still reach the built client and unknown /api paths as before', async () => {
+    expect((await head('/health', '')).statusCode).toBe(200);
+    expect((await head('/api/nothing-here', '')).statusCode).toBe(404);
   });
 });
 
