@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RESET_SUBJECT } from '../src/accounts/accounts';
 import { openDatabase, type Db } from '../src/db/database';
-import { client, lastCode, newMember, openServer, startServer, type TestServer } from './helpers';
+import { client, lastCode, newMember, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer({ settings: { rateLimitPerAddress: 5 } });
+  server = await openServer({ settings: { rateLimitPerAddress: 5 } });
   api = client(server.base);
 });
 afterAll(() => server.close());
@@ -341,7 +341,7 @@ describe('profile and account removal', () => {
 
 describe('limits per client', () => {
   it('stops reset-code requests from one client beyond its limit', async () => {
-    const limited = await startServer({ settings: { rateLimitPerClient: 3 } });
+    const limited = await openServer({ settings: { rateLimitPerClient: 3 } });
     try {
       const answers = [];
       for (let i = 0; i < 4; i++)

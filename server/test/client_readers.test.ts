@@ -15,13 +15,13 @@ import { ReferBonusHistoryModel } from '../../app/src/data/models/refer_bonus_hi
 import { UserLevelModel } from '../../app/src/data/models/user_level_model';
 import { VoucherBuyPurchaseHistoryModel } from '../../app/src/data/models/voucher_buy_purchase_history_model';
 import { VouchersModel } from '../../app/src/data/models/vouchers_model';
-import { client, loginDemo, startServer, type TestServer } from './helpers';
+import { client, loginDemo, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
   api = client(server.base, await loginDemo(server.base));
 });
 afterAll(() => server.close());

@@ -17,6 +17,8 @@ const TEST_SETTINGS = {
 };
 
 export interface InjectedServer {
+  /** Where the helpers below send requests: here the app itself, answered through `inject`. */
+  base: Target;
   app: FastifyInstance;
   depositCheck: FastifyInstance;
   ctx: Ctx;
@@ -51,6 +53,7 @@ export async function openServer(options: ServerOptions = {}): Promise<InjectedS
   });
   await app.ready();
   return {
+    base: app,
     app,
     depositCheck,
     ctx,

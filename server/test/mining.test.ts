@@ -1,20 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Clock } from '../src/clock';
-import {
-  balanceOf,
-  client,
-  newMember,
-  openServer,
-  startServer,
-  type InjectedServer,
-  type TestServer,
-} from './helpers';
+import { balanceOf, client, newMember, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 const DAY = 24 * 3600;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
 });
 afterAll(() => server.close());
 
