@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+// crypto.scrypt is looked up at each call, not promisified once, so tests can count the checks.
 function scrypt(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
   return new Promise((resolve, reject) =>
     crypto.scrypt(password, salt, keylen, (err, key) => (err ? reject(err) : resolve(key))),
