@@ -25,7 +25,7 @@ export interface Settings {
   rateLimitPerClient: number;
   bodyLimitBytes: number;
   /** Failed attempts per e-mail address within the window, counted over all clients together. */
-  rateLimitPerAddressAllClients: number;
+  rateLimitPerAddressTotal: number;
   /** Sign-ups per client address and hour. */
   signUpPerClient: number;
   /** A token not used for this many days is no longer accepted. */
@@ -88,10 +88,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     rateLimitPerAddress: intSetting(env.RATE_LIMIT_PER_ADDRESS, 10, 'RATE_LIMIT_PER_ADDRESS'),
     rateLimitPerClient: intSetting(env.RATE_LIMIT_PER_CLIENT, 500, 'RATE_LIMIT_PER_CLIENT'),
     bodyLimitBytes: intSetting(env.BODY_LIMIT_BYTES, 16 * 1024, 'BODY_LIMIT_BYTES'),
-    rateLimitPerAddressAllClients: intSetting(
-      env.RATE_LIMIT_PER_ADDRESS_ALL_CLIENTS,
+    rateLimitPerAddressTotal: intSetting(
+      env.RATE_LIMIT_PER_ADDRESS_TOTAL,
       100,
-      'RATE_LIMIT_PER_ADDRESS_ALL_CLIENTS',
+      'RATE_LIMIT_PER_ADDRESS_TOTAL',
     ),
     signUpPerClient: intSetting(env.SIGN_UP_PER_CLIENT, 20, 'SIGN_UP_PER_CLIENT'),
     tokenIdleDays: intSetting(env.TOKEN_IDLE_DAYS, 30, 'TOKEN_IDLE_DAYS'),

@@ -133,7 +133,7 @@ describe('tries that arrive together', () => {
 describe("one client's failures", () => {
   it('lock out only that client until the ceiling over all clients is reached', async () => {
     const { app } = await open({
-      settings: { rateLimitPerAddress: 2, rateLimitPerAddressAllClients: 5 },
+      settings: { rateLimitPerAddress: 2, rateLimitPerAddressTotal: 5 },
     });
     const m = await newMember(app);
     const login = (from: string, password: string) =>

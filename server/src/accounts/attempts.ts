@@ -24,7 +24,7 @@ export function reserveAttempt(
   const address = `${scope}-address:${emailKey(email)}`;
   const fromClient = limiter.reserve(`${address}|client:${client}`, settings.rateLimitPerAddress);
   if (!fromClient) return undefined;
-  const overall = limiter.reserve(address, settings.rateLimitPerAddressAllClients);
+  const overall = limiter.reserve(address, settings.rateLimitPerAddressTotal);
   if (!overall) {
     fromClient();
     return undefined;
