@@ -51,7 +51,7 @@ export async function openServer(options: ServerOptions = {}): Promise<InjectedS
     logStream,
     mailWrite: (line) => mail.push(line),
   });
-  await app.ready();
+  await Promise.all([app.ready(), depositCheck.ready()]);
   return {
     base: app,
     app,
