@@ -94,7 +94,11 @@ describe('HEAD requests', () => {
     const m = await newMember(server.base);
     await client(server.base).post('/dev/buy-package', { email: m.email, package_id: 1 });
     const me = client(server.base, m.token);
-    for (const url of ['/api/user-free-mining/claim', '/api/user-package-mining/start']) {
+    for (const url of [
+      '/api/user-free-mining/claim',
+      '/api/user-free-mining/cl%61im',
+      '/api/user-package-mining/start?again=1',
+    ]) {
       const r = await head(url, m.token);
       expect(r.statusCode, url).toBe(405);
       expect(r.headers.allow).toBe('GET');
