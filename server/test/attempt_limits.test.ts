@@ -1,13 +1,20 @@
 import crypto from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { client, lastCode, newMember, openServer, type InjectedServer } from './helpers';
+import {
+  client,
+  lastCode,
+  newMember,
+  openServer,
+  type InjectedServer,
+  type Reply,
+} from './helpers';
 
 const TOO_MANY = 'Too many attempts, please try again later';
 
 let server: InjectedServer | undefined;
 
-async function open(settings: Parameters<typeof openServer>[0] = {}) {
-  server = await openServer(settings);
+async function open(options: Parameters<typeof openServer>[0] = {}) {
+  server = await openServer(options);
   return server;
 }
 
@@ -217,4 +224,3 @@ describe('address enumeration', () => {
 });
 
 type Api = ReturnType<typeof client>;
-type Reply = Awaited<ReturnType<Api['get']>>;
