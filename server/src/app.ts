@@ -16,6 +16,7 @@ import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { RateLimiter } from './http/rate_limiter';
 import { FaultStore } from './dev/faults';
+import { restoreClockOffset } from './dev/clock_store';
 import { devRoutes } from './dev/dev_routes';
 import { miningRoutes } from './mining/mining_routes';
 import { packageRoutes } from './packages/packages_routes';
@@ -37,8 +38,6 @@ export interface ServerOptions {
   logStream?: DestinationStream;
   /** Where console copies of e-mails go. */
   mailWrite?: (line: string) => void;
-  /** Write the demo data into an empty database (default: true). */
-  demoData?: boolean;
 }
 
 export interface Server {
@@ -51,6 +50,7 @@ export function createContext(options: ServerOptions): Ctx {
   const settings = { ...defaultSettings(), ...options.settings };
   const db = options.db ?? openDatabase(settings.database);
   const clock = options.clock ?? new Clock();
+  if (settings.devMode) restoreClockOffset(db, clock);
   return {
     db,
     clock,
@@ -75,7 +75,7 @@ function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
 /** The platform server: every /api route, the dev routes in dev mode, and the built client. */
 export function buildServer(options: ServerOptions = {}): Server {
   const ctx = createContext(options);
-  if (options.demoData !== false) populateDemoData(ctx);
+  if (ctx.settings.demoData) populateDemoData(ctx);
   const app = baseApp(ctx, options);
   const maintenance = new Maintenance(ctx);
   app.addHook('preHandler', async (req) => {

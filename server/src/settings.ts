@@ -9,6 +9,8 @@ export interface Settings {
   /** A file path, or ":memory:". */
   database: string;
   devMode: boolean;
+  /** Write the demo data into an empty database (on in dev mode, off in production unless asked). */
+  demoData: boolean;
   demoEmail: string;
   demoPassword: string;
   staticDir: string;
@@ -61,6 +63,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     dataDir,
     database,
     devMode,
+    demoData: boolSetting(env.DEMO_DATA, devMode),
     demoEmail: env.DEMO_EMAIL || 'demo@example.com',
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : path.join(repoRoot, 'app', 'dist'),

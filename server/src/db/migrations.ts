@@ -200,4 +200,6 @@ export const migrations: string[] = [
   `,
   // The last wrong code of each, so that the same wrong code sent again is not counted twice.
   `ALTER TABLE codes ADD COLUMN last_wrong_hash TEXT;`,
+  // Dev mode's clock offset, so that the operator commands see the server's time.
+  `CREATE TABLE dev_clock (id INTEGER PRIMARY KEY CHECK (id = 1), offset_ms INTEGER NOT NULL);`,
 ];
