@@ -77,7 +77,7 @@ export function buildServer(options: ServerOptions = {}): Server {
   const ctx = createContext(options);
   if (ctx.settings.demoData) populateDemoData(ctx);
   const app = baseApp(ctx, options);
-  const maintenance = new Maintenance(ctx);
+  const maintenance = new Maintenance(ctx, app.log);
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/api/')) maintenance.runIfDue();
   });

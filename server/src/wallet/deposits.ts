@@ -86,15 +86,25 @@ export function decideDeposit(ctx: Ctx, depositId: number, decision: DepositDeci
   });
 }
 
-/** Dev mode: deposits older than the configured delay approve themselves. */
-export function autoApproveDeposits(ctx: Ctx): number {
+/** Dev mode: deposits older than the configured delay approve themselves, each on its own. */
+export function autoApproveDeposits(
+  ctx: Ctx,
+  onFailure: (id: number, err: unknown) => void,
+): number {
   const seconds = ctx.settings.depositAutoApproveSeconds;
   if (!ctx.settings.devMode || seconds <= 0) return 0;
   const ids = ctx.db
     .prepare(`SELECT id FROM deposits WHERE status = 'pending' AND created_at <= ?`)
     .pluck()
     .all(ctx.clock.nowMs() - seconds * 1000) as number[];
-  return ids.filter((id) => decideDeposit(ctx, id, 'approved')).length;
+  return ids.filter((id) => {
+    try {
+      return decideDeposit(ctx, id, 'approved');
+    } catch (err) {
+      onFailure(id, err);
+      return false;
+    }
+  }).length;
 }
 
 export interface DepositListing {
