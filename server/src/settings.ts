@@ -26,6 +26,8 @@ export interface Settings {
   /** Attempts per client address within the window, on the same routes. */
   rateLimitPerClient: number;
   bodyLimitBytes: number;
+  /** Origin that addresses handed out (balance images) start with; "" = where the server listens. */
+  publicOrigin: string;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -36,6 +38,14 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   if (!Number.isInteger(n) || n < 0)
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
+}
+
+function originSetting(value: string | undefined, name: string): string {
+  if (value === undefined || value === '') return '';
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`${name} must be an http(s) origin, got "${value}"`);
+  return url.origin;
 }
 
 function boolSetting(value: string | undefined, fallback: boolean): boolean {
@@ -83,5 +93,6 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     rateLimitPerAddress: intSetting(env.RATE_LIMIT_PER_ADDRESS, 10, 'RATE_LIMIT_PER_ADDRESS'),
     rateLimitPerClient: intSetting(env.RATE_LIMIT_PER_CLIENT, 500, 'RATE_LIMIT_PER_CLIENT'),
     bodyLimitBytes: intSetting(env.BODY_LIMIT_BYTES, 16 * 1024, 'BODY_LIMIT_BYTES'),
+    publicOrigin: originSetting(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
   };
 }
