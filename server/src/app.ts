@@ -15,6 +15,7 @@ import { Mailer } from './accounts/mailer';
 import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { RateLimiter } from './http/rate_limiter';
+import { timeoutOptions } from './http/timeouts';
 import { FaultStore } from './dev/faults';
 import { restoreClockOffset } from './dev/clock_store';
 import { devRoutes } from './dev/dev_routes';
@@ -65,6 +66,7 @@ function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
   const app = Fastify({
     loggerInstance: createLogger(ctx.settings.logLevel, options.logStream) as FastifyBaseLogger,
     bodyLimit: ctx.settings.bodyLimitBytes,
+    ...timeoutOptions(ctx.settings),
   });
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);
   app.setErrorHandler(errorHandler);

@@ -26,6 +26,12 @@ export interface Settings {
   /** Attempts per client address within the window, on the same routes. */
   rateLimitPerClient: number;
   bodyLimitBytes: number;
+  /** A connection on which nothing moves for this long is closed (mid-request or kept alive). */
+  requestTimeoutSeconds: number;
+  /** The request line and headers must have arrived within this long. */
+  headersTimeoutSeconds: number;
+  /** The whole request, body included, must have arrived within this long. */
+  bodyTimeoutSeconds: number;
   /** Origin that addresses handed out (balance images) start with; "" = where the server listens. */
   publicOrigin: string;
 }
@@ -93,6 +99,9 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     rateLimitPerAddress: intSetting(env.RATE_LIMIT_PER_ADDRESS, 10, 'RATE_LIMIT_PER_ADDRESS'),
     rateLimitPerClient: intSetting(env.RATE_LIMIT_PER_CLIENT, 500, 'RATE_LIMIT_PER_CLIENT'),
     bodyLimitBytes: intSetting(env.BODY_LIMIT_BYTES, 16 * 1024, 'BODY_LIMIT_BYTES'),
+    requestTimeoutSeconds: intSetting(env.REQUEST_TIMEOUT_SECONDS, 10, 'REQUEST_TIMEOUT_SECONDS'),
+    headersTimeoutSeconds: intSetting(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS'),
+    bodyTimeoutSeconds: intSetting(env.BODY_TIMEOUT_SECONDS, 30, 'BODY_TIMEOUT_SECONDS'),
     publicOrigin: originSetting(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
   };
 }
