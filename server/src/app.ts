@@ -16,6 +16,8 @@ import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { RateLimiter } from './http/rate_limiter';
 import { timeoutOptions } from './http/timeouts';
+import { securityHeaders, type ClientOrigins } from './http/security_headers';
+import { listeningOriginOf } from './http/origins';
 import { FaultStore } from './dev/faults';
 import { restoreClockOffset } from './dev/clock_store';
 import { devRoutes } from './dev/dev_routes';
@@ -62,12 +64,13 @@ export function createContext(options: ServerOptions): Ctx {
   };
 }
 
-function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
+function baseApp(ctx: Ctx, options: ServerOptions, client?: ClientOrigins): FastifyInstance {
   const app = Fastify({
     loggerInstance: createLogger(ctx.settings.logLevel, options.logStream) as FastifyBaseLogger,
     bodyLimit: ctx.settings.bodyLimitBytes,
     ...timeoutOptions(ctx.settings),
   });
+  securityHeaders(app, client);
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);
   app.setErrorHandler(errorHandler);
   if (ctx.settings.devMode) app.addHook('onRequest', faultHook(ctx));
@@ -78,7 +81,10 @@ function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
 export function buildServer(options: ServerOptions = {}): Server {
   const ctx = createContext(options);
   if (ctx.settings.demoData) populateDemoData(ctx);
-  const app = baseApp(ctx, options);
+  const app = baseApp(ctx, options, {
+    depositCheck: () => ctx.settings.depositCheckOrigin || listeningOriginOf(depositCheck),
+    images: () => ctx.settings.publicOrigin,
+  });
   const maintenance = new Maintenance(ctx, app.log);
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/api/')) maintenance.runIfDue();

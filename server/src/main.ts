@@ -6,11 +6,12 @@ const settings = readSettings(process.env);
 const { app, depositCheck, ctx } = buildServer({ settings });
 
 async function start() {
-  const address = await app.listen({ port: settings.port, host: settings.host });
+  // The check server first: the client's content policy names its address.
   const checkAddress = await depositCheck.listen({
     port: settings.depositCheckPort,
     host: settings.host,
   });
+  const address = await app.listen({ port: settings.port, host: settings.host });
   const lines = startupLines(settings, address, checkAddress);
   process.stdout.write(lines.join('\n') + '\n');
 }

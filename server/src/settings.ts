@@ -32,6 +32,8 @@ export interface Settings {
   headersTimeoutSeconds: number;
   /** The whole request, body included, must have arrived within this long. */
   bodyTimeoutSeconds: number;
+  /** Deposit-check origin the client's files may call; "" = the stand-in's own check server. */
+  depositCheckOrigin: string;
   /** Origin that addresses handed out (balance images) start with; "" = where the server listens. */
   publicOrigin: string;
 }
@@ -102,6 +104,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     requestTimeoutSeconds: intSetting(env.REQUEST_TIMEOUT_SECONDS, 10, 'REQUEST_TIMEOUT_SECONDS'),
     headersTimeoutSeconds: intSetting(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS'),
     bodyTimeoutSeconds: intSetting(env.BODY_TIMEOUT_SECONDS, 30, 'BODY_TIMEOUT_SECONDS'),
+    depositCheckOrigin: originSetting(env.DEPOSIT_CHECK_ORIGIN, 'DEPOSIT_CHECK_ORIGIN'),
     publicOrigin: originSetting(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
   };
 }

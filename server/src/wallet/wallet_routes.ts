@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { memberOf, requireMember } from '../http/auth';
+import { listeningOriginOf } from '../http/origins';
 import { bodyOf } from '../http/fields';
 import { formatAmount } from '../money';
 import { coinSvg } from './coin_images';
@@ -10,7 +11,7 @@ import { CURRENCIES } from './ledger';
 export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Never the request's Host header: a forged one would hand members image addresses elsewhere.
   let origin = ctx.settings.publicOrigin;
-  const publicOrigin = () => (origin ||= app.listeningOrigin);
+  const publicOrigin = () => (origin ||= listeningOriginOf(app));
   const session = { preHandler: requireMember(ctx) };
   const balances = ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?');
 
