@@ -16,6 +16,7 @@ import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { RateLimiter } from './http/rate_limiter';
 import { timeoutOptions } from './http/timeouts';
+import { RequestLog } from './http/request_log';
 import { securityHeaders, type ClientOrigins } from './http/security_headers';
 import { listeningOriginOf } from './http/origins';
 import { FaultStore } from './dev/faults';
@@ -69,6 +70,7 @@ function baseApp(ctx: Ctx, options: ServerOptions, client?: ClientOrigins): Fast
     loggerInstance: createLogger(ctx.settings.logLevel, options.logStream) as FastifyBaseLogger,
     bodyLimit: ctx.settings.bodyLimitBytes,
     ...timeoutOptions(ctx.settings),
+    logController: new RequestLog(),
   });
   securityHeaders(app, client);
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);
@@ -86,8 +88,9 @@ export function buildServer(options: ServerOptions = {}): Server {
     images: () => ctx.settings.publicOrigin,
   });
   const maintenance = new Maintenance(ctx, app.log);
-  app.addHook('preHandler', async (req) => {
+  app.addHook('preHandler', (req, _reply, done) => {
     if (req.url.startsWith('/api/')) maintenance.runIfDue();
+    done();
   });
   app.get('/health', async () => ({ status: 'ok' }));
   accountRoutes(app, ctx);

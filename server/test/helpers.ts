@@ -23,7 +23,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   });
   const { app, depositCheck, ctx } = buildServer({
     ...options,
-    settings: { database: ':memory:', logLevel: 'info', mailToConsole: true, ...options.settings },
+    settings: { database: ':memory:', logLevel: 'debug', mailToConsole: true, ...options.settings },
     logStream,
     mailWrite: (line) => mail.push(line),
   });

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
 
@@ -31,6 +32,20 @@ export function bearerOf(header: string | undefined): string | undefined {
   return m?.[1];
 }
 
+// Run on every request: prepared once per database, outside the shared statement cache.
+const lookups = new WeakMap<Db, Statement>();
+function tokenLookup(db: Db): Statement {
+  let statement = lookups.get(db);
+  if (!statement) {
+    statement = db.prepare(
+      `SELECT m.*, t.purpose AS token_purpose FROM tokens t JOIN members m ON m.id = t.member_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
+    );
+    lookups.set(db, statement);
+  }
+  return statement;
+}
+
 /**
  * The live member behind a bearer token. Session-only routes pass 'session'; the two e-mail
  * verification routes also accept the short-lived 'verify' token that log-in hands out.
@@ -41,12 +56,8 @@ export function memberForToken(
   accept: TokenPurpose[],
 ): MemberRow | undefined {
   if (!token || token.length > 200) return undefined;
-  const row = db
-    .prepare(
-      `SELECT m.*, t.purpose AS token_purpose FROM tokens t JOIN members m ON m.id = t.member_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
-    )
-    .get(sha256(token)) as (MemberRow & { token_purpose: TokenPurpose }) | undefined;
+  const row = tokenLookup(db).get(sha256(token)) as
+    (MemberRow & { token_purpose: TokenPurpose }) | undefined;
   if (!row || !accept.includes(row.token_purpose)) return undefined;
   return row;
 }
