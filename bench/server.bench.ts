@@ -1,7 +1,10 @@
 // GET /api/balances of the stand-in (token check, time-driven work, SQLite read, security headers,
 // logging at its default level) against a bare Fastify route answering the same JSON, each
-// server in its own process and autocannon in a third, alternating, in one run.
+// server in its own process and autocannon in a third, alternating, in one run. Both servers are
+// bundled and run by plain node, so neither carries the TypeScript loader (which `npm start`
+// uses, and which holds a second JavaScript heap: its RSS is printed once for comparison).
 // Run: node --import tsx bench/server.bench.ts   (BENCH_SECONDS sets each round's length)
+import { build } from 'esbuild';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -76,30 +79,56 @@ function load(url: string, seconds: number, server: ChildProcess, token?: string
   });
 }
 
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-
-async function main() {
-  const standIn = await startProcess(['--import', 'tsx', 'src/main.ts'], join(root, 'server'), {
-    PORT: '0',
-    DEPOSIT_CHECK_PORT: '0',
-    DATABASE: ':memory:',
-    MAIL_TO_CONSOLE: '0',
-  });
-  const login = await fetch(`${standIn.base}/api/login`, {
+async function demoToken(base: string): Promise<string> {
+  const login = await fetch(`${base}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'demo@example.com', password: 'demo1234' }),
   });
-  const { token } = (await login.json()) as { token: string };
+  return ((await login.json()) as { token: string }).token;
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+
+const out = join(root, 'bench', 'out', 'server');
+
+/** The entry as one plain-JavaScript file (packages stay imports). */
+async function bundle(entry: string, name: string): Promise<string> {
+  const outfile = join(out, `${name}.mjs`);
+  await build({
+    entryPoints: [join(root, entry)],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    packages: 'external',
+    outfile,
+    logLevel: 'warning',
+  });
+  return outfile;
+}
+
+const STAND_IN_ENV = {
+  PORT: '0',
+  DEPOSIT_CHECK_PORT: '0',
+  DATABASE: ':memory:',
+  MAIL_TO_CONSOLE: '0',
+  STATIC_DIR: join(root, 'app', 'dist'),
+};
+
+async function main() {
+  const standIn = await startProcess(
+    [await bundle('server/src/main.ts', 'stand_in')],
+    root,
+    STAND_IN_ENV,
+  );
+  const token = await demoToken(standIn.base);
   const sample = await (
     await fetch(`${standIn.base}/api/balances`, { headers: { authorization: `Bearer ${token}` } })
   ).text();
   const bare = await startProcess(
-    ['--import', 'tsx', join(root, 'bench/support/bare_server.ts')],
+    [await bundle('bench/support/bare_server.ts', 'bare_server')],
     root,
-    {
-      BARE_REPLY: sample,
-    },
+    { BARE_REPLY: sample },
   );
   const standInUrl = `${standIn.base}/api/balances`;
   const bareUrl = `${bare.base}/api/balances`;
@@ -127,8 +156,21 @@ async function main() {
     console.log(
       `${name.padEnd(22)} ${Math.round(r.rps).toString().padStart(7)} req/s   p99 ${r.p99} ms   peak RSS ${r.rssMb.toFixed(0)} MB`,
     );
+  standIn.child.kill();
+  const viaTsx = await startProcess(
+    ['--import', 'tsx', 'src/main.ts'],
+    join(root, 'server'),
+    STAND_IN_ENV,
+  );
+  const tsxRun = await load(
+    `${viaTsx.base}/api/balances`,
+    SECONDS,
+    viaTsx.child,
+    await demoToken(viaTsx.base),
+  );
   line('bare Fastify route', b);
   line('stand-in /api/balances', s);
+  line('  the same under tsx', tsxRun);
   const ratio = s.rps / b.rps;
   console.log(
     `ratio: ${ratio.toFixed(2)}x the bare route's throughput (goal >= 0.5), p99 ${s.p99} ms (goal < 5), RSS ${s.rssMb.toFixed(0)} MB (goal < 100)`,
