@@ -143,7 +143,7 @@ function errorHandler(
 }
 
 function faultHook(ctx: Ctx) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
+  const inject = async (req: FastifyRequest, reply: FastifyReply) => {
     const p = req.url.split('?')[0] ?? '';
     if (p.startsWith('/dev/')) return;
     const fault = ctx.faults.take(req.method, p);
@@ -161,5 +161,10 @@ function faultHook(ctx: Ctx) {
       .code(fault.status ?? 200)
       .header('content-type', fault.content_type ?? 'application/json; charset=utf-8')
       .send(body);
+  };
+  // Nearly every request meets no fault: it passes on without a promise.
+  return (req: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+    if (ctx.faults.isEmpty()) return done();
+    inject(req, reply).then(() => reply.sent || done(), done);
   };
 }
