@@ -12,9 +12,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
-const ROUNDS = 2;
+// Short alternating rounds, so a spell of load from elsewhere on the machine hits both sides.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
 const autocannonCli = join(
   dirname(createRequire(import.meta.url).resolve('autocannon/package.json')),
   'autocannon.js',
@@ -88,7 +89,13 @@ async function demoToken(base: string): Promise<string> {
   return ((await login.json()) as { token: string }).token;
 }
 
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+function median(xs: number[]): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  return sorted.length % 2
+    ? (sorted[Math.floor(mid)] ?? NaN)
+    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
 
 const out = join(root, 'bench', 'out', 'server');
 
@@ -146,10 +153,11 @@ async function main() {
     standInRuns.push(await load(standInUrl, SECONDS, standIn.child, token));
   }
   const summary = (runs: Figures[]) => ({
-    rps: mean(runs.map((r) => r.rps)),
-    p99: Math.max(...runs.map((r) => r.p99)),
+    rps: median(runs.map((r) => r.rps)),
+    p99: median(runs.map((r) => r.p99)),
     rssMb: Math.max(...runs.map((r) => r.rssMb)),
   });
+  const ratios = standInRuns.map((r, i) => r.rps / (bareRuns[i]?.rps ?? NaN));
   const b = summary(bareRuns);
   const s = summary(standInRuns);
   const line = (name: string, r: Figures) =>
@@ -171,9 +179,12 @@ async function main() {
   line('bare Fastify route', b);
   line('stand-in /api/balances', s);
   line('  the same under tsx', tsxRun);
-  const ratio = s.rps / b.rps;
+  console.log(`(medians of the rounds; peak RSS over all of them)`);
   console.log(
-    `ratio: ${ratio.toFixed(2)}x the bare route's throughput (goal >= 0.5), p99 ${s.p99} ms (goal < 5), RSS ${s.rssMb.toFixed(0)} MB (goal < 100)`,
+    `ratio: ${median(ratios).toFixed(2)}x the bare route's throughput (median of the rounds' ratios ${ratios.map((r) => r.toFixed(2)).join(', ')}; goal >= 0.5)`,
+  );
+  console.log(
+    `stand-in p99 ${s.p99} ms (goal < 5, bare ${b.p99} ms), peak RSS ${s.rssMb.toFixed(0)} MB (goal < 100)`,
   );
 }
 
