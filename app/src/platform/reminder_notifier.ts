@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 export interface Reminder {
   id: number;
   at: Date;
@@ -14,13 +12,4 @@ export interface ReminderNotifier {
   /** Schedules the reminder, replacing one with the same id. */
   schedule(reminder: Reminder): Promise<void>;
   cancel(id: number): Promise<void>;
-}
-
-export async function createReminderNotifier(): Promise<ReminderNotifier> {
-  if (Capacitor.isNativePlatform()) {
-    const { NativeReminderNotifier } = await import('./native_reminder_notifier');
-    return new NativeReminderNotifier();
-  }
-  const { WebReminderNotifier } = await import('./web_reminder_notifier');
-  return new WebReminderNotifier();
 }

@@ -69,8 +69,7 @@ export class NetworkCaller {
     await AuthController.clearUserData();
     activeRegistry()?.resetAll();
     if (!appNavigator.isMounted) return;
-    const { WelcomeScreen } = await import('@/presentation/screen/auth/welcome_screen');
-    await appNavigator.replaceAll(WelcomeScreen);
+    await appNavigator.replaceAllNamed('welcome', {});
     showSnackBar('please login again', 4000);
   }
 }

@@ -1,29 +1,14 @@
-import { lazy } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
+import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../utils/on_visible';
 import { CLAIM_NOW } from '../utils/countdown_text';
 import { BoundedRetry } from './bounded_retry';
 import { CycleCountdown } from './cycle_countdown';
 import { refreshBalances } from './wallet/refresh_balances';
-
-// Pages load on first use; importing them lazily also keeps them from importing this module back.
-const pageScreens: readonly LazyExoticComponent<ComponentType>[] = [
-  lazy(() => import('../screen/dashboard/home_screen').then((m) => ({ default: m.HomeScreen }))),
-  lazy(() => import('../screen/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen }))),
-  lazy(() =>
-    import('../screen/dashboard/mining_screen').then((m) => ({ default: m.MiningScreen })),
-  ),
-  lazy(() =>
-    import('../screen/dashboard/package_screen').then((m) => ({ default: m.PackageScreen })),
-  ),
-  lazy(() =>
-    import('../screen/dashboard/network_screen').then((m) => ({ default: m.NetworkScreen })),
-  ),
-];
 
 // The selected page is a UI choice, not member data: it is not among these and stays across sessions.
 const initial = () => ({
@@ -39,7 +24,10 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   declare isFreeMiningAvailable: boolean;
   declare freeMiningCountdown: string;
   declare freeMiningReward: string;
-  readonly pages = pageScreens;
+  /** The five page screens, from the table the app registers. */
+  get pages(): readonly ComponentType[] {
+    return screenTable().pages;
+  }
   declare freeMiningEnd: number | null;
   /** Claims the server accepted in this run; the reminder offer follows the first one. */
   freeMiningClaims = 0;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { listenerSet } from '@/state/listener_set';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
-import { createReminderNotifier } from '@/platform/reminder_notifier';
+import { createReminderNotifier } from '@/platform/create_reminder_notifier';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
 import type { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import type { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';

@@ -54,9 +54,7 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
     if (reply['status'] === 200) {
       const verificationToken = readString(reply, 'token');
       clearInviteCode();
-      const { EmailVerificationScreen } =
-        await import('@/presentation/screen/auth/email_verification_screen');
-      await ctx.nav.replaceAll(EmailVerificationScreen, { token: verificationToken });
+      await ctx.nav.replaceAllNamed('emailVerification', { token: verificationToken });
       showGreenToast(readString(reply, 'message'));
       return;
     }
