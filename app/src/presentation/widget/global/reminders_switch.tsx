@@ -13,25 +13,27 @@ export function RemindersSwitch() {
   // Shown on while the permission question is open, then whatever the answer made of it.
   const [asking, setAsking] = useState(false);
   return (
-    <IonToggle
-      className="zel-menu-toggle"
-      justify="space-between"
-      checked={on || asking}
-      disabled={asking}
-      onIonChange={(event) => {
-        const wanted = event.detail.checked;
-        if (!wanted) {
-          void switchReminders(false);
-          return;
-        }
-        setAsking(true);
-        void switchReminders(true).finally(() => setAsking(false));
-      }}
-    >
-      <span className="zel-menu-toggle-label">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        Reminders
-      </span>
-    </IonToggle>
+    <div className="zel-menu-toggle-row">
+      <IonToggle
+        className="zel-menu-toggle"
+        justify="space-between"
+        checked={on || asking}
+        disabled={asking}
+        onIonChange={(event) => {
+          const wanted = event.detail.checked;
+          if (!wanted) {
+            void switchReminders(false);
+            return;
+          }
+          setAsking(true);
+          void switchReminders(true).finally(() => setAsking(false));
+        }}
+      >
+        <span className="zel-menu-toggle-label">
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          Reminders
+        </span>
+      </IonToggle>
+    </div>
   );
 }
