@@ -1,3 +1,5 @@
+import { pinkColor, primaryColor, purpleColor } from '@/presentation/conts/colors';
+
 /** The moving border of the Earn page's mining box, painted on a canvas frame by frame. */
 
 export interface Point {
@@ -12,9 +14,9 @@ export interface Size {
 
 const SEGMENT_LENGTH = 50;
 const STROKE_WIDTH = 3;
-const PURPLE = '#8139f2';
-const PINK = '#ff4fa3';
-const BLUE = '#2f77e0';
+const PURPLE = purpleColor;
+const PINK = pinkColor;
+const BLUE = primaryColor;
 
 /** A value running from 0 to 1 over `durationMs` and starting again at 0, read off the frame clock. */
 export class AnimationController {

@@ -159,7 +159,7 @@ describe('account menu', () => {
     const dialog = screen.getByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
     await waitFor(() =>
-      expect(screen.getByRole('status')).toHaveTextContent(
+      expect(screen.getByRole('alert')).toHaveTextContent(
         'Account removal failed, please try again',
       ),
     );

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
+import { errorRed } from '@/presentation/conts/colors';
 import { currentNotice, onNoticeChange } from '@/presentation/utils/notice_host';
+import type { Notice } from '@/presentation/utils/notice_host';
 import './notice_overlay.css';
 
 const subscribe = (onChange: () => void) => onNoticeChange(onChange);
@@ -32,18 +34,20 @@ function useKeyboardInset(): number {
 export function NoticeOverlay() {
   const notice = useSyncExternalStore(subscribe, currentNotice, currentNotice);
   const keyboard = useKeyboardInset();
+  const alert = notice?.colour === errorRed;
+  // Both live regions stay in the page, so a screen reader hears a notice put into either.
   return (
-    <div
-      className="notice-layer"
-      role="status"
-      aria-live="polite"
-      style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}
-    >
-      {notice && (
-        <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
-          {notice.text}
-        </div>
-      )}
+    <div className="notice-layer" style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}>
+      <div role="status">{notice && !alert && <NoticeBand notice={notice} />}</div>
+      <div role="alert">{notice && alert && <NoticeBand notice={notice} />}</div>
+    </div>
+  );
+}
+
+function NoticeBand({ notice }: { notice: Notice }) {
+  return (
+    <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
+      {notice.text}
     </div>
   );
 }
