@@ -32,9 +32,7 @@ it('shows the local check in the notice and keeps what was typed', async () => {
   await user.type(emailField(), 'anna.example.com');
   await user.type(passwordField(), 'secret');
   await user.click(screen.getByRole('button', { name: 'Login' }));
-  expect(screen.getByRole('alert')).toHaveTextContent(
-    'Correct Email & Password field is required',
-  );
+  expect(screen.getByRole('alert')).toHaveTextContent('Correct Email & Password field is required');
   expect(emailField()).toHaveValue('anna.example.com');
   expect(passwordField()).toHaveValue('secret');
   expect(rig.platform.seen).toHaveLength(0);

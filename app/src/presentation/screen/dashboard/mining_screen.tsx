@@ -79,6 +79,7 @@ function StartEarningButton() {
 export function MiningScreen() {
   return (
     <IonContent>
+      <h1 className="zel-visually-hidden">Earn</h1>
       <div className="zel-page-width zel-mining">
         <HeaderContainerDesign height="20cqw" className="zel-mining-rate">
           <RateText />

@@ -75,7 +75,7 @@ function NetworkView() {
   if (!loaded) {
     return (
       <div className="zel-network-loading">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
       </div>
     );
   }
@@ -95,6 +95,7 @@ export function NetworkScreen() {
   }, [provider]);
   return (
     <IonContent className="zel-network-page">
+      <h1 className="zel-visually-hidden">Network</h1>
       <NetworkView />
     </IonContent>
   );

@@ -59,7 +59,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           <div style={{ height: 10 }} />
           {busy ? (
             <div className="zel-dialog-busy">
-              <IonSpinner name="circular" aria-label="Please wait" />
+              <IonSpinner name="circular" role="progressbar" aria-label="Please wait" />
             </div>
           ) : (
             <button type="button" className="zel-danger-button" onClick={() => void confirm()}>
