@@ -2,10 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
 import { registerPlugins } from './platform/plugins';
+import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
 import { appProviders } from './state/providers';
 import { Registry, setActiveRegistry } from './state/registry';
 
 void registerPlugins();
+applyThemeChoice(readThemeChoice());
 
 const registry = new Registry(appProviders);
 setActiveRegistry(registry);

@@ -11,6 +11,7 @@ import { NetworkCaller } from '@/data/services/network_caller';
 import { settings } from '@/settings';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
+import { ThemeMenuEntry } from './theme_menu_entry';
 import { useDismissKeys } from './dismiss_keys';
 import './account_menu.css';
 
@@ -81,6 +82,7 @@ export function AppbarPopUpMenuWidget() {
                   {entry.label}
                 </button>
               ))}
+              <ThemeMenuEntry />
             </div>
           </div>,
           document.body,
