@@ -71,7 +71,7 @@ test.describe('with the text at 200 %', () => {
     for (const tab of ['Home', 'Wallet', 'Earn', 'Plans', 'Network']) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.locator('.dashboard-body h1')).toBeAttached();
-      await expect(page.locator('.dashboard-body ion-spinner')).toHaveCount(0);
+      await expect(page.locator('.dashboard-page-loading')).toHaveCount(0);
       await settle(page);
       if (folder) await page.screenshot({ path: `${folder}/zoom-${tab.toLowerCase()}.png` });
       const overflowing = await page.evaluate(() =>

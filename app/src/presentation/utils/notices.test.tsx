@@ -61,7 +61,8 @@ describe('notices', () => {
     render(<Host />);
     act(raise);
     expect(screen.getByRole(role).textContent).not.toBe('');
-    expect(screen.getByRole(role === 'alert' ? 'status' : 'alert').textContent).toBe('');
+    if (role === 'alert') expect(screen.getByRole('status').textContent).toBe('');
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('confirms a copy at once, even of an empty text', async () => {

@@ -35,11 +35,16 @@ export function NoticeOverlay() {
   const notice = useSyncExternalStore(subscribe, currentNotice, currentNotice);
   const keyboard = useKeyboardInset();
   const alert = notice?.colour === errorRed;
-  // Both live regions stay in the page, so a screen reader hears a notice put into either.
+  // The status region stays in the page so that what is put into it is heard; an alert is heard
+  // as it appears, so it comes and goes with its red notice.
   return (
     <div className="notice-layer" style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}>
       <div role="status">{notice && !alert && <NoticeBand notice={notice} />}</div>
-      <div role="alert">{notice && alert && <NoticeBand notice={notice} />}</div>
+      {notice && alert && (
+        <div role="alert">
+          <NoticeBand notice={notice} />
+        </div>
+      )}
     </div>
   );
 }
