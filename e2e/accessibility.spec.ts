@@ -54,6 +54,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .fill(member.email);
       await shownPage(page).getByRole('button', { name: 'Next' }).click();
       await expect(page.getByRole('heading', { name: 'Change Password' })).toBeAttached();
+      await expect(page.getByLabel('Verification Code')).toBeVisible();
       await expectAccessible(page, label('change-password'));
     });
 

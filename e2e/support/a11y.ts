@@ -8,21 +8,24 @@ import { PNG } from 'pngjs';
 // Accessibility checks of whatever the page shows now: axe's rules, the contrast of every visible
 // text against the pixels really behind it, and the tappable size of every visible control.
 
-/** Waits until page transitions, fades and other finite animations have ended. */
+/** Waits until page transitions, fades and other finite animations have ended and stayed so. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  // Ionic's overlays and nav finish their work a frame after their animations.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  const still = () =>
+    page.waitForFunction(
+      () =>
+        !document.querySelector('.ion-page-invisible') &&
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+    );
+  // A transition can start a moment after the tap that asked for it: still twice, a beat apart.
+  await still();
+  await page.waitForTimeout(150);
+  await still();
 }
 
 export async function axeFindings(page: Page): Promise<string[]> {
