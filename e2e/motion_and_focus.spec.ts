@@ -32,6 +32,12 @@ test.describe('with less motion asked for', () => {
     expect(await sentence.textContent()).toBe(first);
     expect(first!.length).toBeGreaterThan(20);
 
+    // Pages change by a fade, there and back.
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
+
     const member = newMember('motion');
     await registerVerified(request, member);
     await logInThroughUi(page, member.email, member.password);

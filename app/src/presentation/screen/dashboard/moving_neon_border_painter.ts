@@ -14,9 +14,6 @@ export interface Size {
 
 const SEGMENT_LENGTH = 50;
 const STROKE_WIDTH = 3;
-const PURPLE = purpleColor;
-const PINK = pinkColor;
-const BLUE = primaryColor;
 
 /** A value running from 0 to 1 over `durationMs` and starting again at 0, read off the frame clock. */
 export class AnimationController {
@@ -91,9 +88,9 @@ export class MovingNeonBorderPainter {
       return cached.gradient;
     }
     const gradient = canvas.createLinearGradient(0, 0, size.width, size.height);
-    gradient.addColorStop(0, PURPLE);
-    gradient.addColorStop(0.5, PINK);
-    gradient.addColorStop(1, BLUE);
+    gradient.addColorStop(0, purpleColor);
+    gradient.addColorStop(0.5, pinkColor);
+    gradient.addColorStop(1, primaryColor);
     this.gradientFor = { size: { ...size }, gradient };
     return gradient;
   }
