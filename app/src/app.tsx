@@ -12,6 +12,7 @@ import { fadeTransition } from './presentation/utils/fade_transition';
 import { prefersReducedMotion } from './presentation/utils/reduced_motion';
 import { focusScreenHeading } from './presentation/utils/focus_screen_heading';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
+import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { RegistryProvider } from './state/hooks';
 import { appNavigator } from './state/navigator';
@@ -34,6 +35,7 @@ export function ZelMining({ registry }: { registry: Registry }) {
         />
         <NoticeOverlay />
         <SnackBarHost />
+        <OfflineBand />
       </IonApp>
     </RegistryProvider>
   );

@@ -55,12 +55,21 @@ describe('Plans page', () => {
   });
 
   it('shows the cards and a progress indicator while commissions are empty', async () => {
-    await showPlans(catalogue, failed());
+    await showPlans(catalogue, () => new Promise(() => {}));
     const card = screen.getByRole('button', { name: /Turbo/ });
     expect(card).toHaveTextContent('TurboDuration: 60 DaysCapacity: 450 G/H$99.9Daily Earn 3.5');
     const panel = screen.getByRole('region', { name: 'Affiliate Commission' });
     expect(within(panel).getByRole('progressbar')).toBeInTheDocument();
     expect(within(panel).queryByRole('table')).toBeNull();
+  });
+
+  it('a failed commission load says so in the panel, and "Retry" fills it', async () => {
+    const { registry } = await showPlans(catalogue, failed(404));
+    const panel = screen.getByRole('region', { name: 'Affiliate Commission' });
+    expect(within(panel).getByText('Could not load, please try again')).toBeInTheDocument();
+    const get = vi.spyOn(registry.get(PackageScreenProvider), 'getPackageCommissionLoad');
+    await userEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('builds the table from the first commission row, null written as null', async () => {

@@ -7,10 +7,11 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { settings } from '@/settings';
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
+import { logOut } from './log_out';
 import { ThemeMenuEntry } from './theme_menu_entry';
 import { useDismissKeys } from './dismiss_keys';
 import './account_menu.css';
@@ -38,10 +39,10 @@ export function AppbarPopUpMenuWidget() {
     setMenuOpen(false);
     if (value.includes('Privacy Policy')) {
       launchUrls(settings.privacyPolicyUrl).catch((error: unknown) => {
-        console.log(error instanceof Error ? error.message : String(error));
+        console.log(describeError(error));
       });
     } else if (value.includes('Log Out')) {
-      void NetworkCaller.moveToSignIn();
+      void logOut();
     } else if (value.includes('Remove Account')) {
       setDialogOpen(true);
     }
