@@ -3,12 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
+import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
 import { appProviders } from './state/providers';
 import { Registry, setActiveRegistry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
 registerScreenTable(appScreens);
+applyThemeChoice(readThemeChoice());
 
 const registry = new Registry(appProviders);
 setActiveRegistry(registry);

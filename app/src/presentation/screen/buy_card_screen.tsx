@@ -100,7 +100,7 @@ function LoadingDialog({ onDismiss }: { onDismiss: () => void }) {
         aria-label="Loading.."
         onClick={(e) => e.stopPropagation()}
       >
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
         <span>Loading..</span>
       </div>
     </div>

@@ -119,7 +119,9 @@ export function ViewLevelDetailsScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" text="" />
           </IonButtons>
-          <IonTitle>View Referral Details</IonTitle>
+          <IonTitle>
+            <h1 className="zel-bar-heading">View Referral Details</h1>
+          </IonTitle>
         </IonToolbar>
         <div className="zel-level-tabs" role="tablist">
           {LEVELS.map((level, index) => (
@@ -139,7 +141,15 @@ export function ViewLevelDetailsScreen() {
         </div>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="zel-level-pages" ref={pagesRef} onScroll={followSwipe}>
+        {/* Focusable, so the pages can be scrolled from the keyboard too. */}
+        <div
+          className="zel-level-pages"
+          ref={pagesRef}
+          onScroll={followSwipe}
+          tabIndex={0}
+          role="region"
+          aria-label="Level pages"
+        >
           {LEVELS.map((level, index) => (
             <section
               key={level}

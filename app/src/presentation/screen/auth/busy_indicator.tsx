@@ -5,7 +5,7 @@ import './account_screens.css';
 export function BusyIndicator() {
   return (
     <div className="account-busy">
-      <IonSpinner name="circular" aria-label="Please wait" />
+      <IonSpinner name="circular" role="progressbar" aria-label="Please wait" />
     </div>
   );
 }

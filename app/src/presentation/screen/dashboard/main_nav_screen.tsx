@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonLabel,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-} from '@ionic/react';
+import { IonFooter, IonIcon, IonLabel, IonSpinner, IonTabBar, IonTabButton } from '@ionic/react';
 import {
   giftOutline,
   gitNetworkOutline,
@@ -44,9 +36,10 @@ export function DashboardScreen() {
   return (
     <>
       {getProfileAppBar(ctx)}
-      <IonContent>
+      {/* Each page brings its own scrolling content, the screen's one main landmark. */}
+      <div className="dashboard-body">
         <DashboardBody />
-      </IonContent>
+      </div>
       <IonFooter className="ion-no-border">
         <DashboardBottomBar />
       </IonFooter>
@@ -62,7 +55,7 @@ function DashboardBody() {
     <Suspense
       fallback={
         <div className="dashboard-page-loading">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
         </div>
       }
     >
@@ -81,7 +74,6 @@ function DashboardBottomBar() {
           key={item.label}
           tab={item.label}
           selected={i === index}
-          aria-current={i === index ? 'page' : undefined}
           onClick={() => provider.navScreenChanger(i)}
         >
           <IonIcon icon={item.icon} aria-hidden="true" />

@@ -79,7 +79,7 @@ function NetworkView() {
   if (!loaded) {
     const waiting = (
       <div className="zel-network-loading">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
       </div>
     );
     if (failure === null) return waiting;
@@ -109,6 +109,7 @@ export function NetworkScreen() {
   useReloadOnReconnect(content, () => void provider.fetchUserLevel());
   return (
     <IonContent ref={content} className="zel-network-page">
+      <h1 className="zel-visually-hidden">Network</h1>
       <NetworkView />
     </IonContent>
   );

@@ -11,6 +11,7 @@ import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
 
 interface MenuEntry {
@@ -83,6 +84,7 @@ export function AppbarPopUpMenuWidget() {
               {entry.label}
             </button>
           ))}
+          <ThemeMenuEntry />
         </div>
       </IonPopover>
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />

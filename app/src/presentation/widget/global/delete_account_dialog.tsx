@@ -71,7 +71,7 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
         <div style={{ height: 10 }} />
         {busy ? (
           <div className="zel-dialog-busy">
-            <IonSpinner name="circular" aria-label="Please wait" />
+            <IonSpinner name="circular" role="progressbar" aria-label="Please wait" />
           </div>
         ) : (
           <button type="submit" className="zel-danger-button">

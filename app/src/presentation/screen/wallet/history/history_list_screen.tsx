@@ -31,7 +31,7 @@ export function HistoryListPart({
   if (provider.isLoading) {
     return (
       <div className="zel-history-centre">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
       </div>
     );
   }

@@ -17,7 +17,9 @@ export function WithdrawHistoryScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" text="" />
           </IonButtons>
-          <IonTitle>Withdraw History</IonTitle>
+          <IonTitle>
+            <h1 className="zel-bar-heading">Withdraw History</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
