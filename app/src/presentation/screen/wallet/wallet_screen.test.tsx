@@ -52,6 +52,21 @@ describe('wallet page', () => {
     expect(screen.getByRole('img', { name: 'Loading balances' })).toBeInTheDocument();
   });
 
+  it('a pull reloads the balances, then lets the refresher close', async () => {
+    const api = fakeGet({ [Urls.walletBalancesURLS]: balances, [checkUrl]: {} });
+    renderWithApp(<WalletScreen />);
+    await settle();
+    const refresher = document.querySelector('ion-refresher')!;
+    expect(refresher).toHaveAttribute('slot', 'fixed');
+    const complete = vi.fn();
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    await settle();
+    expect(api.count(Urls.walletBalancesURLS)).toBe(2);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
   it.each<[string, unknown]>([
     ['Deposit', DepositScreen],
     ['History', HistoryMenuScreen],
