@@ -12,6 +12,8 @@ import { PackageScreenProvider } from '@/presentation/provider/package_screen_pr
 import { closeBtnSheet } from '@/presentation/widget/show_buttonsheet';
 import { PackageScreen } from './package_screen';
 
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
 const catalogue = [
   [
     packageJson({

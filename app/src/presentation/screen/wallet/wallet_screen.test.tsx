@@ -10,6 +10,8 @@ import { DepositScreen } from './deposit_screen';
 import { HistoryMenuScreen } from './history/history_menu_screen';
 import { WalletScreen } from './wallet_screen';
 
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
 const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;
 const balances = [
   { name: 'USDT', balance: '12.345', image: 'https://example.com/usdt.png' },
