@@ -1,11 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
+import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { appProviders } from './state/providers';
 import { Registry, setActiveRegistry } from './state/registry';
+import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
+registerScreenTable(appScreens);
 
 const registry = new Registry(appProviders);
 setActiveRegistry(registry);

@@ -251,7 +251,10 @@ describe('profile and account removal', () => {
         (await client(server.base, sponsor.token).get('/api/user/free-level-history')).json,
       );
     expect(await bonuses()).toContain('Leaving Soon');
-    const r = await me.post('/api/user/delete-account', { reason: 'Trying something else' });
+    const r = await me.post('/api/user/delete-account', {
+      reason: 'Trying something else',
+      password: m.password,
+    });
     expect(r.json).toMatchObject({ success: 200, message: expect.any(String) });
     expect((await me.get('/api/balances')).status).toBe(500);
     expect((await me.post('/api/user/delete-account', { reason: '' })).status).toBe(419);
@@ -269,6 +272,33 @@ describe('profile and account removal', () => {
     ).not.toContain(m.email);
     const again = await api.post('/api/register', { ...valid, email: m.email });
     expect(again.json.status).toBe(200);
+  });
+
+  it("removes nothing without the member's password, and counts wrong ones as failed log-ins", async () => {
+    const m = await newMember(server.base);
+    const me = client(server.base, m.token);
+    const refused = { success: 401, message: 'The password is incorrect.' };
+    // Missing, empty, of another type, wrong: four of the address's five tries.
+    for (const body of [
+      { reason: 'x' },
+      { password: '' },
+      { password: 1234567 },
+      { password: 'nope' },
+    ])
+      expect((await me.post('/api/user/delete-account', body)).json).toEqual(refused);
+    expect((await me.get('/api/user-profile')).json.profile.email).toBe(m.email);
+    expect((await api.post('/api/login', { email: m.email, password: 'wrong1' })).json.error).toBe(
+      401,
+    );
+    const limited = await me.post('/api/user/delete-account', { password: m.password });
+    expect(limited.json).toEqual({
+      success: 429,
+      message: 'Too many attempts, please try again later',
+    });
+    expect(
+      (await api.post('/api/login', { email: m.email, password: m.password })).json.error,
+    ).toBe(429);
+    expect((await me.get('/api/user-profile')).status).toBe(200);
   });
 });
 

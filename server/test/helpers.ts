@@ -130,3 +130,6 @@ export async function loginDemo(base: string): Promise<string> {
   });
   return r.json.token as string;
 }
+
+/** The path of one of the client's endpoint addresses, whatever base address it was built with. */
+export const pathOf = (url: string) => new URL(url, 'http://client.test').pathname;

@@ -4,8 +4,8 @@ import { Urls } from './api_urls';
 describe('Urls', () => {
   const fields = Object.entries(Urls) as [string, string][];
 
-  it('has the thirty-two endpoints and the account removal one', () => {
-    expect(fields).toHaveLength(33);
+  it('has the thirty-two endpoints, account removal and log-out', () => {
+    expect(fields).toHaveLength(34);
   });
 
   it.each(fields)('%s is the base address followed by its path', (_name, url) => {
@@ -18,6 +18,7 @@ describe('Urls', () => {
     ['leaderShipBonusHistoryUrls', '/api/user/leadership-history'],
     ['referBonusHistoryUrl', '/api/user/level-history'],
     ['deleteAccountUrls', '/api/user/delete-account'],
+    ['logoutUrls', '/api/logout'],
   ] as const)('%s is %s', (name, path) => {
     expect(Urls[name]).toBe(path);
   });

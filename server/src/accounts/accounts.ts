@@ -314,8 +314,31 @@ export async function changePassword(
   return { success: 200, message: 'Profile updated successfully' };
 }
 
-/** Erases the member's personal data, revokes every token and frees the address. */
-export function removeAccount(ctx: Ctx, member: MemberRow, reason: string): Body {
+export const WRONG_PASSWORD = 'The password is incorrect.';
+
+/**
+ * Erases the member's personal data, revokes every token and frees the address, once the
+ * member's password is given. Wrong passwords count as failed log-ins of the address.
+ */
+export async function removeAccount(
+  ctx: Ctx,
+  member: MemberRow,
+  input: { reason: string; password?: string },
+): Promise<Body> {
+  const { limiter, settings } = ctx;
+  const addr = `login-${addressKey(member.email)}`;
+  if (limiter.blocked(addr, settings.rateLimitPerAddress))
+    return { success: 429, message: TOO_MANY };
+  const password = input.password ?? '';
+  if (
+    password === '' ||
+    password.length > 128 ||
+    !(await checkPassword(password, member.password_hash))
+  ) {
+    limiter.hit(addr, settings.rateLimitPerAddress);
+    return { success: 401, message: WRONG_PASSWORD };
+  }
+  const reason = input.reason;
   const now = ctx.clock.nowMs();
   inTransaction(ctx.db, () => {
     ctx.db

@@ -86,9 +86,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/user/delete-account', session, async (req) => {
-    const reason = bodyOf(req).reason;
+    const b = bodyOf(req);
+    const reason = b.reason;
     if (reason !== undefined && reason !== null && typeof reason !== 'string')
       return { failed: 400, message: 'The reason must be a text.' };
-    return removeAccount(ctx, memberOf(req), reason ?? '');
+    return removeAccount(ctx, memberOf(req), {
+      reason: reason ?? '',
+      password: text(b, 'password'),
+    });
   });
 }

@@ -21,11 +21,9 @@ export class SplashScreenProvider extends ChangeNotifier {
     }
     // Any stored text, even an empty one, is a session; the server judges it at the first request.
     if (token === null) {
-      const { WelcomeScreen } = await import('@/presentation/screen/auth/welcome_screen');
-      await ctx.nav.replaceAll(WelcomeScreen);
+      await ctx.nav.replaceAllNamed('welcome', {});
     } else {
-      const { DashboardScreen } = await import('@/presentation/screen/dashboard/main_nav_screen');
-      await ctx.nav.replaceAll(DashboardScreen);
+      await ctx.nav.replaceAllNamed('dashboard', {});
     }
   }
 }

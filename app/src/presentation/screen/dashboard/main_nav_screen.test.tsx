@@ -41,6 +41,7 @@ describe('loadDashboardData', () => {
   it('loads the profile first, then the free-mining check, the reward and package mining', async () => {
     vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockImplementation(async () => {
       calls.push('profile');
+      return true;
     });
     await loadDashboardData(screenContextOf(registry, appNavigator));
     expect(calls).toEqual(['profile', 'check', 'reward', 'mining']);
