@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, lastCode, newMember, startServer, type TestServer } from './helpers';
+import { RESET_SUBJECT } from '../src/accounts/accounts';
+import { openDatabase, type Db } from '../src/db/database';
+import { client, lastCode, newMember, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer({ settings: { rateLimitPerAddress: 5 } });
+  server = await openServer({ settings: { rateLimitPerAddress: 5 } });
   api = client(server.base);
 });
 afterAll(() => server.close());
@@ -219,6 +221,41 @@ describe('password recovery', () => {
   });
 });
 
+describe('the mail table', () => {
+  const mailRows = (db: Db) =>
+    db.prepare('SELECT to_email, subject, code FROM mail ORDER BY id').all() as {
+      to_email: string;
+      subject: string;
+      code: string;
+    }[];
+
+  it('keeps no code in production, only that a mail went out, and forgets older ones', async () => {
+    const db = openDatabase(':memory:');
+    db.prepare(
+      `INSERT INTO mail (to_email, subject, code, sent_at) VALUES ('old@example.com', 's', '123456', 0)`,
+    ).run();
+    const prod = await openServer({ db, settings: { devMode: false } });
+    try {
+      await client(prod.app).form('/api/forgot-password', { email: 'demo@example.com' });
+      expect(mailRows(db)).toEqual([
+        { to_email: 'old@example.com', subject: 's', code: '' },
+        { to_email: 'demo@example.com', subject: RESET_SUBJECT, code: '' },
+      ]);
+    } finally {
+      await prod.close();
+    }
+  });
+
+  it('keeps the codes in dev mode, for the mailbox', async () => {
+    await api.form('/api/forgot-password', { email: 'demo@example.com' });
+    const last = mailRows(server.ctx.db)
+      .filter((m) => m.to_email === 'demo@example.com')
+      .at(-1);
+    expect(last?.code).toMatch(/^\d{6}$/);
+    expect(await lastCode(server.base, 'demo@example.com')).toBe(last?.code);
+  });
+});
+
 describe('profile and account removal', () => {
   it('changes the name and password with the old password only', async () => {
     const m = await newMember(server.base);
@@ -304,7 +341,7 @@ describe('profile and account removal', () => {
 
 describe('limits per client', () => {
   it('stops reset-code requests from one client beyond its limit', async () => {
-    const limited = await startServer({ settings: { rateLimitPerClient: 3 } });
+    const limited = await openServer({ settings: { rateLimitPerClient: 3 } });
     try {
       const answers = [];
       for (let i = 0; i < 4; i++)

@@ -11,13 +11,13 @@ import {
 } from '@/data/models/package_purchase_history_model';
 import { UserLevelModel } from '@/data/models/user_level_model';
 import { VouchersModel } from '@/data/models/vouchers_model';
-import { client, loginDemo, pathOf, startServer, type TestServer } from './helpers';
+import { client, loginDemo, openServer, pathOf, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
   api = client(server.base, await loginDemo(server.base));
 });
 afterAll(() => server.close());

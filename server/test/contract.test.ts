@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, loginDemo, pathOf, startServer, type TestServer } from './helpers';
+import { client, loginDemo, openServer, pathOf, type InjectedServer } from './helpers';
 import { Urls } from '@/data/api_urls';
 import { HISTORY_KINDS } from '@/data/history_kinds';
 import { PackageCommissionModel } from '@/data/models/package_commission_model';
@@ -11,11 +11,11 @@ import { VouchersModel } from '@/data/models/vouchers_model';
 import { misfits, SHAPES } from './json_types';
 import type { Shape } from './json_types';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
   api = client(server.base, await loginDemo(server.base));
 });
 afterAll(() => server.close());
@@ -78,8 +78,8 @@ describe('catalogue, settings, wallet and team replies', () => {
       expect(misfits(b, SHAPES.balance)).toEqual([]);
       expect(Number.isFinite(parseFloat(b.balance))).toBe(true);
     }
-    const image = await fetch(r.json[0].image);
-    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    const image = await server.app.inject({ url: new URL(r.json[0].image).pathname });
+    expect(image.headers['content-type']).toBe('image/svg+xml');
   });
 
   it('lists the two platform wallets as payment-method choices without "-"', async () => {
@@ -116,29 +116,30 @@ describe('catalogue, settings, wallet and team replies', () => {
   });
 
   it('answers the deposit check on both servers, with CORS on its own', async () => {
-    const own = await client(server.checkBase).get('/api/user-deposit-check');
+    const own = await client(server.depositCheck).get('/api/user-deposit-check');
     expect(own.json.success).toBe(200);
     const main = await client(server.base).get('/api/user-deposit-check');
     expect(main.json.success).toBe(200);
-    const preflight = await fetch(`${server.checkBase}/api/user-deposit-check`, {
+    const preflight = await server.depositCheck.inject({
       method: 'OPTIONS',
+      url: '/api/user-deposit-check',
       headers: {
         Origin: 'http://elsewhere.test',
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'content-type, authorization',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/Authorization/);
   });
 });
 
 describe('deposit check when USDT deposits are off', () => {
   it('answers without "success" 200 and refuses deposit reports', async () => {
-    const off = await startServer({ settings: { usdtDepositsEnabled: false } });
+    const off = await openServer({ settings: { usdtDepositsEnabled: false } });
     try {
-      const r = await client(off.checkBase).get('/api/user-deposit-check');
+      const r = await client(off.depositCheck).get('/api/user-deposit-check');
       expect(r.json.success).not.toBe(200);
       const demo = client(off.base, await loginDemo(off.base));
       const d = await demo.post('/api/usdt-wallet/add-money', {
