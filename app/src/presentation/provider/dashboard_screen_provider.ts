@@ -1,27 +1,30 @@
-import { lazy } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { NetworkCaller } from '@/data/services/network_caller';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { preloadableScreen } from '@/state/preloadable_screen';
 import { onBecameVisible } from '../utils/on_visible';
 import { FreeMiningCountdown } from './free_mining_countdown';
 
-// Pages load on first use; importing them lazily also keeps them from importing this module back.
-const pageScreens: readonly LazyExoticComponent<ComponentType>[] = [
-  lazy(() => import('../screen/dashboard/home_screen').then((m) => ({ default: m.HomeScreen }))),
-  lazy(() => import('../screen/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen }))),
-  lazy(() =>
-    import('../screen/dashboard/mining_screen').then((m) => ({ default: m.MiningScreen })),
+// Pages load on first use or when preloaded; importing them lazily also keeps them from importing
+// this module back.
+const pageScreens = [
+  preloadableScreen(() => import('../screen/dashboard/home_screen').then((m) => m.HomeScreen)),
+  preloadableScreen(() => import('../screen/wallet/wallet_screen').then((m) => m.WalletScreen)),
+  preloadableScreen(() => import('../screen/dashboard/mining_screen').then((m) => m.MiningScreen)),
+  preloadableScreen(() =>
+    import('../screen/dashboard/package_screen').then((m) => m.PackageScreen),
   ),
-  lazy(() =>
-    import('../screen/dashboard/package_screen').then((m) => ({ default: m.PackageScreen })),
+  preloadableScreen(() =>
+    import('../screen/dashboard/network_screen').then((m) => m.NetworkScreen),
   ),
-  lazy(() =>
-    import('../screen/dashboard/network_screen').then((m) => ({ default: m.NetworkScreen })),
-  ),
-];
+] as const;
+
+/** Starts loading the five pages' code, so no first visit waits for it. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(pageScreens.map((page) => page.preload()));
+}
 
 export class DashboardScreenProvider extends ChangeNotifier {
   currentIndex = 0;

@@ -1,12 +1,12 @@
+import { IonContent } from '@ionic/react';
 import {
   IonBackButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonIcon,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '@/ionic_components';
 import { person } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';

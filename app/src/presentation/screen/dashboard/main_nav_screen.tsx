@@ -1,12 +1,12 @@
+import { IonContent } from '@ionic/react';
 import {
-  IonContent,
   IonFooter,
   IonIcon,
   IonLabel,
   IonSpinner,
   IonTabBar,
   IonTabButton,
-} from '@ionic/react';
+} from '@/ionic_components';
 import {
   giftOutline,
   gitNetworkOutline,
@@ -16,7 +16,10 @@ import {
 } from 'ionicons/icons';
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
-import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import {
+  DashboardScreenProvider,
+  preloadPages,
+} from '@/presentation/provider/dashboard_screen_provider';
 import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';
@@ -39,6 +42,8 @@ export function DashboardScreen() {
     if (loaded.current) return;
     loaded.current = true;
     void loadDashboardData(ctx);
+    // The other pages' code arrives while the member looks at the first one.
+    preloadPages().catch(() => {});
   }, [ctx]);
 
   return (
@@ -57,7 +62,11 @@ export function DashboardScreen() {
 function DashboardBody() {
   const provider = useLookup(DashboardScreenProvider);
   const index = useSelect(DashboardScreenProvider, (p) => p.currentIndex);
-  const Page = provider.pages[index];
+  const page = provider.pages[index];
+  if (!page) return null;
+  // A page whose code is at hand renders at once: a Suspense boundary would hold its fallback up.
+  const Loaded = page.loaded;
+  if (Loaded) return <Loaded key={index} />;
   return (
     <Suspense
       fallback={
@@ -66,7 +75,7 @@ function DashboardBody() {
         </div>
       }
     >
-      {Page && <Page key={index} />}
+      <page.Lazy key={index} />
     </Suspense>
   );
 }
