@@ -11,25 +11,33 @@ import { buildBoth, PEER_NOTE, summary } from './support/peer_builds';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const ROUNDS = 3;
+// What each page shows first, before its data has arrived (Plans waits with an animation).
 const APP_PAGES = [
-  ['Wallet', 'Balance'],
-  ['Earn', 'Start Earning'],
-  ['Plans', 'Check Our Plans'],
-  ['Network', 'Expand Your Network Now'],
+  ['Wallet', { selector: '.zel-wallet-title' }],
+  ['Earn', { selector: '.zel-mining-start' }],
+  ['Plans', { selector: '.zel-plans-waiting, .zel-plans' }],
+  ['Network', { selector: '.zel-network-heading' }],
 ] as const;
 
+interface Shown {
+  selector: string;
+  text?: string;
+}
+
 /**
- * Taps the tab button labelled `tap` and waits, frame by frame, until an element with the text `shown`
- * is visible; the time from the tap to the frame after, in ms. Runs inside the page, off the
+ * Taps the tab button labelled `tap` and waits, frame by frame, until an element `shown` picks is
+ * visible; the time from the tap to the frame after, in ms. Runs inside the page, off the
  * driver's round trips.
  */
-function timeTap(page: Page, tap: string, shown: string): Promise<number> {
+function timeTap(page: Page, tap: string, shown: Shown): Promise<number> {
   return page.evaluate(
     ({ tap, shown }) =>
       new Promise<number>((resolve) => {
         const visible = () =>
-          [...document.querySelectorAll('h1, h2, button, p')].some(
-            (e) => e.textContent?.trim() === shown && e.checkVisibility(),
+          [...document.querySelectorAll(shown.selector)].some(
+            (e) =>
+              (shown.text === undefined || e.textContent?.trim() === shown.text) &&
+              e.checkVisibility(),
           );
         const target = [...document.querySelectorAll<HTMLElement>('ion-tab-button')].find(
           (e) => e.textContent?.trim() === tap,
@@ -61,7 +69,8 @@ async function stockRound(browser: Browser, url: string): Promise<number[]> {
   await page.goto('/');
   await page.getByRole('heading', { name: 'Tab 1 page' }).waitFor();
   const times: number[] = [];
-  for (const n of [2, 3, 4, 5]) times.push(await timeTap(page, `Tab ${n}`, `Tab ${n} page`));
+  for (const n of [2, 3, 4, 5])
+    times.push(await timeTap(page, `Tab ${n}`, { selector: 'h1', text: `Tab ${n} page` }));
   await page.context().close();
   return times;
 }
