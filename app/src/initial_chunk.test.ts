@@ -55,6 +55,13 @@ describe('the first chunk of the web build', () => {
     expect(initial.includes(`"${tag}"`), `${tag} in the first chunk`).toBe(false);
   });
 
+  it.each([
+    ['the package records', 'hashpower'],
+    ['the deposit records', 'txn_id'],
+  ])('leaves out %s, which only signed-in screens read', (_what, key) => {
+    expect(initial.includes(`"${key}"`), `${key} in the first chunk`).toBe(false);
+  });
+
   it('still holds the elements the splash is built of', () => {
     for (const tag of ['ion-app', 'ion-nav', 'ion-content']) expect(initial).toContain(`"${tag}"`);
   });

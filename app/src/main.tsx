@@ -2,12 +2,17 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
 import { registerPlugins } from './platform/plugins';
-import { appProviders } from './state/providers';
+import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
+import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
 import { Registry, setActiveRegistry } from './state/registry';
 
 void registerPlugins();
 
-const registry = new Registry(appProviders);
+// The splash needs these two; the other state objects' code comes with the screens after it.
+const registry = new Registry(
+  [DashboardScreenProvider, SplashScreenProvider],
+  import('./state/providers').then((m) => m.appProviders),
+);
 setActiveRegistry(registry);
 
 createRoot(document.getElementById('root')!).render(

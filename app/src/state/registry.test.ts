@@ -36,6 +36,18 @@ describe('Registry', () => {
     expect(() => new Registry([Other]).get(Loads)).toThrow('Loads is not registered');
   });
 
+  it('takes entries registered after start-up, and refuses others once they are in', async () => {
+    let register!: (entries: readonly (typeof Loads)[]) => void;
+    const later = new Promise<readonly (typeof Loads)[]>((resolve) => (register = resolve));
+    const registry = new Registry([Other], later);
+    const early = registry.get(Loads);
+    register([Loads]);
+    await later;
+    expect(registry.get(Loads)).toBe(early);
+    class Stranger extends ChangeNotifier {}
+    expect(() => registry.get(Stranger)).toThrow('Stranger is not registered');
+  });
+
   it('resets only created instances and keeps them', () => {
     const registry = new Registry([Loads, Other]);
     const loads = registry.get(Loads);
