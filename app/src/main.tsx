@@ -9,8 +9,7 @@ import { Registry, setActiveRegistry } from './state/registry';
 void registerPlugins();
 
 // The splash needs these two; the other state objects' code comes with the screens after it.
-const registry = new Registry(
-  [DashboardScreenProvider, SplashScreenProvider],
+const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], () =>
   import('./state/providers').then((m) => m.appProviders),
 );
 setActiveRegistry(registry);

@@ -6,36 +6,42 @@ export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () =>
 export class Registry {
   private readonly registered: Set<ProviderClass>;
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
-  private registering = false;
+  private later: (() => Promise<readonly ProviderClass[]>) | null;
+  private registering: Promise<void> | null = null;
 
   /**
-   * `later` registers entries whose code arrives after start-up (so that it stays out of the first
-   * chunk); until it has, a lookup is not refused, as the caller already holds the class.
+   * `later` loads entries whose code comes after start-up (so that it stays out of the first
+   * chunk), once a class not yet registered is first looked up; that lookup is not refused, as
+   * its caller already holds the class. Once they are in, other classes are refused.
    */
-  constructor(entries: readonly ProviderClass[], later?: Promise<readonly ProviderClass[]>) {
+  constructor(entries: readonly ProviderClass[], later?: () => Promise<readonly ProviderClass[]>) {
     this.registered = new Set(entries);
-    if (later) {
-      this.registering = true;
-      // Should that code never arrive, lookups simply stay allowed.
-      later.then(
-        (more) => {
-          for (const cls of more) this.registered.add(cls);
-          this.registering = false;
-        },
-        () => {},
-      );
-    }
+    this.later = later ?? null;
   }
 
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
     const existing = this.instances.get(cls);
     if (existing) return existing as T;
-    if (!this.registered.has(cls) && !this.registering) {
-      throw new Error(`${cls.name} is not registered`);
+    if (!this.registered.has(cls)) {
+      if (this.later === null) throw new Error(`${cls.name} is not registered`);
+      this.registerLater(this.later);
     }
     const created = new cls();
     this.instances.set(cls, created);
     return created;
+  }
+
+  private registerLater(load: () => Promise<readonly ProviderClass[]>): void {
+    this.registering ??= load().then(
+      (more) => {
+        for (const cls of more) this.registered.add(cls);
+        this.later = null;
+      },
+      // Should that code not arrive, the next such lookup asks for it again.
+      () => {
+        this.registering = null;
+      },
+    );
   }
 
   has(cls: ProviderClass): boolean {
