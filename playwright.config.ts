@@ -59,6 +59,8 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DEPOSIT_CHECK_PORT: '0',
       DATA_DIR: process.env.E2E_DATA_DIR,
+      // Every journey signs up from this one machine.
+      SIGN_UP_PER_CLIENT: '100000',
     },
   },
 });

@@ -1,8 +1,11 @@
 // A history screen with 10,000 rows in Chromium with the CPU slowed down four times: the time
-// from the reply's arrival (body received) to the first painted rows, and the frames per second while the page
-// scrolls through the list. The reply is the deposit history, answered by the page's router.
+// from the reply's arrival (body received) to the first painted rows, the frames per second while
+// the page scrolls through the list, each keystroke of a search, and an export of every row. The
+// reply is the deposit history, answered by the page's router.
 // Run: npx tsx bench/history_list.bench.ts   (BENCH_SECONDS of scrolling, default 5; BENCH_OPENS, default 5)
 import type { Page } from '@playwright/test';
+import { firstPaintScript, median, printScroll, scrollScript } from './support/list_frames';
+import type { ScrollFigures } from './support/list_frames';
 import { openSignedInPage } from './support/mining_page';
 
 const ROWS = 10_000;
@@ -31,61 +34,74 @@ function depositRows(): unknown[] {
   }));
 }
 
-// Given as text: the runner's transpiler would add helpers to a function that the page lacks.
-const INSTRUMENT = `(() => {
+// The reply has arrived when its body has been received in full.
+const REPLY_STAMP = `(() => {
   const w = window;
-  if (w.__historyBench) return;
-  w.__historyBench = true;
-  // The reply has arrived when its body has been received in full.
   const original = Response.prototype.arrayBuffer;
   Response.prototype.arrayBuffer = async function () {
     const bytes = await original.call(this);
     if (this.url.includes('/api/user/deposit-history')) w.__replyAt = performance.now();
     return bytes;
   };
-  new MutationObserver(() => {
-    if (w.__replyAt === undefined || w.__paintAt !== undefined) return;
-    if (!document.querySelector('[data-history-row]')) return;
-    w.__paintAt = -1;
-    // The frame that shows the rows: after its animation-frame callbacks, in the next task.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { w.__paintAt = performance.now(); };
-      channel.port2.postMessage(0);
-    });
-  }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
-const SCROLL = (ms: number, step: number) => `(async () => {
+const ROWS_SELECTOR = '[data-history-row]';
+const SCROLLER = `(() => {
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
-  const scroller = await pages[pages.length - 1].getScrollElement();
-  const stamps = [];
-  let mountedMax = 0;
-  await new Promise((resolve) => {
-    let start = -1;
-    const step = (t) => {
-      if (start < 0) start = t;
-      stamps.push(t);
-      // About 3,000 pixels a second: a brisk flick, sustained.
-      scroller.scrollTop += ${step};
-      mountedMax = Math.max(mountedMax, document.querySelectorAll('[data-history-row]').length);
-      if (t - start < ${ms}) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-  const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-  const seconds = (stamps[stamps.length - 1] - stamps[0]) / 1000;
-  return {
-    fps: gaps.length / seconds,
-    longest: Math.max(...gaps),
-    slow: gaps.filter((g) => g > 1000 / 50).length,
-    frames: gaps.length,
-    scrolled: scroller.scrollTop,
-    height: scroller.scrollHeight,
-    mountedMax,
+  return pages[pages.length - 1].getScrollElement();
+})()`;
+
+// Each keystroke in the search field: from its input event to the next painted frame. The export:
+// from the tap on "Export CSV" to the download being handed to the browser.
+const TOOLS_STAMPS = `(() => {
+  const w = window;
+  w.__keys = [];
+  w.__handling = [];
+  let start = 0;
+  // React handles the event at its root; a listener on the window runs after it, once it is done.
+  window.addEventListener('input', () => w.__handling.push(performance.now() - start));
+  document.addEventListener('input', () => {
+    start = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => w.__keys.push(performance.now() - start);
+      channel.port2.postMessage(0);
+    });
+  }, true);
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.zel-history-export'))
+      w.__exportStart = performance.now();
+  }, true);
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download) w.__exportMs = performance.now() - w.__exportStart;
+    return click.call(this);
   };
 })()`;
+
+async function searchAndExport(page: Page) {
+  await page.evaluate(TOOLS_STAMPS);
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.click();
+  for (const query of ['approved', 'bep20'.toUpperCase()]) {
+    await search.fill('');
+    await page.keyboard.type(query, { delay: 150 });
+  }
+  await page.waitForTimeout(300);
+  const keys = (await page.evaluate('window.__keys')) as number[];
+  const handling = (await page.evaluate('window.__handling')) as number[];
+  await search.fill('');
+  await page.waitForTimeout(300);
+  const exports: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate('window.__exportMs = undefined');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export CSV' }).click();
+    await download;
+    exports.push((await page.evaluate('window.__exportMs')) as number);
+  }
+  return { keys, handling, exports };
+}
 
 async function openDepositHistory(page: Page): Promise<number> {
   await page.evaluate('window.__replyAt = undefined; window.__paintAt = undefined');
@@ -106,16 +122,14 @@ async function backToMenu(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const { page, close } = await openSignedInPage();
 try {
   const replyText = JSON.stringify({ deposit_history: depositRows() });
   await page.route('**/api/user/deposit-history', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: replyText }),
   );
-  await page.evaluate(INSTRUMENT);
+  await page.evaluate(REPLY_STAMP);
+  await page.evaluate(firstPaintScript(ROWS_SELECTOR, '__replyAt', '__paintAt'));
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await page.getByRole('button', { name: 'History', exact: true }).click();
   await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
@@ -127,16 +141,14 @@ try {
     times.push(await openDepositHistory(page));
     if (i < OPENS - 1) await backToMenu(page);
   }
-  const idle = (await page.evaluate(SCROLL(2000, 0))) as { fps: number; longest: number };
-  const scroll = (await page.evaluate(SCROLL(SECONDS * 1000, 50))) as {
-    fps: number;
-    longest: number;
-    slow: number;
-    frames: number;
-    scrolled: number;
-    height: number;
-    mountedMax: number;
-  };
+  const idle = (await page.evaluate(
+    scrollScript(SCROLLER, ROWS_SELECTOR, 2000, 0),
+  )) as ScrollFigures;
+  // About 3,000 pixels a second: a brisk flick, sustained.
+  const scroll = (await page.evaluate(
+    scrollScript(SCROLLER, ROWS_SELECTOR, SECONDS * 1000, 50),
+  )) as ScrollFigures;
+  const tools = await searchAndExport(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log(
@@ -145,14 +157,15 @@ try {
   console.log(
     `  reply to first painted rows  median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)}, worst ${Math.max(...times).toFixed(0)} (${OPENS} openings: decoding, reading 10,000 records, first render)`,
   );
+  printScroll(scroll, idle, SECONDS);
   console.log(
-    `  scrolling                    ${scroll.fps.toFixed(1)} fps over ${SECONDS} s, longest frame ${scroll.longest.toFixed(1)} ms, ${scroll.slow} of ${scroll.frames} frames over 20 ms`,
+    `  search keystroke to frame    median ${median(tools.keys).toFixed(0)} ms, worst ${Math.max(...tools.keys).toFixed(0)} (${tools.keys.length} keystrokes filtering 10,000 rows)`,
   );
   console.log(
-    `  same page, not scrolling     ${idle.fps.toFixed(1)} fps, longest frame ${idle.longest.toFixed(1)} ms (the baseline)`,
+    `    of which filtering, render  median ${median(tools.handling).toFixed(0)} ms, worst ${Math.max(...tools.handling).toFixed(0)} (the input event's own handling)`,
   );
   console.log(
-    `  page                         scrolled ${Math.round(scroll.scrolled)} of ${Math.round(scroll.height)} px; at most ${scroll.mountedMax} rows mounted`,
+    `  export of 10,000 rows        median ${median(tools.exports).toFixed(0)} ms, worst ${Math.max(...tools.exports).toFixed(0)} (tap to download, ${tools.exports.length} exports)`,
   );
 } finally {
   await close();

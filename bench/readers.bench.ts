@@ -2,45 +2,21 @@
 // JSON.parse of the same text in the same run. The ratio is reading time / parse time.
 // Run: npx tsx bench/readers.bench.ts   (BENCH_ROUNDS, default 15)
 import { performance } from 'node:perf_hooks';
-import { DailyPackageBonusHistoryModel } from '../app/src/data/models/daily_package_bonus_history_model';
-import { DepositHistoryModel } from '../app/src/data/models/deposit_history_model';
-import { FreeBonusHistoryModel } from '../app/src/data/models/free_bonus_history_model';
-import { FreeLevelBonusHistoryModel } from '../app/src/data/models/free_level_bonus_history_model';
-import { K9eBonusHistoryModel } from '../app/src/data/models/k9e_bonus_history_model';
-import { LeadershipBonusHistoryModel } from '../app/src/data/models/leadership_bonus_history_model';
-import { PurchaseHistory } from '../app/src/data/models/purchase_history_model';
-import { ReferBonusHistoryModel } from '../app/src/data/models/refer_bonus_history_model';
+import { HISTORY_KINDS } from '../app/src/data/history_kinds';
 import { UserLevelModel } from '../app/src/data/models/user_level_model';
-import { VoucherBuyPurchaseHistoryModel } from '../app/src/data/models/voucher_buy_purchase_history_model';
-import {
-  bonusElement,
-  depositElement,
-  freeBonusElement,
-  levelBonusElement,
-  purchaseElement,
-  referBonusElement,
-  voucherPurchaseElement,
-} from '../app/src/test/history_fixtures';
+import { HISTORY_ELEMENTS } from '../app/src/test/history_fixtures';
 
 const ELEMENTS = 10_000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
 type Element = (o?: Record<string, unknown>) => Record<string, unknown>;
-const readers: [string, (json: unknown) => unknown, Element][] = [
-  ['K9eBonusHistoryModel', K9eBonusHistoryModel.fromJson, bonusElement],
-  ['DailyPackageBonusHistoryModel', DailyPackageBonusHistoryModel.fromJson, bonusElement],
-  ['FreeBonusHistoryModel', FreeBonusHistoryModel.fromJson, freeBonusElement],
-  ['DepositHistoryModel', DepositHistoryModel.fromJson, depositElement],
-  ['FreeLevelBonusHistoryModel', FreeLevelBonusHistoryModel.fromJson, levelBonusElement],
-  ['LeadershipBonusHistoryModel', LeadershipBonusHistoryModel.fromJson, levelBonusElement],
-  ['ReferBonusHistoryModel', ReferBonusHistoryModel.fromJson, referBonusElement],
-  [
-    'VoucherBuyPurchaseHistoryModel',
-    VoucherBuyPurchaseHistoryModel.fromJson,
-    voucherPurchaseElement,
-  ],
-  ['PurchaseHistory', PurchaseHistory.fromJson, purchaseElement],
-  ['UserLevelModel', UserLevelModel.fromJson, () => ({ level: 'Level 1', users: 12 })],
+type Reader = { name: string; fromJson(json: unknown): unknown };
+const readers: [Reader, Element][] = [
+  ...Object.entries(HISTORY_KINDS).map(([list, kind]): [Reader, Element] => [
+    kind.record,
+    HISTORY_ELEMENTS[list as keyof typeof HISTORY_KINDS],
+  ]),
+  [UserLevelModel, () => ({ level: 'Level 1', users: 12 })],
 ];
 
 const median = (values: number[]) =>
@@ -55,7 +31,7 @@ function time(fn: () => void): number {
 let sink = 0;
 console.log(`${ELEMENTS} elements per reply, median of ${ROUNDS} rounds`);
 console.log('reader                           reply kB   parse ms   read ms   read/parse');
-for (const [name, read, element] of readers) {
+for (const [{ name, fromJson: read }, element] of readers) {
   // Every element different, as in a real reply: ids, amounts and dates vary.
   const items = Array.from({ length: ELEMENTS }, (_, i) =>
     element(

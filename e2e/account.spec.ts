@@ -338,15 +338,31 @@ test.describe('account menu', () => {
     await expect(page.getByText(first.name)).toHaveCount(0);
   });
 
-  test('"Remove Account" deletes the account: the same address and password no longer log in', async ({
+  test('"Remove Account" asks for the password: a wrong one keeps the account, the right one deletes it', async ({
     page,
     request,
   }) => {
     const who = newMember('remove');
+    await recordNotices(page);
     await signedIn(page, request, who);
     await chooseMenu(page, 'Remove Account');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.getByLabel('The cause of account removal').fill('Testing the removal');
+    const password = dialog.getByPlaceholder('Password');
+    await expect(password).toHaveAttribute('type', 'password');
+    await dialog.getByRole('button', { name: 'Delete Account' }).click();
+    await expectNoticeShown(page, 'Please enter your password');
+
+    await password.fill(`${who.password}-wrong`);
+    await dialog.getByRole('button', { name: 'Delete Account' }).click();
+    await expectNoticeShown(page, 'The password is incorrect.');
+    await expect(dialog.getByLabel('The cause of account removal')).toHaveValue(
+      'Testing the removal',
+    );
+    await expect(password).toHaveValue(`${who.password}-wrong`);
+    expect((await apiLogin(request, who.email, who.password)).success).toBe(200);
+
+    await password.fill(who.password);
     await page.screenshot({ path: `${SHOTS}/e2e_remove_dialog.png` });
     await dialog.getByRole('button', { name: 'Delete Account' }).click();
     await expect(page.getByRole('alert')).toHaveText('please login again');
@@ -354,6 +370,21 @@ test.describe('account menu', () => {
     expect(await stackSize(page)).toBe(1);
     const again = await apiLogin(request, who.email, who.password);
     expect(again.success).not.toBe(200);
+  });
+
+  test('"Cancel" closes the Delete Account dialog and keeps the account', async ({
+    page,
+    request,
+  }) => {
+    const who = newMember('cancel');
+    await signedIn(page, request, who);
+    await chooseMenu(page, 'Remove Account');
+    const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+    await dialog.getByPlaceholder('Password').fill(who.password);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText(who.email)).toBeVisible();
+    expect((await apiLogin(request, who.email, who.password)).success).toBe(200);
   });
 
   test('a removal that fails after a restart is told, and the member stays signed in', async ({
@@ -369,6 +400,7 @@ test.describe('account menu', () => {
     await page.route('**/api/user/delete-account', (route) => route.abort());
     await chooseMenu(page, 'Remove Account');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+    await dialog.getByPlaceholder('Password').fill(who.password);
     await dialog.getByRole('button', { name: 'Delete Account' }).click();
     await expectNoticeShown(page, 'Account removal failed, please try again');
     await expect(dialog.getByRole('button', { name: 'Delete Account' })).toBeEnabled();
@@ -391,7 +423,7 @@ test('a token the platform no longer accepts ends the session at the next GET', 
   // Revoked elsewhere: a log-in from another device that then removes the account.
   const revoke = await request.post('/api/user/delete-account', {
     headers: { Authorization: `Bearer ${token}` },
-    data: { reason: 'revoked from another device' },
+    data: { reason: 'revoked from another device', password: who.password },
   });
   expect(revoke.ok()).toBe(true);
   // Opening the profile reloads it; a background GET of the main screen may come first and end

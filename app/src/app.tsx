@@ -1,29 +1,36 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import './theme/components.css';
+import { exitApp } from './platform/app_exit';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
+import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
+import { startBackNavigation } from './state/back_navigation';
 import { RegistryProvider } from './state/hooks';
 import { appNavigator } from './state/navigator';
 import type { Registry } from './state/registry';
 
-setupIonicReact({ mode: 'md' });
+// The back key is handled in browsers too, so that the browser's back can go through it.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const splashRoot = () => <SplashScreen />;
 
 /** The root application: theme, the global navigator starting on the splash, the overlay layers. */
 export function ZelMining({ registry }: { registry: Registry }) {
+  useEffect(() => startBackNavigation({ nav: appNavigator, exitApp }).stop, []);
   return (
     <RegistryProvider registry={registry}>
       <IonApp>
         <IonNav ref={(element) => appNavigator.attach(element)} root={splashRoot} />
         <NoticeOverlay />
         <SnackBarHost />
+        <OfflineBand />
       </IonApp>
     </RegistryProvider>
   );

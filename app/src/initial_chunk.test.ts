@@ -22,6 +22,11 @@ async function initialScripts(dist: string): Promise<string> {
   return texts.join('\n');
 }
 
+/** Whether the first chunk registers the element (other code may name the tag, e.g. in a query). */
+function defines(tag: string): boolean {
+  return new RegExp(`(===|case)\\s*"${tag}"`).test(initial);
+}
+
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'zel-initial-'));
   await build({
@@ -52,7 +57,7 @@ describe('the first chunk of the web build', () => {
     'ion-refresher',
     'ion-spinner',
   ])('leaves out %s', (tag) => {
-    expect(initial.includes(`"${tag}"`), `${tag} in the first chunk`).toBe(false);
+    expect(defines(tag), `${tag} defined in the first chunk`).toBe(false);
   });
 
   it.each([
@@ -63,6 +68,6 @@ describe('the first chunk of the web build', () => {
   });
 
   it('still holds the elements the splash is built of', () => {
-    for (const tag of ['ion-app', 'ion-nav', 'ion-content']) expect(initial).toContain(`"${tag}"`);
+    for (const tag of ['ion-app', 'ion-nav', 'ion-content']) expect(defines(tag)).toBe(true);
   });
 });

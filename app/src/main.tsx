@@ -1,12 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
+import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
 import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
 import { Registry, setActiveRegistry } from './state/registry';
+import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
+registerScreenTable(appScreens);
 
 // The splash needs these two; the other state objects' code comes with the screens after it.
 const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], () =>

@@ -10,6 +10,12 @@ function link(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+/** A whole number of milliseconds above zero; anything else gives the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const text = (value ?? '').trim();
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
 const env = import.meta.env;
 
 export const settings = {
@@ -22,6 +28,7 @@ export const settings = {
   telegramUrl: link(env.VITE_TELEGRAM_URL, 'https://t.me/'),
   discordUrl: link(env.VITE_DISCORD_URL, 'https://discord.com/'),
   youtubeUrl: link(env.VITE_YOUTUBE_URL, 'https://youtube.com/'),
+  requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
 } as const;
 
 export type Settings = typeof settings;

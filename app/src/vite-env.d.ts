@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_TELEGRAM_URL?: string;
   readonly VITE_DISCORD_URL?: string;
   readonly VITE_YOUTUBE_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

@@ -14,6 +14,7 @@ import { openDatabase, type Db } from './db/database';
 import { Mailer } from './accounts/mailer';
 import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
+import { refuseHeadOnApi } from './http/head_refusal';
 import { RateLimiter } from './http/rate_limiter';
 import { FaultStore } from './dev/faults';
 import { devRoutes } from './dev/dev_routes';
@@ -55,7 +56,12 @@ export function createContext(options: ServerOptions): Ctx {
     db,
     clock,
     settings,
-    mailer: new Mailer(db, clock, settings.mailToConsole, options.mailWrite),
+    mailer: new Mailer(
+      db,
+      clock,
+      { toConsole: settings.mailToConsole, keepCodes: settings.devMode },
+      options.mailWrite,
+    ),
     limiter: new RateLimiter(clock, settings.rateLimitWindowSeconds * 1000),
     faults: new FaultStore(),
   };
@@ -68,6 +74,7 @@ function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
   });
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);
   app.setErrorHandler(errorHandler);
+  refuseHeadOnApi(app);
   if (ctx.settings.devMode) app.addHook('onRequest', faultHook(ctx));
   return app;
 }

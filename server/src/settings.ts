@@ -24,6 +24,14 @@ export interface Settings {
   /** Attempts per client address within the window, on the same routes. */
   rateLimitPerClient: number;
   bodyLimitBytes: number;
+  /** Failed attempts per e-mail address within the window, counted over all clients together. */
+  rateLimitPerAddressTotal: number;
+  /** Sign-ups per client address and hour. */
+  signUpPerClient: number;
+  /** A token not used for this many days is no longer accepted. */
+  tokenIdleDays: number;
+  /** A token is no longer accepted this many days after it was issued. */
+  tokenMaxDays: number;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -80,5 +88,13 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     rateLimitPerAddress: intSetting(env.RATE_LIMIT_PER_ADDRESS, 10, 'RATE_LIMIT_PER_ADDRESS'),
     rateLimitPerClient: intSetting(env.RATE_LIMIT_PER_CLIENT, 500, 'RATE_LIMIT_PER_CLIENT'),
     bodyLimitBytes: intSetting(env.BODY_LIMIT_BYTES, 16 * 1024, 'BODY_LIMIT_BYTES'),
+    rateLimitPerAddressTotal: intSetting(
+      env.RATE_LIMIT_PER_ADDRESS_TOTAL,
+      100,
+      'RATE_LIMIT_PER_ADDRESS_TOTAL',
+    ),
+    signUpPerClient: intSetting(env.SIGN_UP_PER_CLIENT, 20, 'SIGN_UP_PER_CLIENT'),
+    tokenIdleDays: intSetting(env.TOKEN_IDLE_DAYS, 30, 'TOKEN_IDLE_DAYS'),
+    tokenMaxDays: intSetting(env.TOKEN_MAX_DAYS, 90, 'TOKEN_MAX_DAYS'),
   };
 }

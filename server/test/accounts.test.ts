@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, lastCode, newMember, startServer, type TestServer } from './helpers';
+import { RESET_SUBJECT } from '../src/accounts/accounts';
+import { openDatabase, type Db } from '../src/db/database';
+import { client, lastCode, newMember, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer({ settings: { rateLimitPerAddress: 5 } });
+  server = await openServer({ settings: { rateLimitPerAddress: 5 } });
   api = client(server.base);
 });
 afterAll(() => server.close());
@@ -219,6 +221,41 @@ describe('password recovery', () => {
   });
 });
 
+describe('the mail table', () => {
+  const mailRows = (db: Db) =>
+    db.prepare('SELECT to_email, subject, code FROM mail ORDER BY id').all() as {
+      to_email: string;
+      subject: string;
+      code: string;
+    }[];
+
+  it('keeps no code in production, only that a mail went out, and forgets older ones', async () => {
+    const db = openDatabase(':memory:');
+    db.prepare(
+      `INSERT INTO mail (to_email, subject, code, sent_at) VALUES ('old@example.com', 's', '123456', 0)`,
+    ).run();
+    const prod = await openServer({ db, settings: { devMode: false } });
+    try {
+      await client(prod.app).form('/api/forgot-password', { email: 'demo@example.com' });
+      expect(mailRows(db)).toEqual([
+        { to_email: 'old@example.com', subject: 's', code: '' },
+        { to_email: 'demo@example.com', subject: RESET_SUBJECT, code: '' },
+      ]);
+    } finally {
+      await prod.close();
+    }
+  });
+
+  it('keeps the codes in dev mode, for the mailbox', async () => {
+    await api.form('/api/forgot-password', { email: 'demo@example.com' });
+    const last = mailRows(server.ctx.db)
+      .filter((m) => m.to_email === 'demo@example.com')
+      .at(-1);
+    expect(last?.code).toMatch(/^\d{6}$/);
+    expect(await lastCode(server.base, 'demo@example.com')).toBe(last?.code);
+  });
+});
+
 describe('profile and account removal', () => {
   it('changes the name and password with the old password only', async () => {
     const m = await newMember(server.base);
@@ -251,7 +288,10 @@ describe('profile and account removal', () => {
         (await client(server.base, sponsor.token).get('/api/user/free-level-history')).json,
       );
     expect(await bonuses()).toContain('Leaving Soon');
-    const r = await me.post('/api/user/delete-account', { reason: 'Trying something else' });
+    const r = await me.post('/api/user/delete-account', {
+      reason: 'Trying something else',
+      password: m.password,
+    });
     expect(r.json).toMatchObject({ success: 200, message: expect.any(String) });
     expect((await me.get('/api/balances')).status).toBe(500);
     expect((await me.post('/api/user/delete-account', { reason: '' })).status).toBe(419);
@@ -270,11 +310,38 @@ describe('profile and account removal', () => {
     const again = await api.post('/api/register', { ...valid, email: m.email });
     expect(again.json.status).toBe(200);
   });
+
+  it("removes nothing without the member's password, and counts wrong ones as failed log-ins", async () => {
+    const m = await newMember(server.base);
+    const me = client(server.base, m.token);
+    const refused = { success: 401, message: 'The password is incorrect.' };
+    // Missing, empty, of another type, wrong: four of the address's five tries.
+    for (const body of [
+      { reason: 'x' },
+      { password: '' },
+      { password: 1234567 },
+      { password: 'nope' },
+    ])
+      expect((await me.post('/api/user/delete-account', body)).json).toEqual(refused);
+    expect((await me.get('/api/user-profile')).json.profile.email).toBe(m.email);
+    expect((await api.post('/api/login', { email: m.email, password: 'wrong1' })).json.error).toBe(
+      401,
+    );
+    const limited = await me.post('/api/user/delete-account', { password: m.password });
+    expect(limited.json).toEqual({
+      success: 429,
+      message: 'Too many attempts, please try again later',
+    });
+    expect(
+      (await api.post('/api/login', { email: m.email, password: m.password })).json.error,
+    ).toBe(429);
+    expect((await me.get('/api/user-profile')).status).toBe(200);
+  });
 });
 
 describe('limits per client', () => {
   it('stops reset-code requests from one client beyond its limit', async () => {
-    const limited = await startServer({ settings: { rateLimitPerClient: 3 } });
+    const limited = await openServer({ settings: { rateLimitPerClient: 3 } });
     try {
       const answers = [];
       for (let i = 0; i < 4; i++)

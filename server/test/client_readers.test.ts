@@ -1,48 +1,37 @@
 // The client's own record readers, run on real replies of the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DailyPackageBonusHistoryModel } from '../../app/src/data/models/daily_package_bonus_history_model';
-import { DepositHistoryModel } from '../../app/src/data/models/deposit_history_model';
-import { FreeBonusHistoryModel } from '../../app/src/data/models/free_bonus_history_model';
-import { FreeLevelBonusHistoryModel } from '../../app/src/data/models/free_level_bonus_history_model';
-import { K9eBonusHistoryModel } from '../../app/src/data/models/k9e_bonus_history_model';
-import { LeadershipBonusHistoryModel } from '../../app/src/data/models/leadership_bonus_history_model';
-import { LoginResponse } from '../../app/src/data/models/login_response';
-import { PackageCommissionModel } from '../../app/src/data/models/package_commission_model';
-import { PackageModel } from '../../app/src/data/models/package_model';
-import { PackagePurchaseHistoryModel } from '../../app/src/data/models/package_purchase_history_model';
-import { PurchaseHistory } from '../../app/src/data/models/purchase_history_model';
-import { ReferBonusHistoryModel } from '../../app/src/data/models/refer_bonus_history_model';
-import { UserLevelModel } from '../../app/src/data/models/user_level_model';
-import { VoucherBuyPurchaseHistoryModel } from '../../app/src/data/models/voucher_buy_purchase_history_model';
-import { VouchersModel } from '../../app/src/data/models/vouchers_model';
-import { client, loginDemo, startServer, type TestServer } from './helpers';
+import { Urls } from '@/data/api_urls';
+import { HISTORY_KINDS } from '@/data/history_kinds';
+import { LoginResponse } from '@/data/models/login_response';
+import { PackageCommissionModel } from '@/data/models/package_commission_model';
+import { PackageModel } from '@/data/models/package_model';
+import {
+  PackagePurchaseHistoryModel,
+  PurchaseHistory,
+} from '@/data/models/package_purchase_history_model';
+import { UserLevelModel } from '@/data/models/user_level_model';
+import { VouchersModel } from '@/data/models/vouchers_model';
+import { client, loginDemo, openServer, pathOf, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let api: ReturnType<typeof client>;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
   api = client(server.base, await loginDemo(server.base));
 });
 afterAll(() => server.close());
 
-type Reader = { fromJson(json: unknown): unknown };
+type Reader = { name: string; fromJson(json: unknown): unknown };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = any;
 // Path, how the client takes the elements out of the reply, the reader of one element.
 const READS: [string, (json: Reply) => unknown[], Reader][] = [
-  ['/api/user/k9e-token-history', (j) => j.daily_k9e_bonus_history, K9eBonusHistoryModel],
-  [
-    '/api/user/package-mining-history',
-    (j) => j.daily_package_bonus_history,
-    DailyPackageBonusHistoryModel,
-  ],
-  ['/api/user/free-mining-history', (j) => j.free_bonus_history, FreeBonusHistoryModel],
-  ['/api/user/deposit-history', (j) => j.deposit_history, DepositHistoryModel],
-  ['/api/user/free-level-history', (j) => j.free_level_bonus_history, FreeLevelBonusHistoryModel],
-  ['/api/user/leadership-history', (j) => j.level_bonus_history, LeadershipBonusHistoryModel],
-  ['/api/user/level-history', (j) => j.level_bonus_history, ReferBonusHistoryModel],
-  ['/api/voucher-purchase-history', (j) => j.purchase_history, VoucherBuyPurchaseHistoryModel],
+  ...Object.values(HISTORY_KINDS).map((kind): [string, (json: Reply) => unknown[], Reader] => [
+    pathOf(Urls[kind.endpoint]),
+    (j) => j[kind.listKey],
+    kind.record,
+  ]),
   ['/api/package-purchase-history', (j) => j.purchase_history, PurchaseHistory],
   ['/api/package-purchase-history', (j) => [j], PackagePurchaseHistoryModel],
   ['/api/user-packages', (j) => j[0], PackageModel],
@@ -53,7 +42,7 @@ const READS: [string, (json: Reply) => unknown[], Reader][] = [
 ];
 
 describe('client readers accept every reply', () => {
-  it.each(READS)('%s', async (path, elements, reader) => {
+  it.each(READS)('%s as %s', async (path, elements, reader) => {
     const r = await api.get(path);
     expect(r.status).toBe(200);
     const list = elements(r.json);

@@ -2,18 +2,24 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { client, lastCode, loginDemo, newMember, startServer, type TestServer } from './helpers';
+import {
+  balanceOf,
+  client,
+  lastCode,
+  loginDemo,
+  newMember,
+  openServer,
+  type InjectedServer,
+} from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
   token = await loginDemo(server.base);
 });
 afterAll(() => server.close());
-
-const raw = (p: string, init: RequestInit) => fetch(server.base + p, init);
 
 describe('bodies', () => {
   it('reads a GET that carries the JSON content type and no body', async () => {
@@ -28,14 +34,15 @@ describe('bodies', () => {
     ['an unknown content type', 'email=x', 'text/plain', 415],
   ])('refuses %s with a JSON message, changing nothing', async (_label, body, type, status) => {
     const before = server.ctx.db.prepare('SELECT COUNT(*) FROM members').pluck().get();
-    const res = await raw('/api/register', {
+    const res = await server.app.inject({
       method: 'POST',
+      url: '/api/register',
       headers: { 'Content-type': type },
-      body,
+      payload: body,
     });
-    expect(res.status).toBe(status);
-    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(typeof (await res.json()).message).toBe('string');
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(typeof res.json().message).toBe('string');
     expect(server.ctx.db.prepare('SELECT COUNT(*) FROM members').pluck().get()).toBe(before);
   });
 
@@ -79,6 +86,47 @@ describe('sessions', () => {
   });
 });
 
+describe('HEAD requests', () => {
+  const head = (url: string, bearer: string) =>
+    server.app.inject({ method: 'HEAD', url, headers: { authorization: `Bearer ${bearer}` } });
+
+  it('run no money-moving GET: the claim and the package-mining start answer 405', async () => {
+    const m = await newMember(server.base);
+    await client(server.base).post('/dev/buy-package', { email: m.email, package_id: 1 });
+    const me = client(server.base, m.token);
+    for (const url of [
+      '/api/user-free-mining/claim',
+      '/api/user-free-mining/cl%61im',
+      '/api/user-package-mining/start?again=1',
+    ]) {
+      const r = await head(url, m.token);
+      expect(r.statusCode, url).toBe(405);
+      expect(r.headers.allow).toBe('GET');
+    }
+    expect(await balanceOf(server.base, m.token, 'ZEL')).toBe('0.00');
+    expect((await me.get('/api/user-free-mining')).json.error).toBeUndefined();
+    expect((await me.get('/api/user-package-mining')).json.start_time).toBeUndefined();
+    expect((await me.get('/api/user-free-mining/claim')).json.message).toBe(
+      'Successfully claimed token',
+    );
+  });
+
+  it.each([
+    ['/api/balances', 'GET'],
+    ['/api/login', 'POST'],
+    ['/api/user-deposit-check', 'GET'],
+  ])('answer %s with 405, allowing %s', async (url, allow) => {
+    const r = await head(url, token);
+    expect(r.statusCode).toBe(405);
+    expect(r.headers.allow).toBe(allow);
+  });
+
+  it('still reach the built client and unknown /api paths as before', async () => {
+    expect((await head('/health', '')).statusCode).toBe(200);
+    expect((await head('/api/nothing-here', '')).statusCode).toBe(404);
+  });
+});
+
 describe('dev routes', () => {
   it('answers the next requests of a route as injected, then normally again', async () => {
     const dev = client(server.base);
@@ -101,7 +149,7 @@ describe('dev routes', () => {
       status: 404,
       body: { message: 'gone' },
     });
-    await fetch(`${server.base}/dev/faults`, { method: 'DELETE' });
+    await server.app.inject({ method: 'DELETE', url: '/dev/faults' });
     expect((await api.get('/api/balances')).status).toBe(200);
   });
 
@@ -120,20 +168,15 @@ describe('dev routes', () => {
   });
 
   it('are not mounted in production mode', async () => {
-    const prod = await startServer({ settings: { devMode: false } });
+    const prod = await openServer({ settings: { devMode: false } });
     try {
-      for (const p of [
+      for (const url of [
         '/dev/mailbox?email=demo@example.com',
         '/dev/clock',
         '/dev/member?email=demo@example.com',
       ])
-        expect((await fetch(prod.base + p)).status).toBe(404);
-      const r = await fetch(`${prod.base}/dev/faults`, {
-        method: 'POST',
-        headers: { 'Content-type': 'application/json' },
-        body: '{}',
-      });
-      expect(r.status).toBe(404);
+        expect((await prod.app.inject({ url })).statusCode).toBe(404);
+      expect((await client(prod.base).post('/dev/faults', {})).status).toBe(404);
     } finally {
       await prod.close();
     }
@@ -145,15 +188,16 @@ describe('the built client', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zel-static-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<title>ZEL</title>');
     fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
-    const web = await startServer({ settings: { staticDir: dir } });
+    const web = await openServer({ settings: { staticDir: dir } });
+    const get = (url: string) => web.app.inject({ url });
     try {
-      expect(await (await fetch(`${web.base}/health`)).json()).toEqual({ status: 'ok' });
-      expect(await (await fetch(`${web.base}/`)).text()).toContain('ZEL');
-      expect(await (await fetch(`${web.base}/wallet/history`)).text()).toContain('ZEL');
-      expect(await (await fetch(`${web.base}/app.js`)).text()).toContain('console');
-      const api = await fetch(`${web.base}/api/nothing-here`);
-      expect(api.status).toBe(404);
-      expect((await api.json()).message).toBe('Not found');
+      expect((await get('/health')).json()).toEqual({ status: 'ok' });
+      expect((await get('/')).body).toContain('ZEL');
+      expect((await get('/wallet/history')).body).toContain('ZEL');
+      expect((await get('/app.js')).body).toContain('console');
+      const api = await get('/api/nothing-here');
+      expect(api.statusCode).toBe(404);
+      expect(api.json().message).toBe('Not found');
     } finally {
       await web.close();
       fs.rmSync(dir, { recursive: true });
@@ -169,8 +213,8 @@ describe('balance badges', () => {
     ['constructor.svg', 404],
     ['__proto__.svg', 404],
   ])('/coins/%s answers %i', async (name, status) => {
-    const r = await fetch(`${server.base}/coins/${name}`);
-    expect(r.status).toBe(status);
+    const r = await server.app.inject({ url: `/coins/${name}` });
+    expect(r.statusCode).toBe(status);
   });
 });
 

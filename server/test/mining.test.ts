@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { balanceOf, client, newMember, startServer, type TestServer } from './helpers';
+import { Clock } from '../src/clock';
+import { balanceOf, client, newMember, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 const DAY = 24 * 3600;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
 });
 afterAll(() => server.close());
 
@@ -122,5 +123,47 @@ describe('package mining', () => {
     expect(after.json.error).toBeUndefined();
     await advance(DAY);
     expect(await balance(m.token, 'ZEL')).toBe('8.00'); // nothing accrues without a started cycle
+  });
+});
+
+describe('the end of a cycle', () => {
+  // A clock that stands still unless moved, so a cycle's end can be met to the millisecond.
+  let realNow = Date.parse('2026-03-01T12:00:00Z');
+  const clock = new Clock(() => realNow);
+  let frozen: InjectedServer;
+
+  beforeAll(async () => {
+    frozen = await openServer({ clock });
+  });
+  afterAll(() => frozen.close());
+
+  /** Stands the clock `ms` before (negative) or at (0) the end of a cycle started at `start`. */
+  function setClock(start: number, ms: number) {
+    realNow = start + DAY * 1000 + ms;
+    clock.advance(0); // lets the time-driven work run at the next request
+  }
+
+  it('is reached when end_at is exactly now: the next claim and start are open, the cycle paid', async () => {
+    const m = await newMember(frozen.app);
+    await client(frozen.app).post('/dev/buy-package', { email: m.email, package_id: 1 });
+    const me = client(frozen.app, m.token);
+    const claimed = await me.get('/api/user-free-mining/claim');
+    const started = await me.get('/api/user-package-mining/start');
+    expect(started.json.start_time).toBe(claimed.json.start_time);
+    const start = Date.parse(claimed.json.start_time);
+
+    setClock(start, -1);
+    expect((await me.get('/api/user-free-mining')).json.error).toBe(400);
+    expect((await me.get('/api/user-package-mining')).json.error).toBe(400);
+    expect(await balanceOf(frozen.app, m.token, 'K9E')).toBe('0.00');
+
+    setClock(start, 0);
+    expect(new Date(clock.nowMs()).toISOString()).toBe(claimed.json.end_time);
+    expect((await me.get('/api/user-free-mining')).json.error).toBeUndefined();
+    expect((await me.get('/api/user-package-mining')).json.error).toBeUndefined();
+    expect(await balanceOf(frozen.app, m.token, 'K9E')).toBe('1.00');
+    expect((await me.get('/api/user-free-mining/claim')).json.message).toBe(
+      'Successfully claimed token',
+    );
   });
 });

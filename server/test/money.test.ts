@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { balanceOf, client, newMember, startServer, type TestServer } from './helpers';
+import { balanceOf, client, newMember, openServer, type InjectedServer } from './helpers';
 
-let server: TestServer;
+let server: InjectedServer;
 const dev = () => client(server.base);
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await openServer();
 });
 afterAll(() => server.close());
 
@@ -206,7 +206,7 @@ describe('deposits', () => {
   });
 
   it('approves by itself after the configured delay in dev mode', async () => {
-    const auto = await startServer({ settings: { depositAutoApproveSeconds: 600 } });
+    const auto = await openServer({ settings: { depositAutoApproveSeconds: 600 } });
     try {
       const m = await newMember(auto.base);
       const me = client(auto.base, m.token);

@@ -37,4 +37,5 @@ export class Urls {
   static readonly profileInfoURLS = `${base}/api/user-profile`;
   static readonly updateProfileUrls = `${base}/api/change-password`;
   static readonly deleteAccountUrls = `${base}/api/user/delete-account`;
+  static readonly logoutUrls = `${base}/api/logout`;
 }

@@ -1,17 +1,45 @@
+import type { ResponseObject } from '@/data/models/response_object';
+import { NetworkCaller } from '@/data/services/network_caller';
 import { ChangeNotifier } from './change_notifier';
 
 /**
- * A state object whose fields all start from one table of initial values; `reset()` at session end
- * puts them back, so the next member starts where the first one did.
+ * A state object holding member data. Its fields start from one table of initial values, and
+ * `reset()` at session end puts them back, so the next member starts where the first one did.
+ * Its requests go through `getRequest`/`postRequest` below: a reply that arrives after the session
+ * that sent it has ended comes back as null, so nothing of it can be stored or shown.
  */
 export abstract class MemberState<F extends object> extends ChangeNotifier {
+  // Bumped at every session end; a reply counts only for the session it was sent in.
+  private session = 0;
+
   protected constructor(private readonly initialFields: () => F) {
     super();
     Object.assign(this, initialFields());
   }
 
+  /** A GET through the request layer; null when the session that sent it has ended since. */
+  protected getRequest(url: string): Promise<ResponseObject | null> {
+    return this.forThisSession(NetworkCaller.getRequest(url));
+  }
+
+  /** A POST through the request layer; null when the session that sent it has ended since. */
+  protected postRequest(
+    url: string,
+    body: Record<string, unknown>,
+  ): Promise<ResponseObject | null> {
+    return this.forThisSession(NetworkCaller.postRequest(url, body));
+  }
+
+  /** Subclasses that cancel timers of their own call this too. */
   override reset(): void {
+    this.session++;
     Object.assign(this, this.initialFields());
     this.notifyListeners();
+  }
+
+  private async forThisSession(pending: Promise<ResponseObject>): Promise<ResponseObject | null> {
+    const session = this.session;
+    const reply = await pending;
+    return session === this.session ? reply : null;
   }
 }

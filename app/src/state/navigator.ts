@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
+import { screenTable } from './screen_table';
+import type { ScreenName, ScreenProps } from './screen_table';
 
 /** The part of the ion-nav element the app drives. */
 export interface NavElement {
@@ -15,6 +17,10 @@ export interface AppNavigator {
   pop(): Promise<void>;
   /** The whole stack becomes this one screen. */
   replaceAll<P extends object>(screen: ComponentType<P>, props?: P): Promise<void>;
+  /** Pushes a screen of the app's screen table. */
+  pushNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void>;
+  /** The whole stack becomes this screen of the app's screen table. */
+  replaceAllNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void>;
   stackSize(): Promise<number>;
 }
 
@@ -44,6 +50,14 @@ class GlobalNavigator implements AppNavigator {
 
   async replaceAll<P extends object>(screen: ComponentType<P>, props?: P): Promise<void> {
     await this.element?.setRoot(asNavView(screen), props ?? {});
+  }
+
+  async pushNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void> {
+    await this.push(await screenTable().screens[name](), props);
+  }
+
+  async replaceAllNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void> {
+    await this.replaceAll(await screenTable().screens[name](), props);
   }
 
   async stackSize(): Promise<number> {

@@ -1,3 +1,5 @@
+import type { HistoryKindName } from '@/data/history_kinds';
+
 // JSON elements of the nine history replies, as the platform sends them; override any key.
 type Json = Record<string, unknown>;
 
@@ -102,3 +104,16 @@ export const purchaseElement = (o: Json = {}): Json => ({
   availibility: '1',
   ...o,
 });
+
+/** The element builder of each history kind. */
+export const HISTORY_ELEMENTS: { [N in HistoryKindName]: (o?: Json) => Json } = {
+  k9eBonusHistory: bonusElement,
+  depositHistory: depositElement,
+  freeLevelBonusHistory: levelBonusElement,
+  freeBonusHistory: freeBonusElement,
+  leadershipBonusHistory: levelBonusElement,
+  dailyPackageBonusHistory: bonusElement,
+  purchaseHistory: purchaseElement,
+  referBonusHistory: referBonusElement,
+  voucherPurchaseHistory: voucherPurchaseElement,
+};

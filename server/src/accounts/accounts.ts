@@ -2,8 +2,9 @@ import type { Body, Ctx } from '../context';
 import { inTransaction } from '../db/database';
 import { EMAIL_PATTERN, emailKey } from '../http/fields';
 import { TOO_MANY } from '../http/rate_limiter';
+import { reserveAttempt } from './attempts';
 import { consumeCode, createCode, sentRecently } from './codes';
-import { checkPassword, hashPassword, randomCode } from './secrets';
+import { checkPassword, DUMMY_HASH, hashPassword, randomCode } from './secrets';
 import { issueToken, revokeTokens, type MemberRow } from './tokens';
 
 export const VERIFY_SUBJECT = 'Your ZEL Mining verification code';
@@ -49,7 +50,12 @@ export function passwordProblem(password: string | undefined, confirmation: stri
   return undefined;
 }
 
-export async function register(ctx: Ctx, input: RegisterInput): Promise<Body> {
+const HOUR_MS = 3600 * 1000;
+
+export async function register(ctx: Ctx, input: RegisterInput, client: string): Promise<Body> {
+  // Each sign-up tells whether an address is taken, so one client gets only so many an hour.
+  if (!ctx.limiter.hit(`register-client:${client}`, ctx.settings.signUpPerClient, HOUR_MS))
+    return { status: 429, message: TOO_MANY, data: {} };
   const name = input.name?.trim() ?? '';
   const email = input.email?.trim() ?? '';
   const phone = input.phone?.trim() ?? '';
@@ -106,31 +112,25 @@ export async function register(ctx: Ctx, input: RegisterInput): Promise<Body> {
   });
 }
 
-function addressKey(email: string): string {
-  return `address:${emailKey(email)}`;
-}
-
 export async function login(
   ctx: Ctx,
   input: { email?: string; password?: string },
   client: string,
 ): Promise<Body> {
-  const { limiter, settings } = ctx;
   const email = input.email ?? '';
   const password = input.password ?? '';
-  if (!limiter.hit(`login-client:${client}`, settings.rateLimitPerClient))
+  if (!ctx.limiter.hit(`login-client:${client}`, ctx.settings.rateLimitPerClient))
     return { error: 429, message: TOO_MANY };
-  if (limiter.blocked(`login-${addressKey(email)}`, settings.rateLimitPerAddress))
-    return { error: 429, message: TOO_MANY };
+  const attempt = reserveAttempt(ctx, 'login', email, client);
+  if (!attempt) return { error: 429, message: TOO_MANY };
   const member = email.length <= 254 ? findByEmail(ctx, email) : undefined;
+  // An unknown address is checked against a dummy, so its answer takes as long as a wrong password.
   const ok =
-    member !== undefined &&
     password.length <= 128 &&
-    (await checkPassword(password, member.password_hash));
-  if (!member || !ok) {
-    limiter.hit(`login-${addressKey(email)}`, settings.rateLimitPerAddress);
-    return { error: 401, message: 'Invalid email or password' };
-  }
+    (await checkPassword(password, member?.password_hash ?? DUMMY_HASH)) &&
+    member !== undefined;
+  if (!member || !ok) return { error: 401, message: 'Invalid email or password' };
+  attempt.refund();
   const now = ctx.clock.nowMs();
   return inTransaction(ctx.db, () => {
     if (!member.verified) {
@@ -155,20 +155,17 @@ export function checkVerificationCode(
   otp: string | undefined,
   client: string,
 ): Body {
-  const { limiter, settings } = ctx;
   if (member.verified) return { success: true, msg: 'Your e-mail address is already verified' };
-  if (
-    !limiter.hit(`otp-client:${client}`, settings.rateLimitPerClient) ||
-    limiter.blocked(`otp-${addressKey(member.email)}`, settings.rateLimitPerAddress)
-  )
+  if (!ctx.limiter.hit(`otp-client:${client}`, ctx.settings.rateLimitPerClient))
     return { success: false, msg: TOO_MANY };
   if (otp === undefined || otp.trim() === '')
     return { success: false, msg: 'The otp field is required.' };
+  const attempt = reserveAttempt(ctx, 'otp', member.email, client);
+  if (!attempt) return { success: false, msg: TOO_MANY };
   const now = ctx.clock.nowMs();
   return inTransaction(ctx.db, () => {
     const result = consumeCode(ctx.db, member.id, 'verify', otp, now);
-    if (result !== 'ok' && result !== 'repeated')
-      limiter.hit(`otp-${addressKey(member.email)}`, settings.rateLimitPerAddress);
+    if (result === 'ok' || result === 'repeated') attempt.refund();
     switch (result) {
       case 'ok':
         ctx.db
@@ -226,16 +223,15 @@ export async function resetPassword(
   input: { email?: string; code?: string; password?: string; password_confirmation?: string },
   client: string,
 ): Promise<Body> {
-  const { limiter, settings } = ctx;
   const email = input.email?.trim() ?? '';
-  if (
-    !limiter.hit(`reset-client:${client}`, settings.rateLimitPerClient) ||
-    limiter.blocked(`reset-${addressKey(email)}`, settings.rateLimitPerAddress)
-  )
+  if (!ctx.limiter.hit(`reset-client:${client}`, ctx.settings.rateLimitPerClient))
     return { message: TOO_MANY };
   if ((input.code ?? '').trim() === '') return { message: 'The code field is required.' };
   const problem = passwordProblem(input.password, input.password_confirmation);
   if (problem) return { message: problem };
+  // Reserved before the hashing below, which lets other tries of the same address in meanwhile.
+  const attempt = reserveAttempt(ctx, 'reset', email, client);
+  if (!attempt) return { message: TOO_MANY };
   const passwordHash = await hashPassword(input.password as string);
   const now = ctx.clock.nowMs();
   return inTransaction(ctx.db, () => {
@@ -243,9 +239,8 @@ export async function resetPassword(
     const result = member
       ? consumeCode(ctx.db, member.id, 'reset', input.code ?? '', now)
       : 'wrong';
+    if (result === 'ok' || result === 'repeated') attempt.refund();
     if (!member || result !== 'ok') {
-      if (result !== 'repeated')
-        limiter.hit(`reset-${addressKey(email)}`, settings.rateLimitPerAddress);
       if (result === 'exhausted')
         return { message: 'Too many wrong codes, please ask for a new code' };
       return { message: 'The reset code is not valid or has expired' };
@@ -288,19 +283,18 @@ export async function changePassword(
     password_confirmation?: string;
   },
   token: string,
+  client: string,
 ): Promise<Body> {
   const name = input.name?.trim() ?? '';
   if (name === '') return { failed: 400, message: 'The name field is required.' };
   if (name.length > 100)
     return { failed: 400, message: 'The name may not be greater than 100 characters.' };
-  const addr = `change-${addressKey(member.email)}`;
-  if (ctx.limiter.blocked(addr, ctx.settings.rateLimitPerAddress))
-    return { failed: 429, message: TOO_MANY };
+  const attempt = reserveAttempt(ctx, 'change', member.email, client);
+  if (!attempt) return { failed: 429, message: TOO_MANY };
   const old = input.old_password ?? '';
-  if (old.length > 128 || !(await checkPassword(old, member.password_hash))) {
-    ctx.limiter.hit(addr, ctx.settings.rateLimitPerAddress);
+  if (old.length > 128 || !(await checkPassword(old, member.password_hash)))
     return { failed: 400, message: 'The old password is not correct' };
-  }
+  attempt.refund();
   const problem = passwordProblem(input.new_password, input.password_confirmation);
   if (problem) return { failed: 400, message: problem };
   const passwordHash = await hashPassword(input.new_password as string);
@@ -314,8 +308,29 @@ export async function changePassword(
   return { success: 200, message: 'Profile updated successfully' };
 }
 
-/** Erases the member's personal data, revokes every token and frees the address. */
-export function removeAccount(ctx: Ctx, member: MemberRow, reason: string): Body {
+export const WRONG_PASSWORD = 'The password is incorrect.';
+
+/**
+ * Erases the member's personal data, revokes every token and frees the address, once the
+ * member's password is given. Wrong passwords count as failed log-ins of the address.
+ */
+export async function removeAccount(
+  ctx: Ctx,
+  member: MemberRow,
+  input: { reason: string; password?: string },
+  client: string,
+): Promise<Body> {
+  const attempt = reserveAttempt(ctx, 'login', member.email, client);
+  if (!attempt) return { success: 429, message: TOO_MANY };
+  const password = input.password ?? '';
+  if (
+    password === '' ||
+    password.length > 128 ||
+    !(await checkPassword(password, member.password_hash))
+  )
+    return { success: 401, message: WRONG_PASSWORD };
+  attempt.refund();
+  const reason = input.reason;
   const now = ctx.clock.nowMs();
   inTransaction(ctx.db, () => {
     ctx.db

@@ -13,7 +13,7 @@ import {
   resendVerificationCode,
   resetPassword,
 } from './accounts';
-import { bearerOf, memberForToken } from './tokens';
+import { bearerOf, memberForToken, revokeToken } from './tokens';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const session = { preHandler: requireMember(ctx) };
@@ -22,14 +22,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/register', async (req) => {
     const b = bodyOf(req);
-    return register(ctx, {
-      name: text(b, 'name'),
-      email: text(b, 'email'),
-      phone: text(b, 'phone'),
-      password: text(b, 'password'),
-      password_confirmation: text(b, 'password_confirmation'),
-      sponsor: text(b, 'sponsor'),
-    });
+    return register(
+      ctx,
+      {
+        name: text(b, 'name'),
+        email: text(b, 'email'),
+        phone: text(b, 'phone'),
+        password: text(b, 'password'),
+        password_confirmation: text(b, 'password_confirmation'),
+        sponsor: text(b, 'sponsor'),
+      },
+      req.ip,
+    );
   });
 
   app.post('/api/login', async (req) => {
@@ -38,10 +42,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/verified', async (req, reply) => {
-    const member = memberForToken(ctx.db, bearerOf(req.headers.authorization), [
-      'verify',
-      'session',
-    ]);
+    const member = memberForToken(ctx, bearerOf(req.headers.authorization), ['verify', 'session']);
     // A direct request: the client reads "msg" of a 200 reply, so an unknown token says so there.
     if (!member)
       return reply.send({ success: false, msg: 'Your session has expired, please log in again' });
@@ -68,6 +69,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
+  app.post('/api/logout', session, async (req) => {
+    revokeToken(ctx.db, req.bearer ?? '', ctx.clock.nowMs());
+    return { success: 200 };
+  });
+
   app.get('/api/user-profile', session, async (req) => profile(ctx, memberOf(req)));
 
   app.post('/api/change-password', session, async (req) => {
@@ -82,13 +88,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         password_confirmation: text(b, 'password_confirmation'),
       },
       req.bearer ?? '',
+      req.ip,
     );
   });
 
   app.post('/api/user/delete-account', session, async (req) => {
-    const reason = bodyOf(req).reason;
+    const b = bodyOf(req);
+    const reason = b.reason;
     if (reason !== undefined && reason !== null && typeof reason !== 'string')
       return { failed: 400, message: 'The reason must be a text.' };
-    return removeAccount(ctx, memberOf(req), reason ?? '');
+    return removeAccount(
+      ctx,
+      memberOf(req),
+      {
+        reason: reason ?? '',
+        password: text(b, 'password'),
+      },
+      req.ip,
+    );
   });
 }

@@ -1,11 +1,11 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
 
-const scrypt = promisify(crypto.scrypt) as (
-  password: string,
-  salt: Buffer,
-  keylen: number,
-) => Promise<Buffer>;
+// crypto.scrypt is looked up at each call, not promisified once, so tests can count the checks.
+function scrypt(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    crypto.scrypt(password, salt, keylen, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+}
 
 const KEY_LENGTH = 32;
 
@@ -15,6 +15,13 @@ export async function hashPassword(password: string): Promise<string> {
   const key = await scrypt(password, salt, KEY_LENGTH);
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
+
+/**
+ * A hash no password matches (its password was thrown away), checked for unknown addresses so
+ * that they cost the same scrypt work as a wrong password.
+ */
+export const DUMMY_HASH =
+  'scrypt$eEWyWs7p1xpl5PR6Csa3VA==$RBRTKEKl5kkYU+9ZpuvI0qi0QrE+sFTFFTLj1wimHQk=';
 
 export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltText, keyText] = stored.split('$');

@@ -1,3 +1,5 @@
+import { DAY_MS } from '../clock';
+import type { Ctx } from '../context';
 import type { Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
 
@@ -31,24 +33,50 @@ export function bearerOf(header: string | undefined): string | undefined {
   return m?.[1];
 }
 
+/** How often a token's last use is written: idle time is counted in days, not requests. */
+const USE_RECORDED_EVERY_MS = 60 * 1000;
+
+interface TokenRow {
+  token_purpose: TokenPurpose;
+  token_created_at: number;
+  token_used_at: number | null;
+}
+
 /**
  * The live member behind a bearer token. Session-only routes pass 'session'; the two e-mail
- * verification routes also accept the short-lived 'verify' token that log-in hands out.
+ * verification routes also accept the short-lived 'verify' token that log-in hands out. A token
+ * that has been idle or alive too long (by the server clock) is as unknown as one never issued.
  */
 export function memberForToken(
-  db: Db,
+  ctx: Ctx,
   token: string | undefined,
   accept: TokenPurpose[],
 ): MemberRow | undefined {
   if (!token || token.length > 200) return undefined;
-  const row = db
+  const hash = sha256(token);
+  const row = ctx.db
     .prepare(
-      `SELECT m.*, t.purpose AS token_purpose FROM tokens t JOIN members m ON m.id = t.member_id
+      `SELECT m.*, t.purpose AS token_purpose, t.created_at AS token_created_at,
+         t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
     )
-    .get(sha256(token)) as (MemberRow & { token_purpose: TokenPurpose }) | undefined;
+    .get(hash) as (MemberRow & TokenRow) | undefined;
   if (!row || !accept.includes(row.token_purpose)) return undefined;
+  const now = ctx.clock.nowMs();
+  const lastUse = row.token_used_at ?? row.token_created_at;
+  if (now - row.token_created_at >= ctx.settings.tokenMaxDays * DAY_MS) return undefined;
+  if (now - lastUse >= ctx.settings.tokenIdleDays * DAY_MS) return undefined;
+  if (now - lastUse >= USE_RECORDED_EVERY_MS)
+    ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
   return row;
+}
+
+/** Log-out: this one token is no longer accepted; the member's other sessions go on. */
+export function revokeToken(db: Db, token: string, at: number): void {
+  db.prepare('UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL').run(
+    at,
+    sha256(token),
+  );
 }
 
 export function revokeTokens(

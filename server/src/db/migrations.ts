@@ -200,4 +200,6 @@ export const migrations: string[] = [
   `,
   // The last wrong code of each, so that the same wrong code sent again is not counted twice.
   `ALTER TABLE codes ADD COLUMN last_wrong_hash TEXT;`,
+  // When each token was last used (written at most once a minute), for the idle expiry.
+  `ALTER TABLE tokens ADD COLUMN last_used_at INTEGER;`,
 ];

@@ -20,7 +20,7 @@ export function rejectSession(req: FastifyRequest, reply: FastifyReply): Fastify
 export function requireMember(ctx: Ctx, accept: TokenPurpose[] = ['session']) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const bearer = bearerOf(req.headers.authorization);
-    const member = memberForToken(ctx.db, bearer, accept);
+    const member = memberForToken(ctx, bearer, accept);
     if (!member) return rejectSession(req, reply);
     req.member = member;
     req.bearer = bearer;

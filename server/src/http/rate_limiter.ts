@@ -2,6 +2,7 @@ import type { Clock } from '../clock';
 
 interface Window {
   startedAt: number;
+  lengthMs: number;
   count: number;
 }
 
@@ -14,11 +15,11 @@ export class RateLimiter {
     private readonly windowMs: number,
   ) {}
 
-  private current(key: string): Window {
+  private current(key: string, lengthMs: number): Window {
     const now = this.clock.nowMs();
     let w = this.windows.get(key);
-    if (!w || now - w.startedAt >= this.windowMs) {
-      w = { startedAt: now, count: 0 };
+    if (!w || now - w.startedAt >= w.lengthMs) {
+      w = { startedAt: now, lengthMs, count: 0 };
       this.windows.set(key, w);
     }
     if (this.windows.size > 50_000) this.sweep(now);
@@ -27,24 +28,30 @@ export class RateLimiter {
 
   private sweep(now: number): void {
     for (const [key, w] of this.windows) {
-      if (now - w.startedAt >= this.windowMs) this.windows.delete(key);
+      if (now - w.startedAt >= w.lengthMs) this.windows.delete(key);
     }
   }
 
   /** Counts one event under key; false once the limit is exceeded. */
-  hit(key: string, limit: number): boolean {
-    const w = this.current(key);
+  hit(key: string, limit: number, windowMs = this.windowMs): boolean {
+    const w = this.current(key, windowMs);
     w.count++;
     return w.count <= limit;
   }
 
-  /** True while key has reached its limit, without counting anything. */
-  blocked(key: string, limit: number): boolean {
-    return this.current(key).count >= limit;
-  }
-
-  clear(key: string): void {
-    this.windows.delete(key);
+  /**
+   * Takes one of the key's tries before the work it guards starts, so that tries arriving
+   * together cannot all pass a check made before any of them is counted. Returns the way to
+   * hand the try back, or undefined when none is left.
+   */
+  reserve(key: string, limit: number): (() => void) | undefined {
+    const w = this.current(key, this.windowMs);
+    if (w.count >= limit) return undefined;
+    w.count++;
+    return () => {
+      // A window that has rolled over since is left alone.
+      if (w.count > 0) w.count--;
+    };
   }
 }
 

@@ -1,11 +1,9 @@
-import { asObject } from './json_read';
-import { readTokenBonusFields, TokenBonusRecord } from './token_bonus_record';
+import { TOKEN_BONUS_KEYS } from './history_keys';
+import { jsonRecord } from './json_record';
 
 /** One daily payout of package (hash-power) mining. */
-export class DailyPackageBonusHistoryModel extends TokenBonusRecord {
-  static fromJson(json: unknown): DailyPackageBonusHistoryModel {
-    return new DailyPackageBonusHistoryModel(
-      readTokenBonusFields(asObject(json, 'daily package bonus history element')),
-    );
-  }
-}
+export const DailyPackageBonusHistoryModel = jsonRecord('DailyPackageBonusHistoryModel', {
+  what: 'daily package bonus history element',
+  keys: TOKEN_BONUS_KEYS,
+});
+export type DailyPackageBonusHistoryModel = InstanceType<typeof DailyPackageBonusHistoryModel>;

@@ -1,11 +1,10 @@
-import { asObject, readAny, readString } from './json_read';
-import { LedgerRecord, readLedgerFields } from './ledger_record';
+import { jsonRecord } from './json_record';
+import { ledgerKeys } from './history_keys';
 
 /** One reported USDT deposit. */
-export class DepositHistoryModel extends LedgerRecord<unknown, string> {
-  static fromJson(json: unknown): DepositHistoryModel {
-    return new DepositHistoryModel(
-      readLedgerFields(asObject(json, 'deposit history element'), readAny, readString),
-    );
-  }
-}
+export const DepositHistoryModel = jsonRecord('DepositHistoryModel', {
+  what: 'deposit history element',
+  keys: ledgerKeys('A', 'T'),
+  writes: true,
+});
+export type DepositHistoryModel = InstanceType<typeof DepositHistoryModel>;

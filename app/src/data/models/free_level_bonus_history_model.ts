@@ -1,11 +1,10 @@
-import { asObject, readAny, readString } from './json_read';
-import { LedgerRecord, readLedgerFields } from './ledger_record';
+import { jsonRecord } from './json_record';
+import { ledgerKeys } from './history_keys';
 
 /** One free affiliate commission earned from a referred member. */
-export class FreeLevelBonusHistoryModel extends LedgerRecord<string, unknown> {
-  static fromJson(json: unknown): FreeLevelBonusHistoryModel {
-    return new FreeLevelBonusHistoryModel(
-      readLedgerFields(asObject(json, 'free level bonus history element'), readString, readAny),
-    );
-  }
-}
+export const FreeLevelBonusHistoryModel = jsonRecord('FreeLevelBonusHistoryModel', {
+  what: 'free level bonus history element',
+  keys: ledgerKeys('T', 'A'),
+  writes: true,
+});
+export type FreeLevelBonusHistoryModel = InstanceType<typeof FreeLevelBonusHistoryModel>;

@@ -1,85 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { DailyPackageBonusHistoryModel } from './daily_package_bonus_history_model';
+import { HISTORY_KINDS } from '@/data/history_kinds';
 import { DepositHistoryModel } from './deposit_history_model';
-import { FreeBonusHistoryModel } from './free_bonus_history_model';
 import { FreeLevelBonusHistoryModel } from './free_level_bonus_history_model';
 import { IsoDateTime } from './iso_date';
 import { JsonReadError } from './json_read';
+import type { Code, Keys } from './json_record';
 import { K9eBonusHistoryModel } from './k9e_bonus_history_model';
 import { LeadershipBonusHistoryModel } from './leadership_bonus_history_model';
-import { PurchaseHistory } from './purchase_history_model';
-import { ReferBonusHistoryModel } from './refer_bonus_history_model';
-import { VoucherBuyPurchaseHistoryModel } from './voucher_buy_purchase_history_model';
 
-// The reading contract of each history element: key -> accepted kind, in reading order.
-// I integer, I? integer or null, T text, T? text or null, D ISO date text, N null only, A anything.
-type Code = 'I' | 'I?' | 'T' | 'T?' | 'D' | 'N' | 'A';
-const codes = (table: string): [string, Code][] =>
-  table
-    .trim()
-    .split(/\s+/)
-    .map((pair) => pair.split('=') as [string, Code]);
+type Reader = { name: string; keys: Keys; fromJson(json: unknown): object };
+const records: Reader[] = Object.values(HISTORY_KINDS).map((kind) => kind.record);
+const keysOf = (record: Reader) => Object.entries(record.keys);
 
-const BONUS = codes(
-  'id=I? user_id=T? amount=T? type=T? status=T? txn_id=T? method=T? description=T? created_at=T? updated_at=T? name=T? email=T? phone=T?',
-);
-const records = [
-  { name: 'K9eBonusHistoryModel', read: K9eBonusHistoryModel.fromJson, keys: BONUS },
-  {
-    name: 'DailyPackageBonusHistoryModel',
-    read: DailyPackageBonusHistoryModel.fromJson,
-    keys: BONUS,
-  },
-  {
-    name: 'FreeBonusHistoryModel',
-    read: FreeBonusHistoryModel.fromJson,
-    keys: codes(
-      'id=I? user_id=T? received_by=N received_from=N amount=T? type=T? status=T? txn_id=T? method=T? wallet_id=N description=T? created_at=T? updated_at=T? name=T? email=T? phone=T?',
-    ),
-  },
-  {
-    name: 'DepositHistoryModel',
-    read: DepositHistoryModel.fromJson,
-    keys: codes(
-      'id=I user_id=T received_by=A received_from=A amount=T type=T status=T txn_id=T method=T wallet_id=T description=T created_at=D updated_at=D name=T email=T phone=T',
-    ),
-  },
-  {
-    name: 'FreeLevelBonusHistoryModel',
-    read: FreeLevelBonusHistoryModel.fromJson,
-    keys: codes(
-      'id=I user_id=T received_by=A received_from=T amount=T type=T status=T txn_id=T method=T wallet_id=A description=T created_at=D updated_at=D name=T email=T phone=T',
-    ),
-  },
-  {
-    name: 'LeadershipBonusHistoryModel',
-    read: LeadershipBonusHistoryModel.fromJson,
-    keys: codes(
-      'id=I user_id=T received_by=A received_from=A amount=T type=T status=T txn_id=T method=T wallet_id=A description=T created_at=D updated_at=D name=T email=T phone=T',
-    ),
-  },
-  {
-    name: 'ReferBonusHistoryModel',
-    read: ReferBonusHistoryModel.fromJson,
-    keys: codes(
-      'id=I user_id=T received_from=T amount=T txn_id=T description=T created_at=D updated_at=D phone=T',
-    ),
-  },
-  {
-    name: 'VoucherBuyPurchaseHistoryModel',
-    read: VoucherBuyPurchaseHistoryModel.fromJson,
-    keys: codes(
-      'created_at=T? date=T? name=T? email=T? id=I? price=T? validity=T? charge=T? status=T? is_deleted=T? updated_at=T? code=T?',
-    ),
-  },
-  {
-    name: 'PurchaseHistory',
-    read: PurchaseHistory.fromJson,
-    keys: codes(
-      'created_at=T? name=T? email=T? id=I? package_name=T? package_price=T? daily_token=T? k9e_token=T? duration=T? hashpower=T? status=T? image=N is_deleted=T? updated_at=T? availibility=T?',
-    ),
-  },
-];
+// How many keys each record reads and whether it writes itself back, as the platform documents them:
+// a key dropped from or added to a declaration shows here.
+const documented: Record<string, [keys: number, writes: boolean]> = {
+  K9eBonusHistoryModel: [13, false],
+  DailyPackageBonusHistoryModel: [13, false],
+  FreeBonusHistoryModel: [16, true],
+  DepositHistoryModel: [16, true],
+  FreeLevelBonusHistoryModel: [16, true],
+  LeadershipBonusHistoryModel: [16, true],
+  ReferBonusHistoryModel: [9, false],
+  VoucherBuyPurchaseHistoryModel: [12, false],
+  PurchaseHistory: [15, true],
+};
 
 const camel = (key: string) => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
 
@@ -112,16 +57,28 @@ const wrongValue: Record<Code, unknown> = {
   D: '01/05/2024',
   N: '4',
   A: undefined,
+  'A!': undefined,
 };
 
-const readsRequired = (code: Code) => code === 'I' || code === 'T' || code === 'D';
+const readsRequired = (code: Code) => ['I', 'T', 'D', 'A!'].includes(code);
 
-describe.each(records.map((r) => [r.name, r] as const))('%s.fromJson', (_name, { read, keys }) => {
+const written = (record: object) => (record as { toJson?: () => Record<string, unknown> }).toJson;
+
+describe.each(records.map((r) => [r.name, r] as const))('%s', (name, record) => {
+  const keys = keysOf(record);
+  const read = record.fromJson;
+
+  it('reads the documented number of keys and writes itself back only where documented', () => {
+    expect([keys.length, written(read(distinctElement(keys))) !== undefined]).toEqual(
+      documented[name],
+    );
+  });
+
   it('keeps every value under its own field, dates parsed', () => {
     const element = distinctElement(keys);
-    const record = read(element) as unknown as Record<string, unknown>;
+    const fields = read(element) as Record<string, unknown>;
     for (const [key, code] of keys) {
-      const field = record[camel(key)];
+      const field = fields[camel(key)];
       if (code === 'D') {
         expect(field).toBeInstanceOf(IsoDateTime);
         expect((field as Date).toISOString()).toBe(String(element[key]).replace('000000Z', '000Z'));
@@ -129,7 +86,7 @@ describe.each(records.map((r) => [r.name, r] as const))('%s.fromJson', (_name, {
         expect(field, key).toEqual(element[key]);
       }
     }
-    expect(Object.keys(record).sort()).toEqual(keys.map(([k]) => camel(k)).sort());
+    expect(Object.keys(fields).sort()).toEqual(keys.map(([k]) => camel(k)).sort());
   });
 
   it('accepts an element holding only its required keys; the rest read as null', () => {
@@ -137,13 +94,13 @@ describe.each(records.map((r) => [r.name, r] as const))('%s.fromJson', (_name, {
     const element = Object.fromEntries(
       keys.filter(([, c]) => readsRequired(c)).map(([k]) => [k, full[k]]),
     );
-    const record = read(element) as unknown as Record<string, unknown>;
+    const fields = read(element) as Record<string, unknown>;
     for (const [key, code] of keys)
-      if (!readsRequired(code)) expect(record[camel(key)], key).toBeNull();
+      if (!readsRequired(code)) expect(fields[camel(key)], key).toBeNull();
   });
 
   const rejections = keys.flatMap(([key, code]) => [
-    ...(code === 'A'
+    ...(code === 'A' || code === 'A!'
       ? []
       : [{ key, code, value: wrongValue[code] as unknown, how: 'of the wrong kind' }]),
     ...(readsRequired(code) ? [{ key, code, value: undefined, how: 'absent' }] : []),
@@ -162,8 +119,24 @@ describe.each(records.map((r) => [r.name, r] as const))('%s.fromJson', (_name, {
   });
 });
 
+const writers = records.filter((r) => documented[r.name]?.[1]);
+describe.each(writers.map((r) => [r.name, r] as const))('%s.toJson', (_name, record) => {
+  it('writes every key back in reading order', () => {
+    const keys = keysOf(record);
+    const read = record.fromJson;
+    const element = distinctElement(keys);
+    const json = written(read(element))!.call(read(element));
+    expect(Object.keys(json)).toEqual(keys.map(([k]) => k));
+    for (const [key, code] of keys) {
+      const expected =
+        code === 'D' ? String(element[key]).replace('000000Z', '000Z') : element[key];
+      expect(json[key], key).toEqual(expected);
+    }
+  });
+});
+
 describe('reading rules the history screens rely on', () => {
-  const deposit = distinctElement(records[3]!.keys);
+  const deposit = distinctElement(keysOf(DepositHistoryModel));
 
   it('reports the first bad key in reading order', () => {
     expect(() =>
@@ -202,41 +175,8 @@ describe('reading rules the history screens rely on', () => {
     expect(K9eBonusHistoryModel.fromJson(decoded).id).toBe(7);
     expect(() => K9eBonusHistoryModel.fromJson(JSON.parse('{"id": 7.25}'))).toThrow('"id"');
   });
-});
-
-describe('toJson', () => {
-  const writers = [
-    { name: 'DepositHistoryModel', read: DepositHistoryModel.fromJson, keys: records[3]!.keys },
-    {
-      name: 'FreeLevelBonusHistoryModel',
-      read: FreeLevelBonusHistoryModel.fromJson,
-      keys: records[4]!.keys,
-    },
-    {
-      name: 'LeadershipBonusHistoryModel',
-      read: LeadershipBonusHistoryModel.fromJson,
-      keys: records[5]!.keys,
-    },
-    { name: 'FreeBonusHistoryModel', read: FreeBonusHistoryModel.fromJson, keys: records[2]!.keys },
-    { name: 'PurchaseHistory', read: PurchaseHistory.fromJson, keys: records[8]!.keys },
-  ];
-
-  it.each(writers.map((w) => [w.name, w] as const))(
-    '%s writes every key back in reading order',
-    (_name, { read, keys }) => {
-      const element = distinctElement(keys);
-      const json = (read(element) as unknown as { toJson(): Record<string, unknown> }).toJson();
-      expect(Object.keys(json)).toEqual(keys.map(([k]) => k));
-      for (const [key, code] of keys) {
-        const expected =
-          code === 'D' ? String(element[key]).replace('000000Z', '000Z') : element[key];
-        expect(json[key], key).toEqual(expected);
-      }
-    },
-  );
 
   it('writes a zoneless date without Z and keeps microseconds that are not zero', () => {
-    const deposit = distinctElement(records[3]!.keys);
     const json = DepositHistoryModel.fromJson({
       ...deposit,
       created_at: '2024-05-01 10:00:00',
@@ -244,5 +184,11 @@ describe('toJson', () => {
     }).toJson();
     expect(json.created_at).toBe('2024-05-01T10:00:00.000');
     expect(json.updated_at).toBe('2024-05-01T10:00:00.250001Z');
+  });
+
+  it('builds a record from its fields as well as from JSON', () => {
+    const record = K9eBonusHistoryModel.fromJson({ id: 3, amount: '1.5' });
+    expect(record).toBeInstanceOf(K9eBonusHistoryModel);
+    expect(new K9eBonusHistoryModel({ ...record })).toEqual(record);
   });
 });

@@ -7,6 +7,8 @@ export class IsoDateTime extends Date {
     epochMs: number,
     readonly isUtc: boolean,
     readonly microsecond: number = 0,
+    /** The text it was parsed from, when it was parsed. */
+    readonly text?: string,
   ) {
     super(epochMs);
   }
@@ -137,7 +139,7 @@ export function parseIsoDateTime(text: string): IsoDateTime {
     else d.setFullYear(d.getFullYear() - 1900);
     epochMs = d.getTime();
   }
-  return new IsoDateTime(epochMs, isUtc, microsecond);
+  return new IsoDateTime(epochMs, isUtc, microsecond, text);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

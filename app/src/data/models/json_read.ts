@@ -1,3 +1,4 @@
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { parseIsoDateTime } from './iso_date';
 import type { IsoDateTime } from './iso_date';
 
@@ -48,17 +49,6 @@ export function readIntOrNull(json: JsonObject, key: string): number | null {
   return value === null || value === undefined ? null : readInt(json, key);
 }
 
-export function readNumber(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number') throw mismatch(key, 'a number', value);
-  return value;
-}
-
-export function readNumberOrNull(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  return value === null || value === undefined ? null : readNumber(json, key);
-}
-
 export function readString(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw mismatch(key, 'a string', value);
@@ -68,12 +58,6 @@ export function readString(json: JsonObject, key: string): string {
 export function readStringOrNull(json: JsonObject, key: string): string | null {
   const value = json[key];
   return value === null || value === undefined ? null : readString(json, key);
-}
-
-export function readBool(json: JsonObject, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean') throw mismatch(key, 'a boolean', value);
-  return value;
 }
 
 /** Accepts nothing but null or absence. */
@@ -86,6 +70,13 @@ export function readNull(json: JsonObject, key: string): null {
 export function readAny(json: JsonObject, key: string): unknown {
   const value = json[key];
   return value === undefined ? null : value;
+}
+
+/** Any value, null included, but the key must be there. */
+export function readPresent(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  if (value === undefined) throw mismatch(key, 'any value', value);
+  return value;
 }
 
 export function readMap(json: JsonObject, key: string): JsonObject {
@@ -105,6 +96,6 @@ export function readDate(json: JsonObject, key: string): IsoDateTime {
   try {
     return parseIsoDateTime(text);
   } catch (error) {
-    throw new JsonReadError(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+    throw new JsonReadError(`"${key}": ${describeError(error)}`);
   }
 }

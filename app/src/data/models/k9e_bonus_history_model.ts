@@ -1,11 +1,9 @@
-import { asObject } from './json_read';
-import { readTokenBonusFields, TokenBonusRecord } from './token_bonus_record';
+import { TOKEN_BONUS_KEYS } from './history_keys';
+import { jsonRecord } from './json_record';
 
 /** One daily K9e token bonus. */
-export class K9eBonusHistoryModel extends TokenBonusRecord {
-  static fromJson(json: unknown): K9eBonusHistoryModel {
-    return new K9eBonusHistoryModel(
-      readTokenBonusFields(asObject(json, 'K9e bonus history element')),
-    );
-  }
-}
+export const K9eBonusHistoryModel = jsonRecord('K9eBonusHistoryModel', {
+  what: 'K9e bonus history element',
+  keys: TOKEN_BONUS_KEYS,
+});
+export type K9eBonusHistoryModel = InstanceType<typeof K9eBonusHistoryModel>;

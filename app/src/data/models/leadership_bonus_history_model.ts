@@ -1,11 +1,10 @@
-import { asObject, readAny } from './json_read';
-import { LedgerRecord, readLedgerFields } from './ledger_record';
+import { jsonRecord } from './json_record';
+import { ledgerKeys } from './history_keys';
 
 /** One leadership bonus. */
-export class LeadershipBonusHistoryModel extends LedgerRecord<unknown, unknown> {
-  static fromJson(json: unknown): LeadershipBonusHistoryModel {
-    return new LeadershipBonusHistoryModel(
-      readLedgerFields(asObject(json, 'leadership bonus history element'), readAny, readAny),
-    );
-  }
-}
+export const LeadershipBonusHistoryModel = jsonRecord('LeadershipBonusHistoryModel', {
+  what: 'leadership bonus history element',
+  keys: ledgerKeys('A', 'A'),
+  writes: true,
+});
+export type LeadershipBonusHistoryModel = InstanceType<typeof LeadershipBonusHistoryModel>;

@@ -14,7 +14,14 @@ describe('LoginResponse.fromJson', () => {
         extra: 7,
       },
     });
-    expect(reply.profile).toEqual(new UserData('anna@example.com', 'Anna', '0123456789', 'ZEL123'));
+    expect(reply.profile).toEqual(
+      new UserData({
+        email: 'anna@example.com',
+        name: 'Anna',
+        phone: '0123456789',
+        referralCode: 'ZEL123',
+      }),
+    );
   });
 
   it.each([
@@ -26,7 +33,7 @@ describe('LoginResponse.fromJson', () => {
 
   it('takes missing and null values as none', () => {
     expect(LoginResponse.fromJson({ profile: { name: null } }).profile).toEqual(
-      new UserData(null, null, null, null),
+      new UserData({ email: null, name: null, phone: null, referralCode: null }),
     );
   });
 
@@ -46,7 +53,12 @@ describe('LoginResponse.fromJson', () => {
 
 describe('UserData.toJson', () => {
   it('writes e-mail, name and phone in that order, never the referral code', () => {
-    const json = new UserData('a@b.c', 'Anna', '0123', 'ZEL1').toJson();
+    const json = new UserData({
+      email: 'a@b.c',
+      name: 'Anna',
+      phone: '0123',
+      referralCode: 'ZEL1',
+    }).toJson();
     expect(Object.keys(json)).toEqual(['email', 'name', 'phone']);
   });
 });

@@ -8,7 +8,14 @@ const row = commissionRowJson({ created_at: '2024-01-01T00:00:00.000000Z' });
 describe('PackageCommissionModel.fromJson', () => {
   it('keeps the six level values', () => {
     expect(PackageCommissionModel.fromJson(row)).toEqual(
-      new PackageCommissionModel('10', '5', '2.5', '3', '2', '1'),
+      new PackageCommissionModel({
+        levelComission1: '10',
+        levelComission2: '5',
+        levelComission3: '2.5',
+        freeLevel1: '3',
+        freeLevel2: '2',
+        freeLevel3: '1',
+      }),
     );
   });
 

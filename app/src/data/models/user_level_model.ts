@@ -1,13 +1,10 @@
-import { asObject, readIntOrNull, readStringOrNull } from './json_read';
+import { jsonRecord } from './json_record';
 
-/** One row of the referral-level reply: the number of members it counts. */
-export class UserLevelModel {
-  constructor(readonly users: number | null) {}
-
-  static fromJson(json: unknown): UserLevelModel {
-    const o = asObject(json, 'level row');
-    // "level" is only checked: the rows are known by their position.
-    readStringOrNull(o, 'level');
-    return new UserLevelModel(readIntOrNull(o, 'users'));
-  }
-}
+/** One row of the referral-level reply: the number of members it counts. "level" is only
+ * tested: the rows are known by their position. */
+export const UserLevelModel = jsonRecord('UserLevelModel', {
+  what: 'level row',
+  keys: { level: 'T?', users: 'I?' },
+  dropped: ['level'],
+});
+export type UserLevelModel = InstanceType<typeof UserLevelModel>;

@@ -51,3 +51,26 @@ describe('requests sent directly', () => {
     expect(text.includes('secret-token-value'), 'token in the error text').toBe(false);
   });
 });
+
+describe('time-out', () => {
+  let silent: LocalServer;
+  beforeAll(async () => {
+    silent = await startLocalServer(() => new Promise(() => {}));
+  });
+  afterAll(() => silent.close());
+
+  it('a direct call that gets no reply in 30 s fails as one without a reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const failure = postForm(`${silent.url}/api/forgot-password`, { email: 'a@b.c' }).catch(
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(30_000);
+      const error = await failure;
+      expect(error).toBeInstanceOf(NoReplyError);
+      expect((error as Error).message).toMatch(/timed out/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

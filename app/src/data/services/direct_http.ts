@@ -1,7 +1,9 @@
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { decodeBody } from './decode_body';
+import { isTimeout, withTimeout } from './request_timeout';
 
 // The few account calls that bypass the request layer: form fields, only the headers given, no
-// session handling. They throw on a broken connection or a body that is not JSON.
+// session handling. They throw on a broken connection, a time-out or a body that is not JSON.
 
 /** No reply arrived at all (no connection, unreachable address); kept a TypeError like fetch's own. */
 export class NoReplyError extends TypeError {
@@ -20,29 +22,34 @@ function withoutHeaderValues(text: string, headers: Record<string, string>): str
   return clean;
 }
 
-async function send(
-  url: string,
-  init: RequestInit & { headers: Record<string, string> },
-): Promise<Response> {
-  try {
-    return await fetch(absolute(url), init);
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    throw new NoReplyError(withoutHeaderValues(text, init.headers));
-  }
-}
-
 export interface DirectReply {
   status: number;
   json: unknown;
 }
 
-async function read(reply: Response): Promise<DirectReply> {
-  const text = decodeBody(
-    new Uint8Array(await reply.arrayBuffer()),
-    reply.headers.get('content-type'),
-  );
-  return { status: reply.status, json: JSON.parse(text) };
+/** Sends and reads the reply under the request time-out; a time-out is a request without a reply. */
+function send(
+  url: string,
+  init: RequestInit & { headers: Record<string, string> },
+): Promise<DirectReply> {
+  return withTimeout(async (signal) => {
+    let reply: Response;
+    try {
+      reply = await fetch(absolute(url), { ...init, signal });
+    } catch (error) {
+      throw new NoReplyError(withoutHeaderValues(describeError(error), init.headers));
+    }
+    console.log(reply.status);
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await reply.arrayBuffer());
+    } catch (error) {
+      if (isTimeout(error)) throw new NoReplyError(describeError(error));
+      throw error;
+    }
+    const text = decodeBody(bytes, reply.headers.get('content-type'));
+    return { status: reply.status, json: JSON.parse(text) };
+  });
 }
 
 function absolute(url: string): URL {
@@ -55,13 +62,7 @@ export async function postForm(
   headers: Record<string, string> = {},
 ): Promise<DirectReply> {
   console.log(url);
-  const reply = await send(url, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(fields),
-  });
-  console.log(reply.status);
-  return read(reply);
+  return send(url, { method: 'POST', headers, body: new URLSearchParams(fields) });
 }
 
 export async function getDirect(
@@ -69,7 +70,5 @@ export async function getDirect(
   headers: Record<string, string> = {},
 ): Promise<DirectReply> {
   console.log(url);
-  const reply = await send(url, { headers });
-  console.log(reply.status);
-  return read(reply);
+  return send(url, { headers });
 }

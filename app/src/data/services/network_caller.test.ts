@@ -314,3 +314,46 @@ describe('session end', () => {
     expect(currentSnackBar()).toBeNull();
   });
 });
+
+describe('time-out', () => {
+  let silent: LocalServer;
+  beforeAll(async () => {
+    // Takes every request and never answers it; under /slow-body it sends the head and part of
+    // the body, then nothing more.
+    silent = await startLocalServer((req, res) => {
+      if (req.url === '/slow-body') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"a":');
+      }
+      return new Promise(() => {});
+    });
+  });
+  afterAll(() => silent.close());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['GET', () => NetworkCaller.getRequest(`${silent.url}/api/balances`)],
+    ['POST', () => NetworkCaller.postRequest(`${silent.url}/api/purchase-voucher`, { a: 1 })],
+    ['a GET whose body stops half-way', () => NetworkCaller.getRequest(`${silent.url}/slow-body`)],
+  ])('%s: nothing more in 30 s ends it as a request without a reply', async (_method, send) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sessionEnd = vi.spyOn(NetworkCaller, 'moveToSignIn').mockResolvedValue();
+    let settled = false;
+    const pending = send().finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    expect(result).toMatchObject({ isSuccess: false, statusCode: -1, responseJson: '' });
+    expect(result.errorMessage).toMatch(/timed out/);
+    expect(sessionEnd).not.toHaveBeenCalled();
+  });
+
+  it('leaves no timer behind once a reply has come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    reply = json(200, { a: 1 });
+    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    expect(result.isSuccess).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

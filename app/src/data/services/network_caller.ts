@@ -4,6 +4,7 @@ import { activeRegistry } from '@/state/registry';
 import { appNavigator } from '@/state/navigator';
 import { showSnackBar } from '@/state/snack_bar';
 import { decodeBody } from './decode_body';
+import { withTimeout } from './request_timeout';
 
 type SessionEndStatus = 500 | 419;
 
@@ -23,20 +24,22 @@ async function send(
   let token = '';
   try {
     token = (await AuthController.getUserToken()) ?? '';
-    const reply = await fetch(new URL(url, globalThis.location?.href), {
-      method,
-      headers: [
-        ['Content-type', 'application/json'],
-        ['Authorization', `Bearer ${token}`],
-      ],
-      body: body === undefined ? undefined : JSON.stringify(body),
+    // A request that times out ends as one without a reply.
+    const { reply, bytes } = await withTimeout(async (signal) => {
+      const reply = await fetch(new URL(url, globalThis.location?.href), {
+        method,
+        headers: [
+          ['Content-type', 'application/json'],
+          ['Authorization', `Bearer ${token}`],
+        ],
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+      console.log(reply.status);
+      return { reply, bytes: new Uint8Array(await reply.arrayBuffer()) };
     });
-    console.log(reply.status);
     // Decoding comes before the status: a body that does not fit its charset fails any reply.
-    const text = decodeBody(
-      new Uint8Array(await reply.arrayBuffer()),
-      reply.headers.get('content-type'),
-    );
+    const text = decodeBody(bytes, reply.headers.get('content-type'));
     if (reply.status === 200) {
       return new ResponseObject(true, 200, JSON.parse(text), '');
     }
@@ -66,8 +69,7 @@ export class NetworkCaller {
     await AuthController.clearUserData();
     activeRegistry()?.resetAll();
     if (!appNavigator.isMounted) return;
-    const { WelcomeScreen } = await import('@/presentation/screen/auth/welcome_screen');
-    await appNavigator.replaceAll(WelcomeScreen);
+    await appNavigator.replaceAllNamed('welcome', {});
     showSnackBar('please login again', 4000);
   }
 }

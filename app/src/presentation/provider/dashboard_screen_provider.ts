@@ -1,46 +1,42 @@
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
-import { ChangeNotifier } from '@/state/change_notifier';
-import { preloadableScreen } from '@/state/preloadable_screen';
+import { MemberState } from '@/state/member_state';
+import type { PreloadableScreen } from '@/state/preloadable_screen';
+import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../utils/on_visible';
-import { FreeMiningCountdown } from './free_mining_countdown';
+import { CLAIM_NOW } from '../utils/countdown_text';
+import { BoundedRetry } from './bounded_retry';
+import { CycleCountdown } from './cycle_countdown';
+import { refreshBalances } from './wallet/refresh_balances';
 
-// Pages load on first use or when preloaded; importing them lazily also keeps them from importing
-// this module back.
-const pageScreens = [
-  preloadableScreen(() => import('../screen/dashboard/home_screen').then((m) => m.HomeScreen)),
-  preloadableScreen(() => import('../screen/wallet/wallet_screen').then((m) => m.WalletScreen)),
-  preloadableScreen(() => import('../screen/dashboard/mining_screen').then((m) => m.MiningScreen)),
-  preloadableScreen(() =>
-    import('../screen/dashboard/package_screen').then((m) => m.PackageScreen),
-  ),
-  preloadableScreen(() =>
-    import('../screen/dashboard/network_screen').then((m) => m.NetworkScreen),
-  ),
-] as const;
+// The selected page is a UI choice, not member data: it is not among these and stays across sessions.
+const initial = () => ({
+  isFreeMiningAvailable: false,
+  freeMiningCountdown: '',
+  freeMiningReward: '',
+});
 
-/** Starts loading the five pages' code, so no first visit waits for it. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.all(pageScreens.map((page) => page.preload()));
-}
-
-export class DashboardScreenProvider extends ChangeNotifier {
+export class DashboardScreenProvider extends MemberState<ReturnType<typeof initial>> {
   currentIndex = 0;
-  isFreeMiningAvailable = false;
-  freeMiningCountdown = '';
-  freeMiningReward = '';
-  readonly pages = pageScreens;
+  declare isFreeMiningAvailable: boolean;
+  declare freeMiningCountdown: string;
+  declare freeMiningReward: string;
+  /** The five page screens, from the table the app registers. */
+  get pages(): readonly PreloadableScreen[] {
+    return screenTable().pages;
+  }
 
-  // Replies that arrive after a session ended belong to the previous member and are dropped.
-  private session = 0;
   // The one running free-mining countdown; a newer check replaces it.
-  private countdown: FreeMiningCountdown | null = null;
+  private countdown: CycleCountdown | null = null;
   private claiming = false;
-  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
-  private rechecks = 0;
+  // Refused for a cycle that is over by this phone's clock: the server is asked again shortly.
+  private readonly recheck = new BoundedRetry(() => void this.dailyFreeMiningCheck());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
+
+  constructor() {
+    super(initial);
+  }
 
   navScreenChanger(index: number): void {
     this.currentIndex = index;
@@ -49,9 +45,8 @@ export class DashboardScreenProvider extends ChangeNotifier {
 
   /** The reward of one free-mining claim, from the commission settings. */
   async getDailyBonusAmount(): Promise<void> {
-    const session = this.session;
-    const res = await NetworkCaller.getRequest(Urls.dailyBonusAmountUrls);
-    if (session !== this.session) return;
+    const res = await this.getRequest(Urls.dailyBonusAmountUrls);
+    if (!res) return;
     try {
       this.freeMiningReward = res.isSuccess ? rewardOf(res.responseJson) : '';
     } catch {
@@ -65,9 +60,8 @@ export class DashboardScreenProvider extends ChangeNotifier {
    * ends (or is replaced by a newer check's).
    */
   async dailyFreeMiningCheck(): Promise<void> {
-    const session = this.session;
-    const res = await NetworkCaller.getRequest(Urls.dailyFreeMiningCheckUrls);
-    if (session !== this.session) return;
+    const res = await this.getRequest(Urls.dailyFreeMiningCheckUrls);
+    if (!res) return;
     try {
       if (!res.isSuccess) {
         this.isFreeMiningAvailable = false;
@@ -81,14 +75,15 @@ export class DashboardScreenProvider extends ChangeNotifier {
             readString(reply, 'end_time'),
           );
           // Refused for a cycle that is over by this phone's clock: the phone runs ahead of the
-          // server, whose cycle ends a little later, so the server is asked again shortly.
-          this.recheckWhileServerBehind(refused && this.countdown === null);
+          // server, whose cycle ends a little later.
+          if (refused && this.countdown === null) this.recheck.schedule();
+          else this.recheck.settle();
           await counting;
         } else {
-          this.recheckWhileServerBehind(false);
+          this.recheck.settle();
         }
       }
-      if (session === this.session) this.notifyListeners();
+      this.notifyListeners();
     } catch {
       this.isFreeMiningAvailable = false;
       this.notifyListeners();
@@ -106,20 +101,29 @@ export class DashboardScreenProvider extends ChangeNotifier {
     this.freeMiningCountdown = '';
     if (!(Date.now() < end)) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const countdown = new FreeMiningCountdown(start, end, {
-        show: (text) => {
-          this.freeMiningCountdown = text;
-          this.notifyListeners();
+      const countdown = new CycleCountdown(
+        start,
+        end,
+        {
+          show: (text) => {
+            this.freeMiningCountdown = text;
+            this.notifyListeners();
+          },
+          stopped: () => {
+            if (this.countdown === countdown) this.countdown = null;
+            resolve();
+          },
+          reachedEnd: () => {
+            this.freeMiningCountdown = CLAIM_NOW;
+            this.notifyListeners();
+            // At the cycle's end the claim button follows the server's answer, not the last check's.
+            void this.dailyFreeMiningCheck();
+          },
         },
-        ended: () => {
-          if (this.countdown === countdown) this.countdown = null;
-          resolve();
-        },
-        // At the cycle's end the claim button follows the server's answer, not the last check's.
-        reachedEnd: () => void this.dailyFreeMiningCheck(),
-      });
+        { showAtOnce: true, toStartFirst: true },
+      );
       this.countdown = countdown;
-      countdown.tick();
+      countdown.run();
     });
   }
 
@@ -128,72 +132,43 @@ export class DashboardScreenProvider extends ChangeNotifier {
     // A second tap before the button has re-rendered dimmed must not send a second claim.
     if (this.claiming) return;
     this.claiming = true;
-    const session = this.session;
     this.isFreeMiningAvailable = false;
     this.notifyListeners();
+    const res = await this.getRequest(Urls.dailyFreeMiningClaimUrls);
+    if (!res) return;
+    this.claiming = false;
     try {
-      const res = await NetworkCaller.getRequest(Urls.dailyFreeMiningClaimUrls);
-      this.claiming = false;
-      if (session !== this.session) return;
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
+        refreshBalances();
         await this.dailyFreeMiningCheck();
       } else {
         this.isFreeMiningAvailable = true;
       }
-      if (session === this.session) this.notifyListeners();
+      this.notifyListeners();
     } catch {
-      this.claiming = false;
-      if (session !== this.session) return;
       this.isFreeMiningAvailable = true;
       this.notifyListeners();
     }
   }
 
-  private recheckWhileServerBehind(serverBehind: boolean): void {
-    if (!serverBehind) {
-      this.rechecks = 0;
-      return;
-    }
-    if (this.recheckTimer !== null || this.rechecks >= MAX_RECHECKS) return;
-    this.rechecks++;
-    this.recheckTimer = setTimeout(() => {
-      this.recheckTimer = null;
-      void this.dailyFreeMiningCheck();
-    }, RECHECK_MS);
-  }
-
-  private cancelRecheck(): void {
-    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
-    this.recheckTimer = null;
-    this.rechecks = 0;
-  }
-
   override dispose(): void {
     this.countdown?.stop();
-    this.cancelRecheck();
+    this.recheck.cancel();
     this.stopVisibility();
     super.dispose();
   }
 
-  /** The selected page is a UI choice, not member data: it stays across sessions. */
   override reset(): void {
-    this.session++;
     this.countdown?.stop();
-    this.cancelRecheck();
+    this.recheck.cancel();
     this.claiming = false;
-    this.isFreeMiningAvailable = false;
-    this.freeMiningCountdown = '';
-    this.freeMiningReward = '';
-    this.notifyListeners();
+    super.reset();
   }
 }
 
 const REFUSED_MESSAGE = 'User cannot claim token';
 const CLAIMED_MESSAGE = 'Successfully claimed token';
-// How often, and for how long (12 x 5 s), a phone clock ahead of the server's is waited out.
-const RECHECK_MS = 5000;
-const MAX_RECHECKS = 12;
 
 /** "free_mining_rewards" of the first settings row; an empty reply gives no reward. */
 function rewardOf(json: unknown): string {

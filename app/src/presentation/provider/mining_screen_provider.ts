@@ -2,45 +2,57 @@ import { Urls } from '@/data/api_urls';
 import { PackagePurchaseHistoryModel } from '@/data/models/package_purchase_history_model';
 import { asObject, readString } from '@/data/models/json_read';
 import { parseIsoDateTime } from '@/data/models/iso_date';
-import { NetworkCaller } from '@/data/services/network_caller';
-import { ChangeNotifier } from '@/state/change_notifier';
-import { CLAIM_NOW, formatCountdown } from '../utils/countdown_text';
+import { MemberState } from '@/state/member_state';
+import { CLAIM_NOW } from '../utils/countdown_text';
 import { onBecameVisible } from '../utils/on_visible';
 import { parseDecimal } from '../utils/parse_decimal';
+import { describeError } from './auth/describe_error';
+import { BoundedRetry } from './bounded_retry';
+import { CycleCountdown } from './cycle_countdown';
+import { refreshBalances } from './wallet/refresh_balances';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
 const REFUSED_MESSAGE = 'User cannot claim token';
-// How often, and for how long (12 x 5 s), a phone clock ahead of the server's is waited out.
-const END_RELOAD_MS = 5000;
-const MAX_END_RELOADS = 12;
 
 type Timer = ReturnType<typeof setInterval>;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const initial = () => ({
+  hourlyRate: '0.0',
+  countdownText: '',
+  minedCoins: 0,
+  canStartMining: false,
+  progressPercent: 0,
+  countdownTimer: null as CycleCountdown | null,
+  coinTimer: null as Timer | null,
+  miningStart: null as Date | null,
+  miningEnd: null as Date | null,
+});
 
 /** Package mining: the running 24-hour cycle, its live coin count, countdown and progress. */
-export class MiningScreenProvider extends ChangeNotifier {
-  hourlyRate = '0.0';
-  countdownText = '';
-  minedCoins = 0;
-  canStartMining = false;
-  progressPercent = 0;
-  countdownTimer: Timer | null = null;
-  coinTimer: Timer | null = null;
-  miningStart: Date | null = null;
-  miningEnd: Date | null = null;
+export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>> {
+  declare hourlyRate: string;
+  declare countdownText: string;
+  declare minedCoins: number;
+  declare canStartMining: boolean;
+  declare progressPercent: number;
+  declare countdownTimer: CycleCountdown | null;
+  declare coinTimer: Timer | null;
+  declare miningStart: Date | null;
+  declare miningEnd: Date | null;
 
-  // Replies that arrive after a session ended belong to the previous member and are dropped.
-  private session = 0;
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
-  private endReloads = 0;
-  private endReloadTimer: ReturnType<typeof setTimeout> | null = null;
+  // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's.
+  private readonly endReload = new BoundedRetry(() => this.loadAll());
+  // End time of the ended cycle whose payout has been picked up, so the balances reload once.
+  private paidFor: number | null = null;
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
+
+  constructor() {
+    super(initial);
+  }
 
   /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
   loadAll(): void {
@@ -54,9 +66,8 @@ export class MiningScreenProvider extends ChangeNotifier {
 
   /** Asks the server for the running cycle and whether a new one may be started. */
   async dailyFreeMiningCheck(): Promise<void> {
-    const session = this.session;
-    const res = await NetworkCaller.getRequest(Urls.packageMiningURLS);
-    if (session !== this.session) return;
+    const res = await this.getRequest(Urls.packageMiningURLS);
+    if (!res) return;
     try {
       const reply = asObject(res.responseJson, 'package mining state');
       if (reply['user_type'] === 'New User') {
@@ -72,36 +83,64 @@ export class MiningScreenProvider extends ChangeNotifier {
       }
       const refused = reply['message'] === REFUSED_MESSAGE && reply['error'] === 400;
       this.canStartMining = res.isSuccess && !refused;
+      // A check after a cycle's end that lets a new one start: the ended cycle has been paid.
+      if (
+        this.canStartMining &&
+        this.reloadedForEnd !== null &&
+        this.paidFor !== this.reloadedForEnd
+      ) {
+        this.paidFor = this.reloadedForEnd;
+        refreshBalances();
+      }
       if (this.miningStart && this.miningEnd) this.timeCountDown(this.miningStart, this.miningEnd);
       this.notifyListeners();
     } catch (error) {
       this.canStartMining = false;
       this.notifyListeners();
-      console.log(`Error in daily free mining check: ${errorText(error)}`);
+      console.log(`Error in daily free mining check: ${describeError(error)}`);
     }
   }
 
   /** Runs the countdown and progress of the cycle once a second until its end. */
   timeCountDown(start: Date, end: Date): void {
     this.cancelCountdown();
-    this.countdownTimer = setInterval(() => this.countdownTick(start, end), TICK_MS);
+    const countdown = new CycleCountdown(
+      start.getTime(),
+      end.getTime(),
+      {
+        show: (text, remaining) => {
+          this.countdownText = text;
+          const elapsed = end.getTime() - start.getTime() - remaining;
+          this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
+          this.notifyListeners();
+        },
+        reachedEnd: () => {
+          this.countdownText = CLAIM_NOW;
+          this.countdownTimer = null;
+          this.notifyListeners();
+          this.reloadAtCycleEnd(end);
+        },
+      },
+      { showAtOnce: false, toStartFirst: false },
+    );
+    this.countdownTimer = countdown;
+    countdown.run();
   }
 
   async fetchPackagePurchaseHistory(): Promise<PackagePurchaseHistoryModel | null> {
-    const res = await NetworkCaller.getRequest(Urls.historyURLS);
+    const res = await this.getRequest(Urls.historyURLS);
     try {
-      return res.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
+      return res?.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
     } catch (error) {
-      console.log(`Error fetching package purchase history: ${errorText(error)}`);
+      console.log(`Error fetching package purchase history: ${describeError(error)}`);
       return null;
     }
   }
 
   /** The hourly rate: every purchase's daily tokens, summed, over 24 hours. */
   async calculateData(): Promise<void> {
-    const session = this.session;
     const history = await this.fetchPackagePurchaseHistory();
-    if (!history || session !== this.session) return;
+    if (!history) return;
     try {
       const perDay = history.purchaseHistory.reduce(
         (sum, p) => sum + parseDecimal(p.dailyToken),
@@ -110,7 +149,7 @@ export class MiningScreenProvider extends ChangeNotifier {
       this.hourlyRate = (perDay / 24).toFixed(7);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Error calculating data: ${errorText(error)}`);
+      console.log(`Error calculating data: ${describeError(error)}`);
     }
   }
 
@@ -138,12 +177,11 @@ export class MiningScreenProvider extends ChangeNotifier {
     // A second tap before the control has re-rendered disabled must not send a second start.
     if (this.starting) return;
     this.starting = true;
-    const session = this.session;
     this.canStartMining = false;
     this.notifyListeners();
+    const res = await this.getRequest(Urls.userPackageMiningStart);
+    if (!res) return;
     try {
-      const res = await NetworkCaller.getRequest(Urls.userPackageMiningStart);
-      if (session !== this.session) return;
       const message = asObject(res.responseJson, 'package mining start')['message'];
       const text =
         message == null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
@@ -154,89 +192,51 @@ export class MiningScreenProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (error) {
-      if (session !== this.session) return;
       this.canStartMining = true;
       this.notifyListeners();
-      console.log(`Error claiming daily free mining: ${errorText(error)}`);
+      console.log(`Error claiming daily free mining: ${describeError(error)}`);
     } finally {
-      if (session === this.session) this.starting = false;
+      this.starting = false;
     }
   }
 
   override reset(): void {
-    this.session++;
     this.cancelCountdown();
     this.cancelCoinTimer();
-    this.cancelEndReload();
-    this.hourlyRate = '0.0';
-    this.countdownText = '';
-    this.minedCoins = 0;
-    this.canStartMining = false;
-    this.progressPercent = 0;
-    this.miningStart = null;
-    this.miningEnd = null;
+    this.endReload.cancel();
     this.reloadedForEnd = null;
+    this.paidFor = null;
     this.starting = false;
-    this.notifyListeners();
+    super.reset();
   }
 
   override dispose(): void {
     this.cancelCountdown();
     this.cancelCoinTimer();
-    this.cancelEndReload();
+    this.endReload.cancel();
     this.stopVisibility();
     super.dispose();
-  }
-
-  private countdownTick(start: Date, end: Date): void {
-    const remaining = end.getTime() - Date.now();
-    if (remaining < 1) {
-      this.countdownText = CLAIM_NOW;
-      this.cancelCountdown();
-      this.notifyListeners();
-      this.reloadAtCycleEnd(end);
-      return;
-    }
-    this.countdownText = formatCountdown(remaining);
-    const elapsed = end.getTime() - start.getTime() - remaining;
-    this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
-    this.notifyListeners();
   }
 
   // Once a cycle is over the start control follows the server's answer instead of staying dead.
   private reloadAtCycleEnd(end: Date): void {
     if (this.reloadedForEnd !== end.getTime()) {
       this.reloadedForEnd = end.getTime();
-      this.endReloads = 0;
+      this.endReload.settle();
       this.loadAll();
       return;
     }
-    // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's,
-    // so the server is asked again shortly, for a bounded while.
-    if (this.canStartMining || this.endReloadTimer !== null) return;
-    if (this.endReloads >= MAX_END_RELOADS) return;
-    this.endReloads++;
-    this.endReloadTimer = setTimeout(() => {
-      this.endReloadTimer = null;
-      this.loadAll();
-    }, END_RELOAD_MS);
-  }
-
-  private cancelEndReload(): void {
-    if (this.endReloadTimer !== null) clearTimeout(this.endReloadTimer);
-    this.endReloadTimer = null;
+    if (!this.canStartMining) this.endReload.schedule();
   }
 
   // Back from the background: show what the clock says now rather than at the next tick.
   private refreshNow(): void {
-    if (this.countdownTimer && this.miningStart && this.miningEnd) {
-      this.countdownTick(this.miningStart, this.miningEnd);
-    }
+    this.countdownTimer?.refresh();
     this.calculateCoins();
   }
 
   private cancelCountdown(): void {
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer?.stop();
     this.countdownTimer = null;
   }
 

@@ -72,6 +72,20 @@ describe('NetworkScreenProvider', () => {
     expect(p.level1Users).toEqual(membersRead ? [] : [member('Ann'), member('Bob')]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['no reply', failed(), 'no-reply'],
+    ['a refusal', failed(404), 'refused'],
+    ['a reply without the levels', [], 'refused'],
+  ])('a refresh that gets %s says why for the counts and the lists alike', async (_w, r, why) => {
+    const p = await loaded();
+    server.replies[Urls.levelURLS] = r;
+    await p.fetchUserLevel();
+    expect([p.levelsFailure, p.levelUsersFailure]).toEqual([why, why]);
+    server.replies[Urls.levelURLS] = levelReply();
+    await p.fetchUserLevel();
+    expect([p.levelsFailure, p.levelUsersFailure]).toEqual([null, null]);
+  });
+
   it('a reply arriving after the session ended is dropped', async () => {
     let release!: () => void;
     server.replies[Urls.levelURLS] = () =>

@@ -47,29 +47,46 @@ describe('catalogue loads at construction', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  it('notifies for an empty list and keeps the packages empty', async () => {
+  it('an empty list is no failure; a commission load without a reply is one', async () => {
     const { provider, notified } = await created({
       [Urls.userPackagesUrls]: [[]],
       [Urls.packageComissionUrls]: failed(),
     });
     expect(provider.packages).toEqual([]);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(provider.packagesFailure).toBeNull();
+    expect(provider.commissionsFailure).toBe('no-reply');
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed request', failed()],
-    ['a reply that is a map', { packages: [] }],
+  it.each<[string, unknown, string]>([
+    ['a failed request', failed(), 'no-reply'],
+    ['a refused request', failed(404), 'refused'],
+    ['a reply that is a map', { packages: [] }, 'refused'],
     [
       'a package with a text id',
       [[packageJson({ id: 1 }), packageJson({ id: '2' }), packageJson({ id: 3 })]],
+      'refused',
     ],
-  ])('stops without notifying on %s, keeping what was read before', async (_what, reply) => {
-    const { provider, notified } = await created({
+  ])('on %s it keeps what was read before and says why', async (_what, reply, failure) => {
+    const { provider } = await created({
       [Urls.userPackagesUrls]: reply,
-      [Urls.packageComissionUrls]: failed(),
+      [Urls.packageComissionUrls]: [[commissionRowJson()]],
     });
     expect(provider.packages.map((p) => p.id)).toEqual(Array.isArray(reply) ? [1] : []);
-    expect(notified).not.toHaveBeenCalled();
+    expect(provider.packagesFailure).toBe(failure);
+  });
+
+  it('"Retry" of the catalogue loads the failed commissions too, and a success clears both', async () => {
+    const { provider, get } = await created({
+      [Urls.userPackagesUrls]: failed(),
+      [Urls.packageComissionUrls]: failed(),
+    });
+    get.replies[Urls.userPackagesUrls] = [[packageJson()]];
+    get.replies[Urls.packageComissionUrls] = [[commissionRowJson()]];
+    await provider.retryCatalogue();
+    expect(provider.packages).toHaveLength(1);
+    expect(provider.packageCommissions).toHaveLength(1);
+    expect([provider.packagesFailure, provider.commissionsFailure]).toEqual([null, null]);
   });
 
   it('appends commission rows on a second load and stops at a wrongly typed row', async () => {

@@ -2,10 +2,12 @@ import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { PackageCommissionModel } from '@/data/models/package_commission_model';
 import { PackageModel } from '@/data/models/package_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from './load_failure';
+import type { LoadFailure } from './load_failure';
 import type { ScreenContext } from '@/state/screen_context';
 import { MiningScreenProvider } from './mining_screen_provider';
+import { refreshBalances } from './wallet/refresh_balances';
 
 /** Shown when a purchase reply carries no message of its own (no connection, broken reply). */
 export const purchaseFailedText = 'Purchase failed, please try again';
@@ -26,6 +28,10 @@ const initial = () => ({
   purchaseStarted: false,
   packages: [] as PackageModel[],
   packageCommissions: [] as PackageCommissionModel[],
+  packagesLoading: false,
+  commissionsLoading: false,
+  packagesFailure: null as LoadFailure | null,
+  commissionsFailure: null as LoadFailure | null,
 });
 
 export class PackageScreenProvider extends MemberState<ReturnType<typeof initial>> {
@@ -33,11 +39,11 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
   declare purchaseStarted: boolean;
   declare packages: PackageModel[];
   declare packageCommissions: PackageCommissionModel[];
-
-  private packagesLoading = false;
-  private commissionsLoading = false;
-  // Bumped at session end so that a reply to the previous member's purchase is dropped.
-  private session = 0;
+  declare packagesLoading: boolean;
+  declare commissionsLoading: boolean;
+  /** Why the last catalogue or commission load gave nothing; null after one that worked. */
+  declare packagesFailure: LoadFailure | null;
+  declare commissionsFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -45,40 +51,39 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     void this.getPackageCommissionLoad();
   }
 
-  override reset(): void {
-    this.session++;
-    super.reset();
-  }
-
   async loadPackage(): Promise<void> {
     this.packages = [];
     this.packagesLoading = true;
+    const reply = await this.getRequest(Urls.userPackagesUrls);
+    if (!reply) return;
+    this.packagesLoading = false;
     try {
-      const reply = await NetworkCaller.getRequest(Urls.userPackagesUrls);
       const list = asList(asList(reply.responseJson)[0], 'package list');
       for (const item of list) this.packages.push(PackageModel.fromJson(item));
-      this.notifyListeners();
+      this.packagesFailure = null;
     } catch (error) {
+      this.packagesFailure = loadFailureOf(reply);
       console.log(`Error loading packages: ${String(error)}`);
-    } finally {
-      this.packagesLoading = false;
     }
+    this.notifyListeners();
   }
 
   async getPackageCommissionLoad(): Promise<void> {
     this.commissionsLoading = true;
+    const reply = await this.getRequest(Urls.packageComissionUrls);
+    if (!reply) return;
+    this.commissionsLoading = false;
     try {
-      const reply = await NetworkCaller.getRequest(Urls.packageComissionUrls);
       for (const element of asList(reply.responseJson)) {
         const row = asList(element, 'commission element')[0];
         this.packageCommissions.push(PackageCommissionModel.fromJson(row));
       }
-      this.notifyListeners();
+      this.commissionsFailure = null;
     } catch (error) {
+      this.commissionsFailure = loadFailureOf(reply);
       console.log(`Error loading commission settings: ${String(error)}`);
-    } finally {
-      this.commissionsLoading = false;
     }
+    this.notifyListeners();
   }
 
   /**
@@ -92,20 +97,31 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     }
   }
 
+  /** "Retry" of a failed catalogue: the packages again, and the commissions if they failed too. */
+  async retryCatalogue(): Promise<void> {
+    const commissions =
+      this.packageCommissions.length === 0 && this.commissionsFailure !== null
+        ? this.getPackageCommissionLoad()
+        : Promise.resolve();
+    await Promise.all([this.loadPackage(), commissions]);
+  }
+
   async purchasePackage(ctx: ScreenContext, packageId: string, code: string): Promise<void> {
-    const session = this.session;
     this.purchaseStarted = true;
     this.purchaseMessage = '';
     this.notifyListeners();
-    const reply = await NetworkCaller.postRequest(Urls.purchasePackageUrls, {
+    const reply = await this.postRequest(Urls.purchasePackageUrls, {
       package_id: packageId,
       code,
     });
-    if (session !== this.session) return;
+    if (!reply) return;
     const json = reply.responseJson;
     let message = '';
     if (isJsonObject(json)) {
-      if (json['success'] === 200) ctx.lookup(MiningScreenProvider).loadAll();
+      if (json['success'] === 200) {
+        ctx.lookup(MiningScreenProvider).loadAll();
+        refreshBalances();
+      }
       if (typeof json['message'] === 'string') message = json['message'];
     }
     // Without a message the sheet would wait for ever; tell the member it did not go through.

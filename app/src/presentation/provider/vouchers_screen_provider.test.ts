@@ -51,7 +51,8 @@ describe('getVouchers', () => {
     await provider.getVouchers();
     expect(log).toHaveBeenCalledWith('Failed to fetch vouchers: Connection refused');
     expect(provider.vouchers).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(provider.vouchersFailure).toBe('no-reply');
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('stops at a wrongly typed voucher, keeping the ones before it', async () => {
@@ -60,7 +61,7 @@ describe('getVouchers', () => {
     });
     await provider.getVouchers();
     expect(provider.vouchers.map((v) => v.id)).toEqual([1]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(provider.vouchersFailure).toBe('refused');
   });
 });
 

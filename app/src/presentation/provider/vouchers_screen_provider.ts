@@ -1,8 +1,10 @@
 import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
 import { VouchersModel } from '@/data/models/vouchers_model';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
+import { refreshBalances } from './wallet/refresh_balances';
+import { loadFailureOf } from './load_failure';
+import type { LoadFailure } from './load_failure';
 
 export const voucherRefusedText = 'Failed insufficient balance';
 /** When no reply could be read at all, the member is told it did not go through, not why. */
@@ -12,12 +14,15 @@ const initial = () => ({
   vouchers: [] as VouchersModel[],
   buyError: '',
   purchaseReply: {} as Record<string, unknown>,
+  vouchersFailure: null as LoadFailure | null,
 });
 
 export class VouchersScreenProvider extends MemberState<ReturnType<typeof initial>> {
   declare vouchers: VouchersModel[];
   declare buyError: string;
   declare purchaseReply: Record<string, unknown>;
+  /** Why the last voucher load gave nothing; null after one that worked. */
+  declare vouchersFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
@@ -26,24 +31,30 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
   /** Loads the vouchers on sale, once: only while none are held does it ask the server. */
   async getVouchers(): Promise<void> {
     if (this.vouchers.length > 0) return;
-    const reply = await NetworkCaller.getRequest(Urls.vouchersList);
+    const reply = await this.getRequest(Urls.vouchersList);
+    if (!reply) return;
     if (!reply.isSuccess) {
       console.log(`Failed to fetch vouchers: ${reply.errorMessage}`);
+      this.vouchersFailure = loadFailureOf(reply);
+      this.notifyListeners();
       return;
     }
     try {
       const list = asList(asList(reply.responseJson)[0], 'voucher list');
       this.vouchers = [];
       for (const item of list) this.vouchers.push(VouchersModel.fromJson(item));
-      this.notifyListeners();
+      this.vouchersFailure = null;
     } catch (error) {
+      this.vouchersFailure = 'refused';
       console.log(`Failed to read vouchers: ${String(error)}`);
     }
+    this.notifyListeners();
   }
 
   /** True when the purchase went through; otherwise `buyError` says what to tell the member. */
   async buyVouchers(voucherId: number): Promise<boolean> {
-    const reply = await NetworkCaller.postRequest(Urls.vouchersBuyUrls, { voucher_id: voucherId });
+    const reply = await this.postRequest(Urls.vouchersBuyUrls, { voucher_id: voucherId });
+    if (!reply) return false;
     this.purchaseReply = {};
     this.buyError = '';
     const json = reply.responseJson;
@@ -53,6 +64,7 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
     }
     if (json['success'] === 200) {
       this.purchaseReply = json;
+      refreshBalances();
       return true;
     }
     this.buyError = voucherRefusedText;

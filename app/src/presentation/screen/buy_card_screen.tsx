@@ -1,11 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VouchersModel } from '@/data/models/vouchers_model';
 import { useListen, useLookup } from '@/state/hooks';
 import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
 import { showGreenToast, showToast, useNoticeHost } from '../utils/toast_message';
+import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
 import { HistoryScreenAppBar } from '../widget/global/history_screen_app_bar';
+import { LoadFailureView } from '../widget/global/load_failure_view';
 import './buy_card_screen.css';
 
 /** The vouchers on sale; a tap on a card buys that voucher at once. */
@@ -14,22 +16,24 @@ export function BuyCardScreen() {
   const provider = useLookup(VouchersScreenProvider);
   const [loading, setLoading] = useState(false);
 
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     void provider.getVouchers();
   }, [provider]);
+  useReloadOnReconnect(content, () => void provider.getVouchers());
 
   const buyVoucher = async (voucher: VouchersModel) => {
     setLoading(true);
     const bought = await provider.buyVouchers(voucher.id ?? 0);
     setLoading(false);
     if (bought) showGreenToast('Purchase Successful');
-    else showToast(provider.buyError);
+    else if (provider.buyError !== '') showToast(provider.buyError);
   };
 
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <div className="zel-buy-card">
           <h1 className="zel-buy-card-heading">Buy Card</h1>
           <div className="zel-buy-card-box">
@@ -43,8 +47,12 @@ export function BuyCardScreen() {
 }
 
 function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
-  const { vouchers } = useListen(VouchersScreenProvider);
+  const provider = useListen(VouchersScreenProvider);
+  const { vouchers, vouchersFailure } = provider;
   if (vouchers.length === 0) {
+    if (vouchersFailure !== null) {
+      return <LoadFailureView failure={vouchersFailure} onRetry={() => provider.getVouchers()} />;
+    }
     return <p className="zel-buy-card-empty">No vouchers available</p>;
   }
   return (

@@ -43,9 +43,25 @@ describe('ViewLevelDetailsScreen', () => {
       ['Bob', 'Dana Demo', '2024-06-02 08:00:00'],
     ]);
     expect(rowsOf(2)).toEqual([['Cy', 'Dana Demo', 'null']]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Level 3' }));
     expect(
       within(screen.getByRole('tabpanel', { name: 'Level 3' })).getByText('No data available'),
     ).toBeTruthy();
+  });
+
+  it('builds only the page in view and its neighbours, and of a big team only the rows in view', async () => {
+    const team = Array.from({ length: 30_000 }, (_, i) => member(`Member ${i + 1}`));
+    await openWith([team, team, team]);
+    const panel = (level: number) => screen.getByRole('tabpanel', { name: `Level ${level}` });
+    expect(panel(3)).toBeEmptyDOMElement();
+    const shown = rowsOf(1);
+    expect(shown[0]).toEqual(['Member 1', 'Dana Demo', '2024-05-01']);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(50);
+    fireEvent.click(screen.getByRole('tab', { name: 'Level 3' }));
+    expect(panel(3)).not.toBeEmptyDOMElement();
+    expect(panel(1)).toBeEmptyDOMElement();
+    expect(rowsOf(2).length).toBeLessThan(50);
   });
 
   it('opens on "Level 1" and keeps the chosen tab across a refresh', async () => {
@@ -66,18 +82,21 @@ describe('ViewLevelDetailsScreen', () => {
     ]);
   });
 
-  it('shows "No data available" on every tab after a failed refresh', async () => {
+  it('says so on every tab after a failed refresh, and "Retry" brings the members back', async () => {
     const { provider } = await openWith([[member('Ann')], [member('Bob')], []]);
     server.replies[Urls.levelURLS] = [];
     await act(() => provider.fetchUserLevel());
-    // The lists were emptied without a notification; the next build shows it.
-    act(() => provider.notifyListeners());
     for (const level of [1, 2, 3]) {
-      expect(
-        within(screen.getByRole('tabpanel', { name: `Level ${level}` })).getByText(
-          'No data available',
-        ),
-      ).toBeTruthy();
+      fireEvent.click(screen.getByRole('tab', { name: `Level ${level}` }));
+      const tab = within(screen.getByRole('tabpanel', { name: `Level ${level}` }));
+      expect(tab.getByText('Could not load, please try again')).toBeTruthy();
     }
+    server.replies[Urls.levelURLS] = levelReply([[member('Ann')], [], []]);
+    const panel = within(screen.getByRole('tabpanel', { name: 'Level 2' }));
+    await act(async () => fireEvent.click(panel.getByRole('button', { name: 'Retry' })));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(panel.getByText('No data available')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Level 1' }));
+    expect(rowsOf(1)).toEqual([['Ann', 'Dana Demo', '2024-05-01']]);
   });
 });

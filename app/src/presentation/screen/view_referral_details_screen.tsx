@@ -1,17 +1,13 @@
 import { IonContent } from '@ionic/react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@/ionic_components';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ionic_components';
 import { person } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import type { ReactElement } from 'react';
-import { useListen } from '@/state/hooks';
+import { memo, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { useListen, useLookup } from '@/state/hooks';
+import { WindowedColumn } from '@/presentation/widget/global/windowed_column';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
+import { LoadFailureView } from '../widget/global/load_failure_view';
 import './view_referral_details_screen.css';
 
 const LEVELS = [1, 2, 3] as const;
@@ -33,28 +29,45 @@ function joiningDate(member: Record<string, unknown>): string {
   return at < 0 ? text : text.slice(0, at);
 }
 
-/** One tab's view: the first `count` members of the list, or "No data available". */
+// A row's height as its styles fix it: the 40-high avatar, padding 8 and border 1 each side, and
+// margins of 4 above and below.
+const ROW_HEIGHT = 40 + 2 * 8 + 2 + 2 * 4;
+
+const MemberRow = memo(function MemberRow({ entry }: { entry: unknown }) {
+  const member =
+    typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+  return (
+    <div className="zel-level-row">
+      <span className="zel-level-avatar" aria-hidden="true" />
+      <span className="zel-level-text">
+        <span className="zel-level-name">{textOf(member.name, 'Unnamed member')}</span>
+        <span className="zel-level-sponsor">{textOf(member.sponsor, '')}</span>
+      </span>
+      <span className="zel-level-date">{joiningDate(member)}</span>
+    </div>
+  );
+});
+
+/**
+ * One tab's view: the first `count` members of the list, or "No data available". Only the rows
+ * near the viewport are mounted, so a team of tens of thousands opens at once.
+ */
 export function levelUserList(count: number, list: readonly unknown[]): ReactElement {
   if (count === 0) return <p className="zel-level-empty">No data available</p>;
   return (
-    <ul className="zel-level-list">
-      {list.slice(0, count).map((entry, index) => {
-        const member =
-          typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-        return (
-          <li key={index} className="zel-level-row">
-            <span className="zel-level-avatar" aria-hidden="true">
-              <IonIcon icon={person} />
-            </span>
-            <span className="zel-level-text">
-              <span className="zel-level-name">{textOf(member.name, 'Unnamed member')}</span>
-              <span className="zel-level-sponsor">{textOf(member.sponsor, '')}</span>
-            </span>
-            <span className="zel-level-date">{joiningDate(member)}</span>
-          </li>
-        );
-      })}
-    </ul>
+    // The person icon is painted by CSS from this one image: an icon element per row would cost
+    // a shadow root and an SVG parse each time a row scrolls into view.
+    <div
+      className="zel-level-list"
+      style={{ '--zel-level-avatar': `url("${person}")` } as CSSProperties}
+    >
+      <WindowedColumn
+        asList
+        count={Math.min(count, list.length)}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderRow={(index) => <MemberRow entry={list[index]} />}
+      />
+    </div>
   );
 }
 
@@ -62,6 +75,14 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
   const provider = useListen(NetworkScreenProvider);
   const list =
     level === 1 ? provider.level1Users : level === 2 ? provider.level2Users : provider.level3Users;
+  if (list.length === 0 && provider.levelUsersFailure !== null) {
+    return (
+      <LoadFailureView
+        failure={provider.levelUsersFailure}
+        onRetry={() => provider.fetchUserLevel()}
+      />
+    );
+  }
   return levelUserList(list.length, list);
 }
 
@@ -69,6 +90,8 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
 export function ViewLevelDetailsScreen() {
   const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
+  const provider = useLookup(NetworkScreenProvider);
+  useReloadOnReconnect(pagesRef, () => void provider.fetchUserLevel());
 
   const select = (index: number) => {
     setSelected(index);
@@ -111,15 +134,17 @@ export function ViewLevelDetailsScreen() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="zel-level-pages" ref={pagesRef} onScroll={followSwipe}>
-          {LEVELS.map((level) => (
+          {LEVELS.map((level, index) => (
             <section
               key={level}
               role="tabpanel"
               id={`level-page-${level}`}
               aria-labelledby={`level-tab-${level}`}
               className="zel-level-page"
+              data-scroller=""
             >
-              <LevelPage level={level} />
+              {/* Only the page in view and its neighbours are built; a swipe reaches no further. */}
+              {Math.abs(index - selected) <= 1 ? <LevelPage level={level} /> : null}
             </section>
           ))}
         </div>

@@ -1,6 +1,6 @@
+import { IonModal } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useListen, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { isPurchaseFailure, PackageScreenProvider } from '../provider/package_screen_provider';
@@ -45,77 +45,41 @@ export function closeBtnSheet(): void {
   publish(null);
 }
 
-// A drag down by more than this closes the sheet, as a flick of the thumb would.
-const DISMISS_DRAG_PX = 70;
+// Full height is the sheet's 250 points (set in CSS); 0 is dragged away. The backdrop would only
+// start beyond the top breakpoint, so the page under the sheet stays usable.
+const breakpoints = [0, 1];
 
 /** The persistent, non-modal purchase sheet; the Plans page hosts it. */
 export function PurchaseSheetHost() {
   const request = useSyncExternalStore(subscribe, () => current);
 
-  // The back key closes the sheet before it would leave the page.
-  useEffect(() => {
-    if (!request) return;
-    const onBack = (event: Event) => {
-      (
-        event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
-      ).detail.register(150, closeBtnSheet);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [request]);
-
   // The sheet belongs to the page: leaving the page closes it.
   useEffect(() => closeBtnSheet, []);
 
-  if (!request) return null;
-  return <PurchaseSheet key={request.opening} request={request} />;
-}
-
-function PurchaseSheet({ request }: { request: SheetRequest }) {
-  const [drag, setDrag] = useState(0);
-  // Read on release from refs: the last move may not have rendered yet.
-  const start = useRef<number | null>(null);
-  const distance = useRef(0);
-
-  const onPointerDown = (e: ReactPointerEvent) => {
-    start.current = e.clientY;
-    distance.current = 0;
-    // Keep receiving the moves when the thumb leaves the handle.
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    if (start.current === null) return;
-    distance.current = Math.max(0, e.clientY - start.current);
-    setDrag(distance.current);
-  };
-  const onPointerEnd = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (distance.current > DISMISS_DRAG_PX) closeBtnSheet();
-    else setDrag(0);
-  };
-
   return (
-    <section
-      slot="fixed"
+    // The dialog role sits on the sheet's own content: Ionic's wrapper lives in its shadow root,
+    // apart from the content it slots in.
+    <IonModal
       className="zel-purchase-sheet"
-      role="dialog"
-      aria-modal="false"
-      aria-label="Buy package"
-      style={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
+      role="none"
+      isOpen={request !== null}
+      breakpoints={breakpoints}
+      initialBreakpoint={1}
+      backdropBreakpoint={1}
+      showBackdrop={false}
+      canDismiss
+      onDidDismiss={(event) => {
+        // A dismissal of Ionic's own (a drag, the back key, Escape) carries a role. Ours closes an
+        // opening that may already be replaced by the next one, presented once this one has gone.
+        if (event.detail.role !== undefined) closeBtnSheet();
+      }}
     >
-      <div
-        className="zel-sheet-handle"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        aria-hidden="true"
-      >
-        <span />
-      </div>
-      <SheetBody request={request} />
-    </section>
+      {request && (
+        <div className="zel-sheet-body" role="dialog" aria-modal="false" aria-label="Buy package">
+          <SheetBody key={request.opening} request={request} />
+        </div>
+      )}
+    </IonModal>
   );
 }
 

@@ -34,15 +34,12 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
       const reply = asObject(result.responseJson, 'log-in reply');
       if (reply['success'] === 200) {
         await AuthController.saveUserToken(readString(reply, 'token'));
-        const { DashboardScreen } = await import('@/presentation/screen/dashboard/main_nav_screen');
-        await ctx.nav.replaceAll(DashboardScreen);
+        await ctx.nav.replaceAllNamed('dashboard', {});
         signedIn = true;
       } else if (reply['error'] === 403) {
         // Not verified yet: the reply's token serves only the verification screen's own requests.
         const verificationToken = readString(reply, 'token');
-        const { EmailVerificationScreen } =
-          await import('@/presentation/screen/auth/email_verification_screen');
-        await ctx.nav.push(EmailVerificationScreen, { token: verificationToken });
+        await ctx.nav.pushNamed('emailVerification', { token: verificationToken });
       } else {
         showToast(readString(reply, 'message'));
       }

@@ -52,9 +52,7 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
     const reply = asObject(json, 'sign-up reply');
     if (reply['status'] === 200) {
       const verificationToken = readString(reply, 'token');
-      const { EmailVerificationScreen } =
-        await import('@/presentation/screen/auth/email_verification_screen');
-      await ctx.nav.replaceAll(EmailVerificationScreen, { token: verificationToken });
+      await ctx.nav.replaceAllNamed('emailVerification', { token: verificationToken });
       showGreenToast(readString(reply, 'message'));
       return;
     }

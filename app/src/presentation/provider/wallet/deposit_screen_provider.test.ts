@@ -68,18 +68,19 @@ describe('getAdminWallet and walletIDMaker', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed request', failed()],
-    ['an empty wallet list', { wallet: [] }],
-    ['a reply without a wallet list', { wallets: [trc] }],
-    ['a wallet that is not a map', { wallet: [null, trc] }],
-  ])('ends without choosing or notifying on %s', async (_what, r) => {
+  it.each<[string, unknown, string | null]>([
+    ['a failed request', failed(), 'no-reply'],
+    ['an empty wallet list', { wallet: [] }, null],
+    ['a reply without a wallet list', { wallets: [trc] }, 'refused'],
+    ['a wallet that is not a map', { wallet: [null, trc] }, 'refused'],
+  ])('ends without choosing on %s, failure %s', async (_what, r, failure) => {
     provider.walletId = 'old';
     provider.walletNo = 'OLD-ADDRESS';
     fakeGet({ [Urls.adminWalletUrls]: r });
     await provider.getAdminWallet();
     expect([provider.walletId, provider.walletNo]).toEqual(['old', 'OLD-ADDRESS']);
-    expect(notified).not.toHaveBeenCalled();
+    expect(provider.walletsFailure).toBe(failure);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });
 

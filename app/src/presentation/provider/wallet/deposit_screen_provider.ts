@@ -1,10 +1,12 @@
 import { Urls } from '@/data/api_urls';
 import { asObject, isJsonObject, readList } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 import { TextController } from '@/state/text_controller';
 import { parseDecimal } from '@/presentation/utils/parse_decimal';
 import { showToast } from '@/presentation/utils/toast_message';
+import { loadFailureOf } from '../load_failure';
+import { refreshBalances } from './refresh_balances';
+import type { LoadFailure } from '../load_failure';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
 export const trxIdText = 'please give me valid trx id';
@@ -34,6 +36,7 @@ const initial = () => ({
   walletId: '',
   selectedWallet: '',
   walletNo: '',
+  walletsFailure: null as LoadFailure | null,
 });
 
 export class DepositScreenProvider extends MemberState<ReturnType<typeof initial>> {
@@ -47,32 +50,33 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
   declare walletId: string;
   declare selectedWallet: string;
   declare walletNo: string;
-
-  // Bumped at session end so that a reply to the previous member's deposit is dropped.
-  private session = 0;
+  /** Why the last wallet load gave nothing; null after one that worked. */
+  declare walletsFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
   }
 
-  override reset(): void {
-    this.session++;
-    super.reset();
-  }
-
   async getAdminWallet(): Promise<void> {
-    const reply = await NetworkCaller.getRequest(Urls.adminWalletUrls);
+    const reply = await this.getRequest(Urls.adminWalletUrls);
+    if (!reply) return;
+    let read = false;
     try {
       this.adminWallets = readList(asObject(reply.responseJson, 'wallet reply'), 'wallet');
       this.walletChoices = this.adminWallets.map((w) => {
         const wallet = asObject(w, 'wallet');
         return `${asText(wallet['wallet_name'])}-${asText(wallet['network'])}`;
       });
+      read = true;
+      this.walletsFailure = null;
       const first = this.walletChoices[0];
       const network = first?.split('-')[1];
       if (first === undefined || network === undefined) throw new Error('no wallet to choose');
       this.walletIDMaker(first, network);
     } catch (error) {
+      // An empty wallet list is an answer; only a reply that could not be read is a failure.
+      if (!read) this.walletsFailure = loadFailureOf(reply);
+      this.notifyListeners();
       console.log(`Error loading wallets: ${String(error)}`);
     }
   }
@@ -114,15 +118,14 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
       this.notifyListeners();
       return;
     }
-    const session = this.session;
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await NetworkCaller.postRequest(Urls.addDepositeURLS, {
+    const reply = await this.postRequest(Urls.addDepositeURLS, {
       amount,
       txn_id: txnId,
       wallet_id: this.walletId,
     });
-    if (session !== this.session) return;
+    if (!reply) return;
     this.isLoading = false;
     const json = reply.responseJson;
     // Only the outcome is logged: the reply may echo the reported transaction.
@@ -134,6 +137,7 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
     } else if (json['success'] === 200) {
       this.txnIdController.clear();
       this.depositSucceeded = true;
+      refreshBalances();
     }
     this.notifyListeners();
   }

@@ -1,59 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { failed, fakeGet } from '@/test/fake_get';
-import {
-  bonusElement,
-  depositElement,
-  freeBonusElement,
-  levelBonusElement,
-  purchaseElement,
-  referBonusElement,
-  voucherPurchaseElement,
-} from '@/test/history_fixtures';
-import { HISTORY_KINDS, HistoryScreenProvider } from './history_screen_provider';
+import { depositElement, HISTORY_ELEMENTS, referBonusElement } from '@/test/history_fixtures';
+import { Urls } from '@/data/api_urls';
+import { HISTORY_KINDS } from '@/data/history_kinds';
+import { HistoryScreenProvider } from './history_screen_provider';
 import type { HistoryList } from './history_screen_provider';
 
-type Element = (o?: Record<string, unknown>) => Record<string, unknown>;
+const urlOf = (list: HistoryList) => Urls[HISTORY_KINDS[list].endpoint];
 
-// Each kind with its operation, its reply key, an element builder and a key that breaks it.
-const kinds: [HistoryList, keyof HistoryScreenProvider, string, Element, string, string][] = [
-  [
-    'k9eBonusHistory',
-    'fetchK9eBonusHistory',
-    'daily_k9e_bonus_history',
-    bonusElement,
-    'K9e bonus',
-    'amount',
-  ],
-  [
-    'depositHistory',
-    'fetchDepositHistory',
-    'deposit_history',
-    depositElement,
-    'deposit',
-    'created_at',
-  ],
+// Each kind with its operation, its reply key, its console noun and a key that breaks it.
+const kinds: [HistoryList, keyof HistoryScreenProvider, string, string, string][] = [
+  ['k9eBonusHistory', 'fetchK9eBonusHistory', 'daily_k9e_bonus_history', 'K9e bonus', 'amount'],
+  ['depositHistory', 'fetchDepositHistory', 'deposit_history', 'deposit', 'created_at'],
   [
     'freeLevelBonusHistory',
     'fetchFreeLevelBonusHistory',
     'free_level_bonus_history',
-    levelBonusElement,
     'free level bonus',
     'received_from',
   ],
-  [
-    'freeBonusHistory',
-    'fetchFreeBonusHistory',
-    'free_bonus_history',
-    freeBonusElement,
-    'free bonus',
-    'wallet_id',
-  ],
+  ['freeBonusHistory', 'fetchFreeBonusHistory', 'free_bonus_history', 'free bonus', 'wallet_id'],
   [
     'leadershipBonusHistory',
     'fetchLeadershipBonusHistory',
     'level_bonus_history',
-    levelBonusElement,
     'leadership bonus',
     'id',
   ],
@@ -61,31 +32,15 @@ const kinds: [HistoryList, keyof HistoryScreenProvider, string, Element, string,
     'dailyPackageBonusHistory',
     'fetchDailyPackageBonusHistory',
     'daily_package_bonus_history',
-    bonusElement,
     'daily package bonus',
     'phone',
   ],
-  [
-    'purchaseHistory',
-    'fetchPurchaseHistory',
-    'purchase_history',
-    purchaseElement,
-    'purchase',
-    'image',
-  ],
-  [
-    'referBonusHistory',
-    'fetchReferBonusHistory',
-    'level_bonus_history',
-    referBonusElement,
-    'refer bonus',
-    'txn_id',
-  ],
+  ['purchaseHistory', 'fetchPurchaseHistory', 'purchase_history', 'purchase', 'image'],
+  ['referBonusHistory', 'fetchReferBonusHistory', 'level_bonus_history', 'refer bonus', 'txn_id'],
   [
     'voucherPurchaseHistory',
     'fetchVoucherBuyHistory',
     'purchase_history',
-    voucherPurchaseElement,
     'voucher buy purchase',
     'code',
   ],
@@ -105,8 +60,9 @@ afterEach(() => {
 const logged = () => log.mock.calls.map((c) => String(c[0]));
 const ids = (list: unknown[]) => list.map((r) => (r as { id: unknown }).id);
 
-describe.each(kinds)('%s', (list, operation, listKey, element, noun, badKey) => {
-  const url = HISTORY_KINDS[list].url;
+describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
+  const element = HISTORY_ELEMENTS[list];
+  const url = urlOf(list);
   const fetch = (p: HistoryScreenProvider) => (p[operation] as () => Promise<void>)();
   const newestFirst = list === 'purchaseHistory';
   const reply = (...els: unknown[]) => ({ [listKey]: els });
@@ -172,11 +128,11 @@ describe.each(kinds)('%s', (list, operation, listKey, element, noun, badKey) => 
 describe('fetches running side by side', () => {
   it('share one loading flag: the first to finish clears it', async () => {
     let releaseDeposit!: () => void;
-    server.replies[HISTORY_KINDS.depositHistory.url] = () =>
+    server.replies[urlOf('depositHistory')] = () =>
       new Promise((resolve) => {
         releaseDeposit = () => resolve({ deposit_history: [depositElement()] });
       });
-    server.replies[HISTORY_KINDS.leadershipBonusHistory.url] = { level_bonus_history: [] };
+    server.replies[urlOf('leadershipBonusHistory')] = { level_bonus_history: [] };
     const p = new HistoryScreenProvider();
     const deposit = p.fetchDepositHistory();
     await p.fetchLeadershipBonusHistory();
@@ -188,7 +144,7 @@ describe('fetches running side by side', () => {
   });
 
   it('two fetches of one kind do not duplicate rows: the later reply wins', async () => {
-    const url = HISTORY_KINDS.referBonusHistory.url;
+    const url = urlOf('referBonusHistory');
     const p = new HistoryScreenProvider();
     server.replies[url] = { level_bonus_history: [referBonusElement({ id: 1 })] };
     const first = p.fetchReferBonusHistory();
@@ -199,7 +155,7 @@ describe('fetches running side by side', () => {
 
   it('a reply arriving after the session ended does not refill the list', async () => {
     let release!: () => void;
-    server.replies[HISTORY_KINDS.depositHistory.url] = () =>
+    server.replies[urlOf('depositHistory')] = () =>
       new Promise((resolve) => {
         release = () => resolve({ deposit_history: [depositElement()] });
       });
@@ -210,5 +166,20 @@ describe('fetches running side by side', () => {
     await pending;
     expect(p.depositHistory).toEqual([]);
     expect(p.isLoading).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', failed(), 'no-reply'],
+    ['a refusal', failed(404), 'refused'],
+    ['an unreadable element', { deposit_history: [depositElement({ created_at: 5 })] }, 'refused'],
+  ])('a load that gets %s says why, until a load that works', async (_what, reply, failure) => {
+    const url = Urls[HISTORY_KINDS.depositHistory.endpoint];
+    server.replies[url] = reply;
+    const p = new HistoryScreenProvider();
+    await p.fetchDepositHistory();
+    expect(p.loadFailures).toEqual({ depositHistory: failure });
+    server.replies[url] = { deposit_history: [] };
+    await p.fetchDepositHistory();
+    expect(p.loadFailures).toEqual({});
   });
 });

@@ -1,16 +1,19 @@
 import { Urls } from '@/data/api_urls';
-import { DailyPackageBonusHistoryModel } from '@/data/models/daily_package_bonus_history_model';
-import { DepositHistoryModel } from '@/data/models/deposit_history_model';
-import { FreeBonusHistoryModel } from '@/data/models/free_bonus_history_model';
-import { FreeLevelBonusHistoryModel } from '@/data/models/free_level_bonus_history_model';
+import { HISTORY_KINDS } from '@/data/history_kinds';
+import type { HistoryKind } from '@/data/history_kinds';
+import type { DailyPackageBonusHistoryModel } from '@/data/models/daily_package_bonus_history_model';
+import type { DepositHistoryModel } from '@/data/models/deposit_history_model';
+import type { FreeBonusHistoryModel } from '@/data/models/free_bonus_history_model';
+import type { FreeLevelBonusHistoryModel } from '@/data/models/free_level_bonus_history_model';
 import { asObject, readList } from '@/data/models/json_read';
-import { K9eBonusHistoryModel } from '@/data/models/k9e_bonus_history_model';
-import { LeadershipBonusHistoryModel } from '@/data/models/leadership_bonus_history_model';
-import { PurchaseHistory } from '@/data/models/purchase_history_model';
-import { ReferBonusHistoryModel } from '@/data/models/refer_bonus_history_model';
-import { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_purchase_history_model';
-import { NetworkCaller } from '@/data/services/network_caller';
+import type { K9eBonusHistoryModel } from '@/data/models/k9e_bonus_history_model';
+import type { LeadershipBonusHistoryModel } from '@/data/models/leadership_bonus_history_model';
+import type { PurchaseHistory } from '@/data/models/purchase_history_model';
+import type { ReferBonusHistoryModel } from '@/data/models/refer_bonus_history_model';
+import type { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_purchase_history_model';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from '../load_failure';
+import type { LoadFailure } from '../load_failure';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],
@@ -23,80 +26,11 @@ const initial = () => ({
   leadershipBonusHistory: [] as LeadershipBonusHistoryModel[],
   voucherPurchaseHistory: [] as VoucherBuyPurchaseHistoryModel[],
   isLoading: false,
+  loadFailures: {} as Partial<Record<string, LoadFailure>>,
 });
 
-type Lists = Omit<ReturnType<typeof initial>, 'isLoading'>;
+type Lists = Omit<ReturnType<typeof initial>, 'isLoading' | 'loadFailures'>;
 export type HistoryList = keyof Lists;
-
-interface HistoryKind<R> {
-  url: string;
-  /** Key of the array inside the reply. */
-  listKey: string;
-  read: (json: unknown) => R;
-  /** How the console lines name the kind ("deposit" -> "Failed to fetch deposit history"). */
-  noun: string;
-  /** Read last element first, and replace the list only once every element has been read. */
-  newestFirst?: boolean;
-}
-
-/** What the nine history fetches differ in; everything else is one procedure. */
-export const HISTORY_KINDS: { [L in HistoryList]: HistoryKind<Lists[L][number]> } = {
-  k9eBonusHistory: {
-    url: Urls.k9ePackageBonusHistoryUrls,
-    listKey: 'daily_k9e_bonus_history',
-    read: K9eBonusHistoryModel.fromJson,
-    noun: 'K9e bonus',
-  },
-  depositHistory: {
-    url: Urls.depositHistoryUrls,
-    listKey: 'deposit_history',
-    read: DepositHistoryModel.fromJson,
-    noun: 'deposit',
-  },
-  freeLevelBonusHistory: {
-    url: Urls.freeLevelHistoryUrls,
-    listKey: 'free_level_bonus_history',
-    read: FreeLevelBonusHistoryModel.fromJson,
-    noun: 'free level bonus',
-  },
-  freeBonusHistory: {
-    url: Urls.freeBonusHistoryUrl,
-    listKey: 'free_bonus_history',
-    read: FreeBonusHistoryModel.fromJson,
-    noun: 'free bonus',
-  },
-  leadershipBonusHistory: {
-    url: Urls.leaderShipBonusHistoryUrls,
-    listKey: 'level_bonus_history',
-    read: LeadershipBonusHistoryModel.fromJson,
-    noun: 'leadership bonus',
-  },
-  dailyPackageBonusHistory: {
-    url: Urls.dailyPackageBonusHistoryUrls,
-    listKey: 'daily_package_bonus_history',
-    read: DailyPackageBonusHistoryModel.fromJson,
-    noun: 'daily package bonus',
-  },
-  purchaseHistory: {
-    url: Urls.historyURLS,
-    listKey: 'purchase_history',
-    read: PurchaseHistory.fromJson,
-    noun: 'purchase',
-    newestFirst: true,
-  },
-  referBonusHistory: {
-    url: Urls.referBonusHistoryUrl,
-    listKey: 'level_bonus_history',
-    read: ReferBonusHistoryModel.fromJson,
-    noun: 'refer bonus',
-  },
-  voucherPurchaseHistory: {
-    url: Urls.voucherPurchaseHistory,
-    listKey: 'purchase_history',
-    read: VoucherBuyPurchaseHistoryModel.fromJson,
-    noun: 'voucher buy purchase',
-  },
-};
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -112,17 +46,11 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   declare leadershipBonusHistory: LeadershipBonusHistoryModel[];
   declare voucherPurchaseHistory: VoucherBuyPurchaseHistoryModel[];
   declare isLoading: boolean;
-
-  // Bumped at session end, so a reply still on its way cannot refill a list for the next member.
-  private session = 0;
+  /** Why the last load of a kind gave nothing; absent after one that worked. */
+  declare loadFailures: Partial<Record<HistoryList, LoadFailure>>;
 
   constructor() {
     super(initial);
-  }
-
-  override reset(): void {
-    this.session++;
-    super.reset();
   }
 
   fetchK9eBonusHistory = () => this.fetchHistory('k9eBonusHistory');
@@ -137,15 +65,15 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
 
   /** Fetches one kind; a 200 reply replaces its list, anything else keeps the earlier one. */
   async fetchHistory<L extends HistoryList>(list: L): Promise<void> {
-    const kind = HISTORY_KINDS[list] as HistoryKind<Lists[L][number]>;
-    const session = this.session;
+    const kind: HistoryKind = HISTORY_KINDS[list];
     this.isLoading = true;
     this.notifyListeners();
+    const response = await this.getRequest(Urls[kind.endpoint]);
+    if (!response) return;
     try {
-      const response = await NetworkCaller.getRequest(kind.url);
-      if (session !== this.session) return;
       if (response.statusCode !== 200) {
         console.log(`Failed to fetch ${kind.noun} history`);
+        this.loadFailures = { ...this.loadFailures, [list]: loadFailureOf(response) };
         return;
       }
       const records: Lists[L][number][] = [];
@@ -155,10 +83,14 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
       try {
         const elements = readList(asObject(response.responseJson, 'reply'), kind.listKey);
         const ordered = kind.newestFirst ? [...elements].reverse() : elements;
-        for (const element of ordered) records.push(kind.read(element));
+        for (const element of ordered)
+          records.push(kind.record.fromJson(element) as Lists[L][number]);
         if (kind.newestFirst) this.setList(list, records);
+        const { [list]: _, ...others } = this.loadFailures;
+        this.loadFailures = others;
         console.log(`${capitalised(kind.noun)} history fetched successfully`);
       } catch (error) {
+        this.loadFailures = { ...this.loadFailures, [list]: 'refused' };
         console.log(`Error fetching ${kind.noun} history: ${String(error)}`);
       }
     } finally {

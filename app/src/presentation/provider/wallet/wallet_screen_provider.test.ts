@@ -29,15 +29,19 @@ describe('loadBalance', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed request', failed()],
-    ['a map instead of a list', { balances: [] }],
-  ])('keeps the list on %s', async (_what, r) => {
+  it.each<[string, unknown, string]>([
+    ['a failed request', failed(), 'no-reply'],
+    ['a refused request', failed(404), 'refused'],
+    ['a map instead of a list', { balances: [] }, 'refused'],
+  ])('keeps the list on %s and says why', async (_what, r, failure) => {
     provider.balances = [usdt];
-    fakeGet({ [Urls.walletBalancesURLS]: r });
+    const get = fakeGet({ [Urls.walletBalancesURLS]: r });
     await provider.loadBalance();
     expect(provider.balances).toEqual([usdt]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(provider.balancesFailure).toBe(failure);
+    get.replies[Urls.walletBalancesURLS] = [usdt];
+    await provider.loadBalance();
+    expect(provider.balancesFailure).toBeNull();
   });
 });
 

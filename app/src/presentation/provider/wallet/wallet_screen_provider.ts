@@ -1,36 +1,45 @@
 import { Urls } from '@/data/api_urls';
 import { asList, isJsonObject } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { settings } from '@/settings';
 import { MemberState } from '@/state/member_state';
+import { loadFailureOf } from '../load_failure';
+import type { LoadFailure } from '../load_failure';
 
-const initial = () => ({ balances: [] as unknown[], usdtButtonEnabled: false });
+const initial = () => ({
+  balances: [] as unknown[],
+  usdtButtonEnabled: false,
+  balancesFailure: null as LoadFailure | null,
+});
 
 export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>> {
   /** The server's balance list as decoded JSON. */
   declare balances: unknown[];
   declare usdtButtonEnabled: boolean;
+  /** Why the last balance load gave nothing; null after one that worked. */
+  declare balancesFailure: LoadFailure | null;
 
   constructor() {
     super(initial);
   }
 
   async loadBalance(): Promise<void> {
-    const reply = await NetworkCaller.getRequest(Urls.walletBalancesURLS);
-    if (!reply.isSuccess) return;
+    const reply = await this.getRequest(Urls.walletBalancesURLS);
+    if (!reply) return;
     try {
+      if (!reply.isSuccess) throw new Error(`status ${reply.statusCode}`);
       this.balances = asList(reply.responseJson, 'balances');
-      this.notifyListeners();
+      this.balancesFailure = null;
     } catch (error) {
+      this.balancesFailure = loadFailureOf(reply);
       console.log(`Error loading balances: ${String(error)}`);
     }
+    this.notifyListeners();
   }
 
   /** Asks the deposit-check server whether USDT is enabled; once it said yes, that stays. */
   async checkUsdtButtonEnable(): Promise<boolean> {
-    const reply = await NetworkCaller.getRequest(
-      `${settings.depositCheckBaseUrl}/api/user-deposit-check`,
-    );
+    const reply = await this.getRequest(`${settings.depositCheckBaseUrl}/api/user-deposit-check`);
+    if (!reply) return false;
     console.log(JSON.stringify(reply.responseJson));
     const json = reply.responseJson;
     if (isJsonObject(json) && json['success'] === 200) {

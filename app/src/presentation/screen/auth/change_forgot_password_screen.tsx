@@ -21,9 +21,8 @@ export function ChangeForgotPasswordScreen({ email }: { email: string }) {
   const next = async () => {
     const changed = await provider.getChangePassword(code, email, password, confirmation);
     if (!changed || !mounted.current) return;
-    // Loaded lazily: the log-in screen leads here through the first recovery screen.
-    const { LoginScreen } = await import('./login_screen');
-    await nav.replaceAll(LoginScreen);
+    // By name: the log-in screen leads here through the first recovery screen.
+    await nav.replaceAllNamed('login', {});
   };
 
   return (

@@ -7,7 +7,7 @@ import { describeError } from '@/presentation/provider/auth/describe_error';
 /** The main screen's loading sequence; without a profile the rest does not run. */
 export async function loadDashboardData(ctx: ScreenContext): Promise<void> {
   try {
-    await ctx.lookup(ProfileScreenProvider).getProfileInfo();
+    if (!(await ctx.lookup(ProfileScreenProvider).getProfileInfo())) return;
   } catch (error) {
     console.log('Error loading the profile: ' + describeError(error));
     return;

@@ -6,10 +6,8 @@ import { Registry } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
 import { appNavigator } from '@/state/navigator';
 import { renderWithApp } from '@/test/render_with_app';
-import {
-  DashboardScreenProvider,
-  preloadPages,
-} from '@/presentation/provider/dashboard_screen_provider';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { preloadPages } from '@/state/screen_table';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { loadDashboardData } from './load_dashboard_data';
@@ -44,6 +42,7 @@ describe('loadDashboardData', () => {
   it('loads the profile first, then the free-mining check, the reward and package mining', async () => {
     vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockImplementation(async () => {
       calls.push('profile');
+      return true;
     });
     await loadDashboardData(screenContextOf(registry, appNavigator));
     expect(calls).toEqual(['profile', 'check', 'reward', 'mining']);

@@ -16,10 +16,8 @@ import {
 } from 'ionicons/icons';
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
-import {
-  DashboardScreenProvider,
-  preloadPages,
-} from '@/presentation/provider/dashboard_screen_provider';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { preloadPages } from '@/state/screen_table';
 import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';

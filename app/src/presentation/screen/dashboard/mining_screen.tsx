@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
 import { useLookup, useSelect } from '@/state/hooks';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { UpgradePlanButton } from '@/presentation/widget/dashboard/upgrade_plan_button';
 import { NeonBorderCanvas } from './neon_border_canvas';
@@ -77,8 +79,11 @@ function StartEarningButton() {
 
 /** Page 2 of the main screen, "Earn": package mining with its live coin count. */
 export function MiningScreen() {
+  const mining = useLookup(MiningScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
+  useReloadOnReconnect(content, () => mining.loadAll());
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <div className="zel-page-width zel-mining">
         <HeaderContainerDesign height="20cqw" className="zel-mining-rate">
           <RateText />

@@ -1,14 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { IonIcon, IonSpinner } from '@/ionic_components';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { QrCodeView } from './network_qr_code';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import './network_screen.css';
@@ -72,12 +74,22 @@ function TeamBlock() {
 
 function NetworkView() {
   useNoticeHost();
+  const provider = useLookup(NetworkScreenProvider);
   const loaded = useSelect(NetworkScreenProvider, (p) => p.userLevels.length > 0);
+  const failure = useSelect(NetworkScreenProvider, (p) => p.levelsFailure);
   if (!loaded) {
-    return (
+    const waiting = (
       <div className="zel-network-loading">
         <IonSpinner name="circular" aria-label="Loading" />
       </div>
+    );
+    if (failure === null) return waiting;
+    return (
+      <LoadFailureView
+        failure={failure}
+        onRetry={() => provider.fetchUserLevel()}
+        waiting={waiting}
+      />
     );
   }
   return (
@@ -91,11 +103,13 @@ function NetworkView() {
 /** The Network page: the member's team per level and their referral code. */
 export function NetworkScreen() {
   const provider = useLookup(NetworkScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     void provider.fetchUserLevel();
   }, [provider]);
+  useReloadOnReconnect(content, () => void provider.fetchUserLevel());
   return (
-    <IonContent className="zel-network-page">
+    <IonContent ref={content} className="zel-network-page">
       <NetworkView />
     </IonContent>
   );

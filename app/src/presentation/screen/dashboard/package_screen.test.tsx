@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
@@ -6,10 +6,16 @@ import type { ResponseObject } from '@/data/models/response_object';
 import { NetworkCaller } from '@/data/services/network_caller';
 import { fakeGet, failed, ok } from '@/test/fake_get';
 import { commissionRowJson, packageJson } from '@/test/money_fixtures';
+import {
+  findOverlay,
+  overlayGone,
+  overlayUser,
+  pressBackKey,
+  pressEscape,
+} from '@/test/ionic_overlays';
 import { renderWithApp } from '@/test/render_with_app';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
-import { closeBtnSheet } from '@/presentation/widget/show_buttonsheet';
 import { PackageScreen } from './package_screen';
 
 const catalogue = [
@@ -55,12 +61,21 @@ describe('Plans page', () => {
   });
 
   it('shows the cards and a progress indicator while commissions are empty', async () => {
-    await showPlans(catalogue, failed());
+    await showPlans(catalogue, () => new Promise(() => {}));
     const card = screen.getByRole('button', { name: /Turbo/ });
     expect(card).toHaveTextContent('TurboDuration: 60 DaysCapacity: 450 G/H$99.9Daily Earn 3.5');
     const panel = screen.getByRole('region', { name: 'Affiliate Commission' });
     expect(within(panel).getByRole('progressbar')).toBeInTheDocument();
     expect(within(panel).queryByRole('table')).toBeNull();
+  });
+
+  it('a failed commission load says so in the panel, and "Retry" fills it', async () => {
+    const { registry } = await showPlans(catalogue, failed(404));
+    const panel = screen.getByRole('region', { name: 'Affiliate Commission' });
+    expect(within(panel).getByText('Could not load, please try again')).toBeInTheDocument();
+    const get = vi.spyOn(registry.get(PackageScreenProvider), 'getPackageCommissionLoad');
+    await userEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('builds the table from the first commission row, null written as null', async () => {
@@ -82,30 +97,45 @@ describe('Plans page', () => {
 });
 
 describe('purchase sheet', () => {
+  const user = overlayUser();
+  const sheet = () => findOverlay('Buy package');
+  const sheetGone = () => overlayGone('Buy package');
+
   it('posts the id and the code as typed, then shows the reply with its image; OK closes', async () => {
     await showPlans(catalogue, failed());
     const { post, release } = pending();
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    const sheet = screen.getByRole('dialog', { name: 'Buy package' });
-    expect(sheet).toHaveTextContent('Plan:Turbo');
-    expect(sheet).toHaveTextContent('Duration:60 Days');
-    expect(sheet).toHaveTextContent('Price:$99.9');
-    await userEvent.type(within(sheet).getByPlaceholderText('Voucher Code'), ' ab12 ');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    const open = await sheet();
+    expect(open).toHaveTextContent('Plan:Turbo');
+    expect(open).toHaveTextContent('Duration:60 Days');
+    expect(open).toHaveTextContent('Price:$99.9');
+    await user.type(within(open).getByPlaceholderText('Voucher Code'), ' ab12 ');
+    await user.click(within(open).getByRole('button', { name: 'Confirm' }));
     expect(post).toHaveBeenCalledWith(Urls.purchasePackageUrls, {
       package_id: '7',
       code: ' ab12 ',
     });
-    expect(within(sheet).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(open).getByRole('progressbar')).toBeInTheDocument();
     await release(ok({ success: 200, message: 'Package purchased successfully' }));
-    expect(within(sheet).getByRole('img')).toHaveAttribute('src', 'assets/images/done.png');
-    expect(sheet).toHaveTextContent('Package purchased successfully');
+    expect(within(open).getByRole('img')).toHaveAttribute('src', 'assets/images/done.png');
+    expect(open).toHaveTextContent('Package purchased successfully');
     expect(MiningScreenProvider.prototype.loadAll).toHaveBeenCalledOnce();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(within(open).getByRole('button', { name: 'OK' }));
+    await sheetGone();
     // The next opening starts from a fresh form with an empty field.
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    expect(screen.getByPlaceholderText('Voucher Code')).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    expect(within(await sheet()).getByPlaceholderText('Voucher Code')).toHaveValue('');
+  });
+
+  it('is a non-modal sheet: the page under it stays usable', async () => {
+    await showPlans(catalogue, failed());
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    const open = await sheet();
+    expect(open).toHaveAttribute('aria-modal', 'false');
+    const modal = open.closest('ion-modal')!;
+    expect(modal).toHaveAttribute('backdrop-breakpoint', '1');
+    expect(modal.showBackdrop).toBe(false);
+    expect(modal.breakpoints).toEqual([0, 1]);
   });
 
   it.each<[string, ResponseObject, string, string]>([
@@ -125,72 +155,50 @@ describe('purchase sheet', () => {
   ])('shows %s with its image', async (_what, reply, text, image) => {
     await showPlans(catalogue, failed());
     vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(reply);
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    const sheet = screen.getByRole('dialog');
-    expect(sheet).toHaveTextContent(text);
-    expect(within(sheet).getByRole('img')).toHaveAttribute('src', `assets/images/${image}.png`);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    expect(screen.getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    const open = await sheet();
+    await user.click(within(open).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(open).toHaveTextContent(text));
+    expect(within(open).getByRole('img')).toHaveAttribute('src', `assets/images/${image}.png`);
+    await user.click(within(open).getByRole('button', { name: 'OK' }));
+    await sheetGone();
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    expect(within(await sheet()).getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
   });
 
   it('Cancel closes without sending; a purchase closed mid-way ends in the next opening', async () => {
     await showPlans(catalogue, failed());
     const { post, release } = pending();
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    await user.click(within(await sheet()).getByRole('button', { name: 'Cancel' }));
+    await sheetGone();
     expect(post).not.toHaveBeenCalled();
 
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    act(() => closeBtnSheet()); // as a drag down or the back key does
-    expect(screen.queryByRole('dialog')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    expect(within(screen.getByRole('dialog')).getByRole('progressbar')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    await user.click(within(await sheet()).getByRole('button', { name: 'Confirm' }));
+    act(pressBackKey);
+    await sheetGone();
+    await user.click(screen.getByRole('button', { name: /Turbo/ }));
+    expect(within(await sheet()).getByRole('progressbar')).toBeInTheDocument();
     await release(ok({ success: 200, message: 'Done' }));
-    expect(screen.getByRole('dialog')).toHaveTextContent('Done');
+    expect(await sheet()).toHaveTextContent('Done');
   });
 
-  it.each<[string, () => void]>([
-    [
-      'the back key',
-      () => {
-        const handlers: (() => void)[] = [];
-        document.dispatchEvent(
-          new CustomEvent('ionBackButton', {
-            detail: { register: (_p: number, h: () => void) => handlers.push(h) },
-          }),
-        );
-        handlers.forEach((h) => h());
-      },
-    ],
-    [
-      'a drag down',
-      () => {
-        const handle = document.querySelector('.zel-sheet-handle')!;
-        fireEvent.pointerDown(handle, { clientY: 100 });
-        fireEvent.pointerMove(handle, { clientY: 200 });
-        fireEvent.pointerUp(handle, { clientY: 200 });
-      },
-    ],
-  ])('%s closes the sheet and changes no field', async (_what, close) => {
-    const { registry } = await showPlans(catalogue, failed());
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    act(close);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    const provider = registry.get(PackageScreenProvider);
-    expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
-  });
-
-  it('a short drag leaves the sheet open', async () => {
-    await showPlans(catalogue, failed());
-    await userEvent.click(screen.getByRole('button', { name: /Turbo/ }));
-    const handle = document.querySelector('.zel-sheet-handle')!;
-    fireEvent.pointerDown(handle, { clientY: 100 });
-    fireEvent.pointerMove(handle, { clientY: 130 });
-    fireEvent.pointerUp(handle, { clientY: 130 });
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-  });
+  it.each([
+    ['the back key', pressBackKey],
+    ['Escape', pressEscape],
+  ])(
+    '%s closes the sheet, changes no field, and the next tap opens it again',
+    async (_what, close) => {
+      const { registry } = await showPlans(catalogue, failed());
+      await user.click(screen.getByRole('button', { name: /Turbo/ }));
+      await sheet();
+      act(close);
+      await sheetGone();
+      const provider = registry.get(PackageScreenProvider);
+      expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
+      await user.click(screen.getByRole('button', { name: /Turbo/ }));
+      expect(within(await sheet()).getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
+    },
+  );
 });

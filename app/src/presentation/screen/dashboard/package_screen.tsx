@@ -1,11 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PackageCommissionModel } from '@/data/models/package_commission_model';
 import type { PackageModel } from '@/data/models/package_model';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { LottieView } from '@/presentation/widget/global/lottie_view';
 import { PurchaseSheetHost, showbtnSheet } from '@/presentation/widget/show_buttonsheet';
 import './package_screen.css';
@@ -13,9 +15,11 @@ import './package_screen.css';
 /** The Plans page: the package cards, the affiliate-commission table and the purchase sheet. */
 export function PackageScreen() {
   const provider = useLookup(PackageScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => provider.ensureCatalogue(), [provider]);
+  useReloadOnReconnect(content, () => provider.ensureCatalogue());
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <PlansBody />
       <PurchaseSheetHost />
     </IonContent>
@@ -23,12 +27,21 @@ export function PackageScreen() {
 }
 
 function PlansBody() {
-  const { packages, packageCommissions } = useListen(PackageScreenProvider);
+  const provider = useListen(PackageScreenProvider);
+  const { packages, packageCommissions, packagesFailure } = provider;
   if (packages.length === 0) {
-    return (
+    const waiting = (
       <div className="zel-plans-waiting">
         <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading plans" />
       </div>
+    );
+    if (packagesFailure === null) return waiting;
+    return (
+      <LoadFailureView
+        failure={packagesFailure}
+        onRetry={() => provider.retryCatalogue()}
+        waiting={waiting}
+      />
     );
   }
   return (
@@ -68,7 +81,13 @@ function BuildHashPowerListView({ packages }: { packages: readonly PackageModel[
 }
 
 function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommissionModel[] }) {
+  const provider = useListen(PackageScreenProvider);
   const first = commissions[0];
+  const waiting = (
+    <div className="zel-commission-waiting">
+      <IonSpinner name="circular" role="progressbar" aria-label="Loading commissions" />
+    </div>
+  );
   return (
     <section className="zel-commission-panel" aria-label="Affiliate Commission">
       <div className="zel-commission-header">
@@ -77,10 +96,14 @@ function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommi
       </div>
       {first ? (
         <CommissionTable row={first} />
+      ) : provider.commissionsFailure !== null ? (
+        <LoadFailureView
+          failure={provider.commissionsFailure}
+          onRetry={() => provider.getPackageCommissionLoad()}
+          waiting={waiting}
+        />
       ) : (
-        <div className="zel-commission-waiting">
-          <IonSpinner name="circular" role="progressbar" aria-label="Loading commissions" />
-        </div>
+        waiting
       )}
     </section>
   );

@@ -1,4 +1,4 @@
-import { preloadPages } from '@/presentation/provider/dashboard_screen_provider';
+import { preloadPages } from '@/state/screen_table';
 
 /** Starts loading the main screen's code and its pages', e.g. while a log-in is in flight. */
 export function preloadMainScreen(): void {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonIcon, IonSpinner } from '@/ionic_components';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import type { TextController } from '@/state/text_controller';
@@ -9,10 +9,12 @@ import { DepositScreenProvider } from '@/presentation/provider/wallet/deposit_sc
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { MyDropdownButton } from '@/presentation/widget/global/my_dropdown_button';
 import { AddressQr } from './address_qr';
 import './deposit_screen.css';
@@ -26,14 +28,16 @@ async function openDepositHistory(ctx: ScreenContext): Promise<void> {
 export function DepositScreen() {
   useNoticeHost();
   const provider = useLookup(DepositScreenProvider);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     void provider.getAdminWallet();
   }, [provider]);
+  useReloadOnReconnect(content, () => void provider.getAdminWallet());
 
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <HeaderContainerDesign height={90} className="zel-deposit-header">
           <h1>Deposit Amount</h1>
           <p>Enter Your Deposit Details</p>
@@ -85,29 +89,38 @@ function DepositForm() {
       }}
     >
       <p className="zel-deposit-label">Payment Method*</p>
-      <MyDropdownButton
-        items={provider.walletChoices}
-        value={provider.selectedWallet}
-        ariaLabel="Payment Method"
-        onChanged={(choice) => provider.walletIDMaker(choice, choice.split('-')[1] ?? '')}
-      />
-      <p className="zel-deposit-label zel-deposit-strong">
-        Send Your Balance Manually To His Address
-      </p>
-      <button
-        type="button"
-        className="zel-deposit-address"
-        aria-label={`Copy address ${provider.walletNo}`}
-        onClick={() => copyToClipboard(provider.walletNo)}
-      >
-        <span>{provider.walletNo}</span>
-        <IonIcon icon={copyOutline} aria-hidden="true" />
-      </button>
-      <AddressQr address={provider.walletNo} />
-      {wallet && (
-        <p className="zel-deposit-warning">
-          Send only {wallet.name} on the {wallet.network} network to this address.
-        </p>
+      {provider.walletChoices.length === 0 && provider.walletsFailure !== null ? (
+        <LoadFailureView
+          failure={provider.walletsFailure}
+          onRetry={() => provider.getAdminWallet()}
+        />
+      ) : (
+        <>
+          <MyDropdownButton
+            items={provider.walletChoices}
+            value={provider.selectedWallet}
+            ariaLabel="Payment Method"
+            onChanged={(choice) => provider.walletIDMaker(choice, choice.split('-')[1] ?? '')}
+          />
+          <p className="zel-deposit-label zel-deposit-strong">
+            Send Your Balance Manually To His Address
+          </p>
+          <button
+            type="button"
+            className="zel-deposit-address"
+            aria-label={`Copy address ${provider.walletNo}`}
+            onClick={() => copyToClipboard(provider.walletNo)}
+          >
+            <span>{provider.walletNo}</span>
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+          <AddressQr address={provider.walletNo} />
+          {wallet && (
+            <p className="zel-deposit-warning">
+              Send only {wallet.name} on the {wallet.network} network to this address.
+            </p>
+          )}
+        </>
       )}
       <label className="zel-deposit-label" htmlFor="zel-deposit-amount">
         Enter Amount*

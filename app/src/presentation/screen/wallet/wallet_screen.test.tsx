@@ -46,10 +46,23 @@ describe('wallet page', () => {
   });
 
   it('shows the waiting animation while no balance has arrived', async () => {
-    fakeGet({ [Urls.walletBalancesURLS]: failed(), [checkUrl]: failed() });
+    fakeGet({ [Urls.walletBalancesURLS]: () => new Promise(() => {}), [checkUrl]: failed() });
     renderWithApp(<WalletScreen />);
     await settle();
     expect(screen.getByRole('img', { name: 'Loading balances' })).toBeInTheDocument();
+  });
+
+  it('a load without a reply says so; "Retry" waits with the animation, then lists them', async () => {
+    let answer!: (v: unknown) => void;
+    const get = fakeGet({ [Urls.walletBalancesURLS]: failed(), [checkUrl]: failed() });
+    renderWithApp(<WalletScreen />);
+    await settle();
+    expect(screen.getByText('No connection, please try again')).toBeInTheDocument();
+    get.replies[Urls.walletBalancesURLS] = () => new Promise((r) => (answer = r));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByRole('img', { name: 'Loading balances' })).toBeInTheDocument();
+    await act(async () => answer(balances));
+    expect(rows()).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([

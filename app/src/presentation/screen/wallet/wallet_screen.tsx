@@ -1,13 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@/ionic_components';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { useBackInView } from '@/presentation/utils/use_back_in_view';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { LottieView } from '@/presentation/widget/global/lottie_view';
 import { BuyCardScreen } from '../buy_card_screen';
 import { balanceRowOf } from './balance_row';
@@ -24,17 +27,23 @@ export function WalletScreen() {
   const provider = useLookup(WalletScreenProvider);
   const ctx = useScreenContext();
 
+  const content = useRef<HTMLIonContentElement>(null);
+
   useEffect(() => {
     void provider.loadBalance();
     void provider.checkUsdtButtonEnable();
   }, [provider]);
+  // Back from Deposit, Buy Card or a history, or from the background: the figures may have moved.
+  const reload = () => void provider.loadBalance();
+  useBackInView(content, reload);
+  useReloadOnReconnect(content, reload);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void provider.loadBalance().finally(() => event.detail.complete());
   };
 
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <IonRefresher slot="fixed" className="zel-wallet-refresher" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -88,12 +97,21 @@ function CustomButton({
 }
 
 function BalanceList() {
-  const { balances, usdtButtonEnabled } = useListen(WalletScreenProvider);
+  const provider = useListen(WalletScreenProvider);
+  const { balances, usdtButtonEnabled, balancesFailure } = provider;
   if (balances.length === 0) {
-    return (
+    const waiting = (
       <div className="zel-wallet-waiting">
         <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
       </div>
+    );
+    if (balancesFailure === null) return waiting;
+    return (
+      <LoadFailureView
+        failure={balancesFailure}
+        onRetry={() => provider.loadBalance()}
+        waiting={waiting}
+      />
     );
   }
   return (

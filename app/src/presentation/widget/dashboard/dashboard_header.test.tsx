@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
 import { fakeGet } from '@/test/fake_get';
+import { presentedOverlay } from '@/test/ionic_overlays';
 import { renderWithApp } from '@/test/render_with_app';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { DashboardHeaderWidget } from './dashboard_header';
@@ -64,11 +65,11 @@ describe('DashboardHeaderWidget', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(screen.getByRole('button', { name: 'Receive' })).toBeDisabled();
-    expect(screen.getByRole('dialog', { name: 'Celebration' })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1999));
-    expect(screen.getByRole('dialog', { name: 'Celebration' })).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(presentedOverlay('Celebration')).not.toBeNull();
+    // Closed at two seconds; Ionic's leave animation then takes a moment.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(presentedOverlay('Celebration')).toBeNull();
     expect(fake.count(Urls.dailyFreeMiningClaimUrls)).toBe(1);
   });
 
@@ -81,11 +82,12 @@ describe('DashboardHeaderWidget', () => {
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
-  it('a tap on the dimmed "Receive" does nothing', () => {
+  it('a tap on the dimmed "Receive" does nothing', async () => {
     const fake = fakeGet({});
     setup();
     fireEvent.click(screen.getByRole('button', { name: 'Receive' }));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(presentedOverlay('Celebration')).toBeNull();
     expect(fake.calls).toEqual([]);
   });
 

@@ -1,8 +1,15 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { clearSnackBars, currentSnackBar } from '@/state/snack_bar';
+import {
+  findOverlay,
+  overlayGone,
+  overlayUser,
+  presentedOverlay,
+  pressBackKey,
+  pressEscape,
+} from '@/test/ionic_overlays';
 import { renderWithApp } from '@/test/render_with_app';
 import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
 import type { Answer } from '@/presentation/provider/auth/test_platform';
@@ -22,6 +29,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Unmounted before the platform's own clean-up clears a notice that may still be showing.
+  cleanup();
   clearSnackBars();
   vi.restoreAllMocks();
 });
@@ -30,7 +39,7 @@ const below = { view: () => null, props: {} };
 
 describe('ProfileAppBar', () => {
   it("shows the member's name and e-mail once the profile is known, opens the profile from the avatar and the free bonus history from its button", async () => {
-    const user = userEvent.setup();
+    const user = overlayUser();
     const { registry, nav } = renderWithApp(<ProfileAppBar />);
     const lines = () =>
       [...document.querySelectorAll('.profile-app-bar-lines span')].map((el) => el.textContent);
@@ -51,16 +60,29 @@ describe('ProfileAppBar', () => {
 });
 
 describe('account menu', () => {
+  const user = overlayUser();
+
+  async function openMenu() {
+    await user.click(screen.getByRole('button', { name: 'Account menu' }));
+    return findOverlay('Account');
+  }
+
   async function choose(label: string) {
-    const user = userEvent.setup();
     const rendered = renderWithApp(<ProfileAppBar />);
     rendered.nav.stack.push(below);
-    await user.click(screen.getByRole('button', { name: 'Account menu' }));
-    const items = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    const menu = await openMenu();
+    const items = within(menu)
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent);
     expect(items).toEqual([' Privacy Policy', ' Log Out', ' Remove Account']);
-    await user.click(screen.getByRole('menuitem', { name: label }));
-    expect(screen.queryByRole('menu')).toBeNull();
-    return { user, ...rendered };
+    await user.click(within(menu).getByRole('menuitem', { name: label }));
+    await overlayGone('Account');
+    return rendered;
+  }
+
+  async function openDialog() {
+    const rendered = await choose('Remove Account');
+    return { ...rendered, dialog: await findOverlay('Delete Account') };
   }
 
   it('opens the privacy policy without leaving the screen', async () => {
@@ -79,50 +101,36 @@ describe('account menu', () => {
   });
 
   it('closes without doing anything when tapped beside', async () => {
-    const user = userEvent.setup();
     const { nav } = renderWithApp(<ProfileAppBar />);
-    await user.click(screen.getByRole('button', { name: 'Account menu' }));
-    await user.click(document.querySelector('.zel-menu-backdrop')!);
-    expect(screen.queryByRole('menu')).toBeNull();
+    const menu = await openMenu();
+    act(() => menu.shadowRoot?.querySelector('ion-backdrop')?.click());
+    await overlayGone('Account');
     expect(nav.stack).toHaveLength(0);
     expect(rig.env.store.entries.get('token')).toBe('tok-1');
   });
 
-  const dismissals: [string, () => void][] = [
-    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
-    [
-      'the back key',
-      () =>
-        document.dispatchEvent(
-          new CustomEvent('ionBackButton', {
-            detail: { register: (_priority: number, handler: () => void) => handler() },
-          }),
-        ),
-    ],
-  ];
-
-  it.each(dismissals)('closes the menu and the dialog on %s, staying put', async (_key, press) => {
-    const user = userEvent.setup();
+  it.each([
+    ['Escape', pressEscape],
+    ['the back key', pressBackKey],
+  ])('closes the menu and the dialog on %s, staying put', async (_key, press) => {
     const { nav } = renderWithApp(<ProfileAppBar />);
     nav.stack.push(below);
-    await user.click(screen.getByRole('button', { name: 'Account menu' }));
-    expect(screen.getAllByRole('menuitem')[0]).toHaveFocus();
+    const menu = await openMenu();
+    await waitFor(() => expect(within(menu).getAllByRole('menuitem')[0]).toHaveFocus());
     act(press);
-    expect(screen.queryByRole('menu')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Account menu' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Remove Account' }));
-    expect(screen.getByRole('dialog')).toHaveFocus();
+    await overlayGone('Account');
+    await user.click(within(await openMenu()).getByRole('menuitem', { name: 'Remove Account' }));
+    await findOverlay('Delete Account');
     act(press);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await overlayGone('Delete Account');
     expect(nav.stack).toEqual([below]);
     expect(rig.platform.seen).toHaveLength(0);
   });
 
-  it('removes the account with the typed reason, showing progress until the server answers', async () => {
+  it('removes the account with the typed reason and password, showing progress until the server answers', async () => {
     const held = deferred<Answer>();
     answer = held.promise;
-    const { user, nav } = await choose('Remove Account');
-    const dialog = screen.getByRole('dialog', { name: 'Delete Account' });
+    const { nav, dialog } = await openDialog();
     expect(dialog).toHaveTextContent(
       'Deleting your account willremove all of your information from our database',
     );
@@ -130,40 +138,77 @@ describe('account menu', () => {
       within(dialog).getByLabelText('The cause of account removal'),
       'No longer needed',
     );
+    const password = within(dialog).getByPlaceholderText('Password');
+    expect(password).toHaveAttribute('type', 'password');
+    await user.type(password, 'pw 1');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
     expect(await within(dialog).findByLabelText('Please wait')).toBeInTheDocument();
     held.resolve({ json: { success: 200, message: 'Account deleted' } });
     await waitFor(() => expect(nav.top()).toBe(WelcomeScreen));
-    expect(rig.platform.seen[0]!.body).toBe('{"reason":"No longer needed"}');
+    expect(rig.platform.seen[0]!.body).toBe('{"reason":"No longer needed","password":"pw 1"}');
     expect(rig.env.store.entries.size).toBe(0);
   });
 
-  it('keeps the member signed in and the dialog usable when the removal is refused', async () => {
-    answer = { json: { success: 400, message: 'Removal is not possible right now' } };
-    const { user, nav } = await choose('Remove Account');
-    const dialog = screen.getByRole('dialog');
+  it('asks for the password and sends nothing while it is empty', async () => {
+    const { dialog } = await openDialog();
+    await user.type(within(dialog).getByLabelText('The cause of account removal'), 'Bye');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
-    await waitFor(() => expect(rig.env.texts()).toEqual(['Removal is not possible right now']));
-    expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+    await waitFor(() => expect(rig.env.texts()).toEqual(['Please enter your password']));
+
+    expect(rig.platform.seen).toHaveLength(0);
+    expect(presentedOverlay('Delete Account')).not.toBeNull();
+  });
+
+  it('Cancel closes the dialog with no effect', async () => {
+    const { nav, dialog } = await openDialog();
+    await user.type(within(dialog).getByPlaceholderText('Password'), 'secret');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await overlayGone('Delete Account');
+    expect(rig.platform.seen).toHaveLength(0);
     expect(nav.stack).toEqual([below]);
     expect(rig.env.store.entries.get('token')).toBe('tok-1');
-    await user.keyboard('{Escape}');
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each<[string, Answer, string]>([
+    [
+      'a wrong password',
+      { json: { success: 401, message: 'The password is incorrect.' } },
+      'The password is incorrect.',
+    ],
+    [
+      'any other refusal',
+      { json: { success: 400, message: 'Removal is not possible right now' } },
+      'Removal is not possible right now',
+    ],
+    ['a lost connection', 'drop', 'Account removal failed, please try again'],
+  ])(
+    'keeps the member signed in, the dialog open and its fields kept after %s',
+    async (_what, reply, notice) => {
+      answer = reply;
+      const { nav, dialog } = await openDialog();
+      await user.type(within(dialog).getByLabelText('The cause of account removal'), 'Bye');
+      await user.type(within(dialog).getByPlaceholderText('Password'), 'wrong');
+      await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+      await waitFor(() => expect(rig.env.texts()).toEqual([notice]));
+      expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+      expect(within(dialog).getByLabelText('The cause of account removal')).toHaveValue('Bye');
+      expect(within(dialog).getByPlaceholderText('Password')).toHaveValue('wrong');
+      expect(nav.stack).toEqual([below]);
+      expect(rig.env.store.entries.get('token')).toBe('tok-1');
+    },
+  );
 
   it('tells the member of a failed removal even when no screen has hosted a notice yet', async () => {
     // A start with a stored session opens the main screen directly: no form has hosted notices.
     resetNoticeHost();
     answer = 'drop';
-    const { user } = await choose('Remove Account');
-    const dialog = screen.getByRole('dialog');
+    const { dialog } = await openDialog();
+    await user.type(within(dialog).getByPlaceholderText('Password'), 'pw');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
     await waitFor(() =>
       expect(screen.getByRole('status')).toHaveTextContent(
         'Account removal failed, please try again',
       ),
     );
-    expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
-    expect(rig.env.store.entries.get('token')).toBe('tok-1');
   });
 });

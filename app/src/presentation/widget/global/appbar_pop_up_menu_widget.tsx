@@ -1,3 +1,4 @@
+import { IonPopover } from '@ionic/react';
 import { IonIcon } from '@/ionic_components';
 import {
   ellipsisVertical,
@@ -5,42 +6,43 @@ import {
   removeCircleOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { NetworkCaller } from '@/data/services/network_caller';
+import { useCallback, useRef, useState } from 'react';
 import { settings } from '@/settings';
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
-import { useDismissKeys } from './dismiss_keys';
+import { logOut } from './log_out';
 import './account_menu.css';
 
-const entries = [
+interface MenuEntry {
+  value: string;
+  label: string;
+  icon: string;
+}
+
+// The menu's entries, top to bottom; `choose` tests the chosen value in the same order.
+const entries: readonly MenuEntry[] = [
   { value: 'Privacy Policy', label: ' Privacy Policy', icon: shieldCheckmarkOutline },
   { value: 'Log Out', label: ' Log Out', icon: exitOutline },
   { value: 'Remove Account', label: ' Remove Account', icon: removeCircleOutline },
-] as const;
+];
 
 /** The account menu of the app bars: privacy policy, log-out, account removal. */
 export function AppbarPopUpMenuWidget() {
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The tap that opened the menu: the popover places itself at it.
+  const [opener, setOpener] = useState<MouseEvent | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
   const menuRef = useRef<HTMLDivElement>(null);
-  useDismissKeys(menuOpen, closeMenu);
-  // The first entry takes the focus, so the menu can be used from the keyboard.
-  useEffect(() => {
-    if (menuOpen) menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-  }, [menuOpen]);
 
   const choose = (value: string) => {
-    setMenuOpen(false);
+    setOpener(null);
     if (value.includes('Privacy Policy')) {
       launchUrls(settings.privacyPolicyUrl).catch((error: unknown) => {
-        console.log(error instanceof Error ? error.message : String(error));
+        console.log(describeError(error));
       });
     } else if (value.includes('Log Out')) {
-      void NetworkCaller.moveToSignIn();
+      void logOut();
     } else if (value.includes('Remove Account')) {
       setDialogOpen(true);
     }
@@ -54,38 +56,37 @@ export function AppbarPopUpMenuWidget() {
         className="zel-menu-button"
         aria-label="Account menu"
         aria-haspopup="menu"
-        aria-expanded={menuOpen}
-        onClick={() => setMenuOpen(true)}
+        aria-expanded={opener !== null}
+        onClick={(event) => setOpener(event.nativeEvent)}
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
-      {menuOpen &&
-        createPortal(
-          <div className="zel-menu-backdrop" onClick={closeMenu}>
-            <div
-              ref={menuRef}
-              className="zel-menu"
-              role="menu"
-              aria-label="Account"
-              onClick={(event) => event.stopPropagation()}
+      <IonPopover
+        className="zel-menu-popover"
+        aria-label="Account"
+        isOpen={opener !== null}
+        event={opener}
+        onDidPresent={() =>
+          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
+        }
+        onDidDismiss={() => setOpener(null)}
+      >
+        <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
+          {entries.map((entry) => (
+            <button
+              key={entry.value}
+              type="button"
+              role="menuitem"
+              className="zel-menu-item"
+              onClick={() => choose(entry.value)}
             >
-              {entries.map((entry) => (
-                <button
-                  key={entry.value}
-                  type="button"
-                  role="menuitem"
-                  className="zel-menu-item"
-                  onClick={() => choose(entry.value)}
-                >
-                  <IonIcon icon={entry.icon} aria-hidden="true" />
-                  {entry.label}
-                </button>
-              ))}
-            </div>
-          </div>,
-          document.body,
-        )}
-      {dialogOpen && <DeleteAccountDialog onClose={closeDialog} />}
+              <IonIcon icon={entry.icon} aria-hidden="true" />
+              {entry.label}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+      <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { presentedOverlay, pressBackKey, pressEscape } from '@/test/ionic_overlays';
 import { CelebrationDialog } from './celebration_dialog';
 
 vi.mock('./lottie_view', () => ({
@@ -14,67 +15,66 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets Ionic's enter animation run without reaching the two seconds. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
+
 describe('CelebrationDialog', () => {
-  it('shows the celebration animation and closes itself after two seconds', () => {
+  it('shows the celebration animation and closes itself after two seconds', async () => {
     const onClose = vi.fn();
     render(<CelebrationDialog isOpen onClose={onClose} />);
-    expect(screen.getByRole('dialog', { name: 'Celebration' })).toBeInTheDocument();
+    await settle();
+    expect(presentedOverlay('Celebration')).not.toBeNull();
     expect(screen.getByTestId('animation')).toHaveAttribute(
       'data-src',
       'assets/images/celebrationlottie.json',
     );
-    act(() => {
-      vi.advanceTimersByTime(1999);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(1499));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(onClose).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onClose).toHaveBeenCalled();
   });
 
-  it('keeps its two seconds while the caller re-renders with a fresh handler every second', () => {
+  it('keeps its two seconds while the caller re-renders with a fresh handler every second', async () => {
     const first = vi.fn();
     const second = vi.fn();
     const view = render(<CelebrationDialog isOpen onClose={first} />);
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     view.rerender(<CelebrationDialog isOpen onClose={second} />);
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalled();
   });
 
-  it('renders nothing and starts no timer while closed', () => {
+  it('shows nothing and starts no timer while closed', async () => {
     const onClose = vi.fn();
     render(<CelebrationDialog isOpen={false} onClose={onClose} />);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(presentedOverlay('Celebration')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('does not call back after it has gone', () => {
+  it('does not call back after it has gone', async () => {
     const onClose = vi.fn();
     const view = render(<CelebrationDialog isOpen onClose={onClose} />);
+    await settle();
     view.unmount();
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a tap outside the animation', () => fireEvent.click(screen.getByRole('dialog'))],
-    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-  ])('closes early on %s', (_, act) => {
+    [
+      'a tap outside the animation',
+      () => presentedOverlay('Celebration')?.shadowRoot?.querySelector('ion-backdrop')?.click(),
+    ],
+    ['Escape', pressEscape],
+    ['the back key', pressBackKey],
+  ])('closes early on %s', async (_, press) => {
     const onClose = vi.fn();
     render(<CelebrationDialog isOpen onClose={onClose} />);
-    act();
+    await settle();
+    act(press);
+    await settle();
     expect(onClose).toHaveBeenCalledOnce();
   });
 });

@@ -1,13 +1,13 @@
+import { IonModal } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { LottieView } from './lottie_view';
 import './global_widgets.css';
 
 /**
  * The celebration shown after a claim: a transparent dialog holding only a 100 x 100 box that
- * plays the celebration animation. It closes itself `durationMs` after it opens; a tap outside
- * or Escape closes it earlier.
+ * plays the celebration animation. It closes itself `durationMs` after it opens; a tap outside,
+ * Escape or the back key closes it earlier.
  */
 export function CelebrationDialog({
   isOpen,
@@ -27,26 +27,15 @@ export function CelebrationDialog({
   useEffect(() => {
     if (!isOpen) return;
     const timer = setTimeout(() => close.current(), durationMs);
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      clearTimeout(timer);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => clearTimeout(timer);
   }, [isOpen, durationMs]);
 
-  if (!isOpen) return null;
-  return createPortal(
-    <div
-      className="zel-celebration-backdrop"
-      role="dialog"
-      aria-modal="true"
+  return (
+    <IonModal
+      className="zel-celebration"
       aria-label="Celebration"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close.current();
-      }}
+      isOpen={isOpen}
+      onDidDismiss={() => close.current()}
     >
       <LottieView
         className="zel-celebration-box"
@@ -54,7 +43,6 @@ export function CelebrationDialog({
         loop={false}
         autoplay
       />
-    </div>,
-    document.body,
+    </IonModal>
   );
 }

@@ -1,74 +1,88 @@
+import { IonModal } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
-import { useEffect, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useId, useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
-import { useDismissKeys } from './dismiss_keys';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
-/** The Delete Account dialog; a tap outside it or the back key closes it. */
-export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
+/** The Delete Account dialog; Cancel, a tap outside it, Escape or the back key close it. */
+export function DeleteAccountDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return (
+    // The dialog role sits on the content, which Ionic's wrapper only slots in.
+    <IonModal className="zel-dialog" role="none" isOpen={isOpen} onDidDismiss={onClose}>
+      <DeleteAccountForm onCancel={onClose} />
+    </IonModal>
+  );
+}
+
+function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   // The main screen hosts no notices of its own; a refusal must still reach the member.
   useNoticeHost();
   const [reason, setReason] = useState('');
+  const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const titleId = useId();
-
-  const dialogRef = useRef<HTMLDivElement>(null);
-  useDismissKeys(true, onClose);
-  // Keyboard and screen-reader focus moves into the dialog, without opening the phone's keyboard.
-  useEffect(() => dialogRef.current?.focus(), []);
 
   const confirm = async () => {
     setBusy(true);
     let removed = false;
     try {
-      removed = await removeAccount(reason);
+      removed = await removeAccount(reason, password);
     } finally {
       // After a removal the session ends and the whole stack goes, this dialog with it.
       if (!removed) setBusy(false);
     }
   };
 
-  return createPortal(
-    <div className="zel-dialog-backdrop" onClick={onClose}>
-      <div
-        ref={dialogRef}
-        tabIndex={-1}
-        className="zel-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 id={titleId} className="zel-dialog-title">
-          Delete Account
-        </h2>
-        <div className="zel-dialog-content">
-          <p className="zel-dialog-text">
-            Deleting your account willremove all of your information from our database
-          </p>
-          <textarea
-            className="zel-outlined-field zel-dialog-reason"
-            rows={5}
-            placeholder="The cause of account removal"
-            aria-label="The cause of account removal"
-            value={reason}
-            onChange={(event) => setReason(event.target.value)}
-          />
-          <div style={{ height: 10 }} />
-          {busy ? (
-            <div className="zel-dialog-busy">
-              <IonSpinner name="circular" aria-label="Please wait" />
-            </div>
-          ) : (
-            <button type="button" className="zel-danger-button" onClick={() => void confirm()}>
-              Delete Account
-            </button>
-          )}
-        </div>
+  return (
+    <form
+      className="zel-dialog-body"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!busy) void confirm();
+      }}
+    >
+      <h2 id={titleId} className="zel-dialog-title">
+        Delete Account
+      </h2>
+      <div className="zel-dialog-content">
+        <p className="zel-dialog-text">
+          Deleting your account willremove all of your information from our database
+        </p>
+        <textarea
+          className="zel-outlined-field zel-dialog-reason"
+          rows={5}
+          placeholder="The cause of account removal"
+          aria-label="The cause of account removal"
+          value={reason}
+          onChange={(event) => setReason(event.target.value)}
+        />
+        <input
+          className="zel-outlined-field zel-dialog-password"
+          type="password"
+          placeholder="Password"
+          aria-label="Password"
+          autoComplete="current-password"
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+        />
+        <div style={{ height: 10 }} />
+        {busy ? (
+          <div className="zel-dialog-busy">
+            <IonSpinner name="circular" aria-label="Please wait" />
+          </div>
+        ) : (
+          <button type="submit" className="zel-danger-button">
+            Delete Account
+          </button>
+        )}
+        <button type="button" className="zel-dialog-cancel" onClick={onCancel}>
+          Cancel
+        </button>
       </div>
-    </div>,
-    document.body,
+    </form>
   );
 }

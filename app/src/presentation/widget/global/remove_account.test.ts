@@ -23,12 +23,12 @@ afterEach(async () => {
   clearSnackBars();
 });
 
-it('sends the reason with the bearer token and ends the session once the server confirms', async () => {
+it('sends the reason and password with the bearer token and ends the session once the server confirms', async () => {
   answer = { json: { success: 200, message: 'Account deleted' } };
-  await expect(removeAccount('Too many e-mails')).resolves.toBe(true);
+  await expect(removeAccount('Too many e-mails', 'pass word')).resolves.toBe(true);
   const [request] = rig.platform.seen;
   expect(request!.path).toBe('/api/user/delete-account');
-  expect(request!.body).toBe('{"reason":"Too many e-mails"}');
+  expect(request!.body).toBe('{"reason":"Too many e-mails","password":"pass word"}');
   expect(request!.headers['authorization']).toBe('Bearer tok-1');
   await expect.poll(() => app.nav.top()).toBe(WelcomeScreen);
   expect(app.nav.stack).toHaveLength(1);
@@ -38,6 +38,11 @@ it('sends the reason with the bearer token and ends the session once the server 
 
 it.each<[string, Answer, string]>([
   [
+    'a wrong password',
+    { json: { success: 401, message: 'The password is incorrect.' } },
+    'The password is incorrect.',
+  ],
+  [
     "the server's refusal",
     { json: { success: 400, message: 'Account cannot be removed now' } },
     'Account cannot be removed now',
@@ -46,8 +51,16 @@ it.each<[string, Answer, string]>([
   ['no reply', 'drop', 'Account removal failed, please try again'],
 ])('keeps the member signed in and tells them: %s', async (_label, reply, text) => {
   answer = reply;
-  await expect(removeAccount('')).resolves.toBe(false);
+  await expect(removeAccount('', 'pw')).resolves.toBe(false);
   expect(rig.env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
   expect(rig.env.store.entries.get('token')).toBe('tok-1');
   expect(app.nav.stack).toHaveLength(1);
+});
+
+it('asks for the password and sends nothing while it is empty', async () => {
+  await expect(removeAccount('Too many e-mails', '')).resolves.toBe(false);
+  expect(rig.env.notices).toEqual([
+    expect.objectContaining({ text: 'Please enter your password', colour: errorRed }),
+  ]);
+  expect(rig.platform.seen).toHaveLength(0);
 });

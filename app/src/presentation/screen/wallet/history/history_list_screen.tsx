@@ -1,14 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
+import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
+import { HistoryListTools } from './history_list_tools';
 import type { HistoryScreenConfig } from './history_screen_table';
-import { WindowedColumn } from './windowed_column';
+import { matchingRows } from './history_search';
+import { WindowedColumn } from '@/presentation/widget/global/windowed_column';
 import './history_screens.css';
 
 // A card's height as its styles fix it (band, two body lines of 18 with a gap of 2, margins of 8
@@ -16,7 +20,14 @@ import './history_screens.css';
 const cardHeight = (band: number) => band + 2 * 18 + 2 + 2 * 8 + 2 * 8 + 2;
 
 /** The list of one history kind: a spinner while any history loads, else its cards or its empty text. */
-export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
+export function HistoryListPart({
+  config,
+  query = '',
+}: {
+  config: HistoryScreenConfig;
+  /** Shows only the rows with this text in a value; every row when empty. */
+  query?: string;
+}) {
   const provider = useListen(HistoryScreenProvider);
   if (provider.isLoading) {
     return (
@@ -26,15 +37,24 @@ export function HistoryListPart({ config }: { config: HistoryScreenConfig }) {
     );
   }
   const count = config.length(provider);
+  const failure = provider.loadFailures[config.list];
+  if (count === 0 && failure) {
+    return <LoadFailureView failure={failure} onRetry={() => config.fetch(provider)} />;
+  }
   if (count === 0)
     return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
+  const shown = matchingRows(config, provider, query);
+  if (shown?.length === 0)
+    return <p className="zel-history-centre zel-history-empty">No matching records</p>;
   return (
     <WindowedColumn
-      count={count}
+      count={shown?.length ?? count}
       estimatedRowHeight={cardHeight(window.innerWidth < 600 ? 54 : 120)}
-      renderRow={(index) => (
-        <HistoryBox serialNumber={String(index + 1)} {...config.rowAt(provider, index)} />
-      )}
+      renderRow={(index) => {
+        // A found row keeps the serial number of its place in the whole list.
+        const at = shown === null ? index : shown[index]!;
+        return <HistoryBox serialNumber={String(at + 1)} {...config.rowAt(provider, at)} />;
+      }}
     />
   );
 }
@@ -44,16 +64,19 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
   // Copying a card's value raises a notice, whichever way the member reached this screen.
   useNoticeHost();
   const provider = useLookup(HistoryScreenProvider);
+  const [query, setQuery] = useState('');
   useLayoutEffect(() => {
     if (config.fetchAtOnce) void config.fetch(provider);
   }, [provider, config]);
   useEffect(() => {
     if (!config.fetchAtOnce) void config.fetch(provider);
   }, [provider, config]);
+  const content = useRef<HTMLIonContentElement>(null);
+  useReloadOnReconnect(content, () => void config.fetch(provider));
   return (
     <>
       <HistoryScreenAppBar />
-      <IonContent>
+      <IonContent ref={content}>
         <HeaderContainerDesign height={config.bandHeight} className="zel-history-band">
           <h1
             className="zel-history-title"
@@ -62,7 +85,8 @@ export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
             {config.title}
           </h1>
         </HeaderContainerDesign>
-        <HistoryListPart config={config} />
+        <HistoryListTools config={config} query={query} onQuery={setQuery} />
+        <HistoryListPart config={config} query={query} />
       </IonContent>
     </>
   );

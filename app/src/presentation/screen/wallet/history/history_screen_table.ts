@@ -1,3 +1,5 @@
+import { HISTORY_KINDS } from '@/data/history_kinds';
+import type { Keys } from '@/data/models/json_record';
 import type {
   HistoryList,
   HistoryScreenProvider,
@@ -10,6 +12,8 @@ export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;
 
 /** What one history list screen shows; the screens differ in nothing else. */
 export interface HistoryScreenConfig {
+  /** The list of the state object this screen shows. */
+  list: HistoryList;
   title: string;
   /** Title font size; the default text size when absent. */
   titleSize?: number;
@@ -20,21 +24,29 @@ export interface HistoryScreenConfig {
   fetchAtOnce?: boolean;
   length: (provider: HistoryScreenProvider) => number;
   rowAt: (provider: HistoryScreenProvider, index: number) => HistoryRow;
+  /** The records behind the rows, and the keys they were read from (the columns of an export). */
+  records: (provider: HistoryScreenProvider) => readonly object[];
+  keys: Keys;
+  /** The kind's short name in the file name of an export: zel-KIND-YYYY-MM-DD.csv. */
+  fileKind: string;
 }
 
 type Record<L extends HistoryList> = HistoryScreenProvider[L][number];
 
 function screen<L extends HistoryList>(
   list: L,
-  config: Omit<HistoryScreenConfig, 'length' | 'rowAt'> & {
+  config: Omit<HistoryScreenConfig, 'list' | 'length' | 'rowAt' | 'records' | 'keys'> & {
     row: (record: Record<L>) => HistoryRow;
   },
 ): HistoryScreenConfig {
   const { row, ...rest } = config;
   return {
     ...rest,
+    list,
     length: (p) => p[list].length,
     rowAt: (p, index) => row(p[list][index] as Record<L>),
+    records: (p) => p[list],
+    keys: HISTORY_KINDS[list].record.keys,
   };
 }
 
@@ -49,6 +61,7 @@ const s = (value: unknown) => String(value);
 export const HISTORY_SCREENS = {
   deposit: screen('depositHistory', {
     title: 'Deposit History',
+    fileKind: 'deposit',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No deposit history to show',
@@ -67,6 +80,7 @@ export const HISTORY_SCREENS = {
   }),
   purchase: screen('purchaseHistory', {
     title: 'Purchase History',
+    fileKind: 'purchase',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'No purchase history to show',
@@ -85,6 +99,7 @@ export const HISTORY_SCREENS = {
   }),
   freeBonus: screen('freeBonusHistory', {
     title: 'Free Mining History',
+    fileKind: 'free-mining',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No free bonus history to show',
@@ -102,6 +117,7 @@ export const HISTORY_SCREENS = {
   }),
   packageBonus: screen('dailyPackageBonusHistory', {
     title: 'Hash-power Mining History',
+    fileKind: 'hashpower-mining',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'You have no history',
@@ -117,6 +133,7 @@ export const HISTORY_SCREENS = {
   }),
   referBonus: screen('referBonusHistory', {
     title: 'Affiliate Bonus',
+    fileKind: 'affiliate',
     bandHeight: 30,
     emptyText: 'You have no history',
     fetch: (p) => p.fetchReferBonusHistory(),
@@ -131,6 +148,7 @@ export const HISTORY_SCREENS = {
   }),
   k9eBonus: screen('k9eBonusHistory', {
     title: 'K9e Token History',
+    fileKind: 'k9e',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No K9e Bonus history to show',
@@ -148,6 +166,7 @@ export const HISTORY_SCREENS = {
   }),
   freeAffiliate: screen('freeLevelBonusHistory', {
     title: 'Free Affiliate Bonus',
+    fileKind: 'free-affiliate',
     bandHeight: 30,
     emptyText: 'No free affiliate bonus history to show',
     fetch: (p) => p.fetchFreeLevelBonusHistory(),
@@ -162,6 +181,7 @@ export const HISTORY_SCREENS = {
   }),
   leadershipBonus: screen('leadershipBonusHistory', {
     title: 'Leadership Bonus History',
+    fileKind: 'leadership',
     bandHeight: 30,
     emptyText: 'You have no history',
     fetch: (p) => p.fetchLeadershipBonusHistory(),
@@ -176,6 +196,7 @@ export const HISTORY_SCREENS = {
   }),
   voucherPurchase: screen('voucherPurchaseHistory', {
     title: 'Purchase History',
+    fileKind: 'voucher',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'No purchase history available',

@@ -194,6 +194,19 @@ describe.each(screens)('%s', (name, Screen, url, listKey, element, expected) => 
     expect(cardLines(cards()[1]!)[1]![0]).toBe('2');
   });
 
+  it('narrows to the rows showing the searched text, whatever its case', async () => {
+    server.replies[url] = { [listKey]: [element, element] };
+    renderWithApp(<Screen />);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const search = screen.getByRole('searchbox', { name: 'Search' });
+    expect(search).toHaveAttribute('placeholder', 'Search');
+    fireEvent.change(search, { target: { value: expected[3]![2]!.toUpperCase() } });
+    expect(cards()).toHaveLength(2);
+    fireEvent.change(search, { target: { value: 'no such text' } });
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText('No matching records')).toBeInTheDocument();
+  });
+
   it('shows its empty text for an empty list', async () => {
     server.replies[url] = { [listKey]: [] };
     renderWithApp(<Screen />);

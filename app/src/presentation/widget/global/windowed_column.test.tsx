@@ -3,15 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { WindowedColumn } from './windowed_column';
 
 // jsdom has no layout: the scroller's viewport and scroll position are set by hand.
-function setUp(count: number) {
+function setUp(count: number, pane: 'scrolling' | 'marked' = 'scrolling', container?: HTMLElement) {
   const view = render(
-    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+    <div
+      data-testid="scroller"
+      {...(pane === 'marked' ? { 'data-scroller': '' } : { style: { overflowY: 'auto' } })}
+    >
       <WindowedColumn
         count={count}
         estimatedRowHeight={100}
         renderRow={(i) => <span>row {i}</span>}
       />
     </div>,
+    container ? { container } : undefined,
   );
   const scroller = view.getByTestId('scroller');
   Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true });
@@ -55,5 +59,21 @@ describe('WindowedColumn', () => {
     expect(mounted()).toEqual(all);
     await scrollTo(200);
     expect(mounted()).toEqual(all);
+  });
+
+  it('follows a pane marked as the scroller, not the page around it', async () => {
+    // A page whose own scroller never moves, holding a pane that scrolls by itself.
+    const page = document.body.appendChild(document.createElement('ion-content'));
+    const pageScroller = document.createElement('div');
+    Object.assign(page, { getScrollElement: () => Promise.resolve(pageScroller) });
+    const { mounted, scrollTo } = setUp(
+      1000,
+      'marked',
+      page.appendChild(document.createElement('div')),
+    );
+    await scrollTo(0);
+    await scrollTo(5000);
+    expect(mounted()[0]).toBe('row 42');
+    page.remove();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import './windowed_column.css';
 
 // Rows mounted where there is no layout at all to size the first range by.
 const FIRST_ROWS = 20;
@@ -8,8 +9,14 @@ const BLOCK = 6;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
-/** The element that scrolls the page: ion-content's inner scroller, else the nearest scrolling ancestor. */
+/**
+ * The element that scrolls the column: an ancestor marked `data-scroller` (a pane that scrolls on
+ * its own inside the page), else ion-content's scroller, else the nearest scrolling ancestor. The
+ * mark is read, not the computed style: a page is often built before it is attached.
+ */
 async function scrollerOf(element: HTMLElement): Promise<HTMLElement | null> {
+  const marked = element.closest<HTMLElement>('[data-scroller]');
+  if (marked) return marked;
   const content = element.closest('ion-content') as ScrollHost | null;
   if (content?.getScrollElement) return content.getScrollElement();
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -28,13 +35,16 @@ export function WindowedColumn({
   renderRow,
   estimatedRowHeight,
   overscan = 3,
+  asList = false,
 }: {
   count: number;
   renderRow: (index: number) => ReactNode;
   estimatedRowHeight: number;
   overscan?: number;
+  /** Drawn as a list (ul and li) rather than a column of divs. */
+  asList?: boolean;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   // Before anything is measured, only the rows one window can show: each row mounted for the first
@@ -118,23 +128,29 @@ export function WindowedColumn({
 
   const start = Math.min(range.start, count);
   const end = Math.min(range.end, count);
+  const Row = asList ? 'li' : 'div';
+  const Column = asList ? 'ul' : 'div';
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     // Placed on their own: mounting or dropping a row leaves every other row untouched.
     rows.push(
-      <div
+      <Row
         key={i}
         data-window-row=""
         className="zel-window-row"
         style={{ transform: `translateY(${i * rowHeight}px)` }}
       >
         {renderRow(i)}
-      </div>,
+      </Row>,
     );
   }
   return (
-    <div ref={listRef} className="zel-window-column" style={{ height: count * rowHeight }}>
+    <Column
+      ref={listRef as RefObject<HTMLDivElement & HTMLUListElement>}
+      className="zel-window-column"
+      style={{ height: count * rowHeight }}
+    >
       {rows}
-    </div>
+    </Column>
   );
 }

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { DepositHistoryModel } from '@/data/models/deposit_history_model';
+import { K9eBonusHistoryModel } from '@/data/models/k9e_bonus_history_model';
+import { bonusElement, depositElement } from '@/test/history_fixtures';
+import { historyCsv, historyCsvName } from './history_csv';
+
+const lines = (text: string) =>
+  text
+    .replace(/^\uFEFF/, '')
+    .split('\r\n')
+    .slice(0, -1);
+
+describe('historyCsv', () => {
+  it('has one column per key of the record, in reading order, headed by the key', () => {
+    const [header] = lines(historyCsv(K9eBonusHistoryModel.keys, []));
+    expect(header).toBe(
+      'id,user_id,amount,type,status,txn_id,method,description,created_at,updated_at,name,email,phone',
+    );
+  });
+
+  it('writes dates as they came, nulls as empty cells and other JSON values as JSON', () => {
+    const deposit = DepositHistoryModel.fromJson(
+      depositElement({
+        received_by: { id: 4 },
+        received_from: 9,
+        created_at: '2024-05-01 10:00:00',
+        updated_at: '2024-05-01T10:05:00.000000Z',
+      }),
+    );
+    const [, row] = lines(historyCsv(DepositHistoryModel.keys, [deposit]));
+    const cells = row!.split(',');
+    expect(cells.slice(0, 4)).toEqual(['21', '4', '"{""id"":4}"', '9']);
+    expect(cells.slice(11, 13)).toEqual(['2024-05-01 10:00:00', '2024-05-01T10:05:00.000000Z']);
+    const [, k9e] = lines(
+      historyCsv(K9eBonusHistoryModel.keys, [K9eBonusHistoryModel.fromJson({})]),
+    );
+    expect(k9e).toBe(','.repeat(12));
+  });
+
+  it('writes one line per record, in the order given', () => {
+    const records = [bonusElement({ id: 2 }), bonusElement({ id: 1 })].map((e) =>
+      K9eBonusHistoryModel.fromJson(e),
+    );
+    const ids = lines(historyCsv(K9eBonusHistoryModel.keys, records))
+      .slice(1)
+      .map((line) => line.split(',')[0]);
+    expect(ids).toEqual(['2', '1']);
+  });
+});
+
+describe('historyCsvName', () => {
+  it('dates the file by the device calendar, month and day in two digits', () => {
+    expect(historyCsvName('deposit', new Date(2024, 0, 5, 23, 59))).toBe(
+      'zel-deposit-2024-01-05.csv',
+    );
+  });
+});

@@ -1,0 +1,30 @@
+import { IsoDateTime, formatIsoDateTime } from '@/data/models/iso_date';
+import { fieldName } from '@/data/models/json_record';
+import type { Keys } from '@/data/models/json_record';
+import { csvText } from '@/presentation/utils/csv_writer';
+
+/** A record's value as a cell: null as empty, a date as the text it came in, other JSON as JSON. */
+function cellOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof IsoDateTime) return value.text ?? formatIsoDateTime(value);
+  return JSON.stringify(value);
+}
+
+/** The records as CSV: one column per key the record is read from, headed by the key. */
+export function historyCsv(keys: Keys, records: readonly object[]): string {
+  const header = Object.keys(keys);
+  const fields = header.map(fieldName);
+  return csvText(
+    header,
+    records.map((record) => fields.map((f) => cellOf((record as Record<string, unknown>)[f]))),
+  );
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** zel-KIND-YYYY-MM-DD.csv, dated by the device's own calendar. */
+export function historyCsvName(kind: string, now: Date = new Date()): string {
+  const date = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  return `zel-${kind}-${date}.csv`;
+}

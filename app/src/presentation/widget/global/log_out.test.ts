@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { currentSnackBar, clearSnackBars } from '@/state/snack_bar';
+import {
+  attachTestContext,
+  withAccountTestPlatform,
+} from '@/presentation/provider/auth/test_platform';
+import type { Answer } from '@/presentation/provider/auth/test_platform';
+import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
+import { logOut } from './log_out';
+
+let answer: () => Answer | Promise<Answer>;
+let app: ReturnType<typeof attachTestContext>;
+const rig = withAccountTestPlatform(() => answer());
+
+beforeEach(() => {
+  app = attachTestContext();
+  rig.env.store.entries.set('token', 'tok-1');
+  app.nav.stack.push({ view: () => null, props: {} });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  clearSnackBars();
+});
+
+async function expectSessionEnded() {
+  await expect.poll(() => app.nav.top()).toBe(WelcomeScreen);
+  expect(app.nav.stack).toHaveLength(1);
+  expect(rig.env.store.entries.size).toBe(0);
+  expect(currentSnackBar()?.text).toBe('please login again');
+}
+
+it.each<[string, Answer]>([
+  ['the token revoked', { json: { success: 200 } }],
+  ['a route the server lacks', { status: 404, json: { message: 'Not found' } }],
+  ['no reply', 'drop'],
+  ['an unknown token', { status: 419, json: {} }],
+])('tells the server with the bearer token, then ends the session: %s', async (_what, reply) => {
+  answer = () => reply;
+  await logOut();
+  const [request] = rig.platform.seen;
+  expect(request!.method).toBe('POST');
+  expect(request!.path).toBe('/api/logout');
+  expect(request!.headers['authorization']).toBe('Bearer tok-1');
+  await expectSessionEnded();
+});
+
+it('waits at most 3 s for a server that does not answer', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  answer = () => new Promise<Answer>(() => {});
+  let done = false;
+  const out = logOut().then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(2999);
+  expect(done).toBe(false);
+  expect(rig.env.store.entries.get('token')).toBe('tok-1');
+  await vi.advanceTimersByTimeAsync(1);
+  await out;
+  vi.useRealTimers();
+  await expectSessionEnded();
+});

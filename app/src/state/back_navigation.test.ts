@@ -1,0 +1,116 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBackKey } from '@/test/ionic_overlays';
+import { startBackNavigation } from './back_navigation';
+
+/** A navigator holding only its stack size; every change is reported as Ionic's nav does. */
+function fakeNav() {
+  const nav = {
+    size: 1,
+    stackSize: async () => nav.size,
+    pop: async () => {
+      nav.size = Math.max(1, nav.size - 1);
+      document.dispatchEvent(new Event('ionNavDidChange'));
+    },
+    push: () => {
+      nav.size += 1;
+      document.dispatchEvent(new Event('ionNavDidChange'));
+    },
+  };
+  return nav;
+}
+
+const entry = () => (history.state as { zelScreens?: number } | null)?.zelScreens;
+
+let nav: ReturnType<typeof fakeNav>;
+let exitApp: ReturnType<typeof vi.fn<() => void>>;
+let backKey: ReturnType<typeof vi.fn<() => void>>;
+let stop: () => void;
+
+beforeEach(() => {
+  // Each case starts as a fresh page would: an entry that is not the app's.
+  history.replaceState(null, '');
+  nav = fakeNav();
+  exitApp = vi.fn<() => void>();
+  backKey = vi.fn(pressBackKey);
+  stop = startBackNavigation({ nav, exitApp, pressBackKey: backKey }).stop;
+});
+
+afterEach(() => stop());
+
+describe("the browser's back and forward", () => {
+  it('gives each pushed screen one entry; back pops the top screen only', async () => {
+    nav.push();
+    nav.push();
+    await waitFor(() => expect(entry()).toBe(2));
+    history.back();
+    await waitFor(() => expect(nav.size).toBe(2));
+    await waitFor(() => expect(entry()).toBe(1));
+    history.back();
+    await waitFor(() => expect(nav.size).toBe(1));
+    await waitFor(() => expect(entry()).toBe(0));
+  });
+
+  it('forward does not bring a popped screen back', async () => {
+    nav.push();
+    await waitFor(() => expect(entry()).toBe(1));
+    history.back();
+    await waitFor(() => expect(nav.size).toBe(1));
+    history.forward();
+    await waitFor(() => expect(entry()).toBe(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([nav.size, entry()]).toEqual([1, 0]);
+  });
+
+  it('stays in the app on the main screen', async () => {
+    expect(entry()).toBe(0);
+    history.back();
+    await waitFor(() => expect(backKey).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
+    expect([nav.size, entry()]).toEqual([1, 0]);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('follows a screen popped by its own back arrow, so back does not pop twice', async () => {
+    nav.push();
+    nav.push();
+    await waitFor(() => expect(entry()).toBe(2));
+    await nav.pop();
+    await waitFor(() => expect(entry()).toBe(1));
+    history.back();
+    await waitFor(() => expect(nav.size).toBe(1));
+    await waitFor(() => expect(entry()).toBe(0));
+  });
+
+  it('closes an open overlay first and keeps the screen and its entry', async () => {
+    const closeOverlay = vi.fn();
+    const overlay = (event: Event) =>
+      (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+        100,
+        closeOverlay,
+      );
+    document.addEventListener('ionBackButton', overlay);
+    try {
+      nav.push();
+      await waitFor(() => expect(entry()).toBe(1));
+      history.back();
+      await waitFor(() => expect(closeOverlay).toHaveBeenCalledOnce());
+      expect([nav.size, entry()]).toEqual([2, 1]);
+    } finally {
+      document.removeEventListener('ionBackButton', overlay);
+    }
+  });
+});
+
+describe('the back key', () => {
+  it('pops the top pushed screen, and leaves the app from the main screen', async () => {
+    nav.push();
+    pressBackKey();
+    await waitFor(() => expect(nav.size).toBe(1));
+    await waitFor(() => expect(entry()).toBe(0));
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBackKey();
+    await waitFor(() => expect(exitApp).toHaveBeenCalledOnce());
+    expect(nav.size).toBe(1);
+  });
+});
