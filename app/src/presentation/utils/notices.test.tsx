@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { primaryStrongColor, successGreen } from '@/presentation/conts/colors';
 import { NoticeOverlay } from '../widget/global/notice_overlay';
 import { copyToClipboard } from './copy_system';
 import { resetNoticeHost } from './notice_host';
@@ -45,7 +46,23 @@ describe('notices', () => {
   it('colours by kind', () => {
     render(<Host />);
     act(() => showGreenToast());
-    expect(screen.getByText('Verification Success')).toHaveStyle({ background: '#4CAF50' });
+    expect(screen.getByText('Verification Success')).toHaveStyle({ background: successGreen });
+  });
+
+  it.each([
+    ['a red notice as an alert', () => showToast('refused'), 'alert'],
+    ['a green notice as a status', () => showGreenToast(), 'status'],
+    ['a copy confirmation as a status', () => copyToClipboard('x'), 'status'],
+  ] as const)('announces %s', (_, raise, role) => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: vi.fn().mockResolvedValue(undefined) },
+      configurable: true,
+    });
+    render(<Host />);
+    act(raise);
+    expect(screen.getByRole(role).textContent).not.toBe('');
+    if (role === 'alert') expect(screen.getByRole('status').textContent).toBe('');
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('confirms a copy at once, even of an empty text', async () => {
@@ -54,7 +71,7 @@ describe('notices', () => {
     render(<Host />);
     act(() => copyToClipboard(''));
     expect(writeText).toHaveBeenCalledWith('');
-    expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: '#2F77E0' });
+    expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: primaryStrongColor });
   });
 });
 

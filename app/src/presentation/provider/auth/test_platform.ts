@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appNavigator } from '@/state/navigator';
 import { appProviders } from '@/state/providers';
@@ -95,6 +96,9 @@ export function accountTestSetup() {
     logged: () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n'),
     done: () => {
       stop();
+      // Hooks run last-registered first, so the shared unmount comes after this: the screen goes
+      // here, before its notice host, or clearing the notice would reach a mounted overlay.
+      cleanup();
       resetNoticeHost();
       appNavigator.attach(null);
       setSessionStore(null);

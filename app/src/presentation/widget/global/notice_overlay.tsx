@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
+import { errorRed } from '@/presentation/conts/colors';
 import { currentNotice, onNoticeChange } from '@/presentation/utils/notice_host';
+import type { Notice } from '@/presentation/utils/notice_host';
 import './notice_overlay.css';
 
 const subscribe = (onChange: () => void) => onNoticeChange(onChange);
@@ -32,18 +34,25 @@ function useKeyboardInset(): number {
 export function NoticeOverlay() {
   const notice = useSyncExternalStore(subscribe, currentNotice, currentNotice);
   const keyboard = useKeyboardInset();
+  const alert = notice?.colour === errorRed;
+  // The status region stays in the page so that what is put into it is heard; an alert is heard
+  // as it appears, so it comes and goes with its red notice.
   return (
-    <div
-      className="notice-layer"
-      role="status"
-      aria-live="polite"
-      style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}
-    >
-      {notice && (
-        <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
-          {notice.text}
+    <div className="notice-layer" style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}>
+      <div role="status">{notice && !alert && <NoticeBand notice={notice} />}</div>
+      {notice && alert && (
+        <div role="alert">
+          <NoticeBand notice={notice} />
         </div>
       )}
+    </div>
+  );
+}
+
+function NoticeBand({ notice }: { notice: Notice }) {
+  return (
+    <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
+      {notice.text}
     </div>
   );
 }

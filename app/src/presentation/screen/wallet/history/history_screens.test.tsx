@@ -26,6 +26,7 @@ import {
   ReferBonusHistoryScreen,
   VoucherPurchaseHistory,
 } from './history_list_screens';
+import { primaryStrongColor } from '@/presentation/conts/colors';
 import { HistoryMenuScreen } from './history_menu_screen';
 import { WithdrawHistoryScreen } from './withdraw_history_screen';
 
@@ -246,7 +247,10 @@ describe('list screens', () => {
     renderWithApp(<VoucherPurchaseHistory />);
     fireEvent.click(await screen.findByRole('button', { name: 'Copy Code ZEL-7Q2M-99XK' }));
     expect(writeText).toHaveBeenCalledWith('ZEL-7Q2M-99XK');
-    expect(currentNotice()).toMatchObject({ text: 'Copy Successfully', colour: '#2F77E0' });
+    expect(currentNotice()).toMatchObject({
+      text: 'Copy Successfully',
+      colour: primaryStrongColor,
+    });
     // Nothing else on a card reacts to touch.
     expect(within(cards()[0]!).getAllByRole('button')).toHaveLength(1);
   });
