@@ -26,11 +26,9 @@ export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
     if (!remindersOn()) setOpen(true);
   }, [due]);
 
-  // Mounted only while offered: an idle alert element would still stand in the page.
-  if (!open) return null;
   return (
     <IonAlert
-      isOpen
+      isOpen={open}
       cssClass="zel-reminder-offer"
       header="Remind me when it is ready?"
       buttons={[
