@@ -19,6 +19,14 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules define their element only when asked to; kept for their side
+        // effects, every one of them would ship whether the app shows it or not.
+        moduleSideEffects: (id) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+    },
   },
   test: {
     name: 'app',

@@ -4,7 +4,8 @@ import { ZelMining } from './app';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
-import { appProviders } from './state/providers';
+import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
+import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
 import { Registry, setActiveRegistry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
@@ -12,7 +13,10 @@ void registerPlugins();
 registerScreenTable(appScreens);
 applyThemeChoice(readThemeChoice());
 
-const registry = new Registry(appProviders);
+// The splash needs these two; the other state objects' code comes with the screens after it.
+const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], () =>
+  import('./state/providers').then((m) => m.appProviders),
+);
 setActiveRegistry(registry);
 
 createRoot(document.getElementById('root')!).render(

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
+import type { PreloadableScreen } from '@/state/preloadable_screen';
 import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../utils/on_visible';
 import { CLAIM_NOW } from '../utils/countdown_text';
@@ -23,7 +23,7 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   declare freeMiningCountdown: string;
   declare freeMiningReward: string;
   /** The five page screens, from the table the app registers. */
-  get pages(): readonly ComponentType[] {
+  get pages(): readonly PreloadableScreen[] {
     return screenTable().pages;
   }
 

@@ -1,11 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ionic_components';
 import { person } from 'ionicons/icons';
 import { memo, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import './account_screens.css';
 
 /** Stands where an action button was while its request runs. */

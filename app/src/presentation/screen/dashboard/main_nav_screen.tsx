@@ -1,4 +1,11 @@
-import { IonFooter, IonIcon, IonLabel, IonSpinner, IonTabBar, IonTabButton } from '@ionic/react';
+import {
+  IonFooter,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+} from '@/ionic_components';
 import {
   giftOutline,
   gitNetworkOutline,
@@ -9,6 +16,7 @@ import {
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { preloadPages } from '@/state/screen_table';
 import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';
@@ -31,6 +39,8 @@ export function DashboardScreen() {
     if (loaded.current) return;
     loaded.current = true;
     void loadDashboardData(ctx);
+    // The other pages' code arrives while the member looks at the first one.
+    preloadPages().catch(() => {});
   }, [ctx]);
 
   return (
@@ -50,7 +60,11 @@ export function DashboardScreen() {
 function DashboardBody() {
   const provider = useLookup(DashboardScreenProvider);
   const index = useSelect(DashboardScreenProvider, (p) => p.currentIndex);
-  const Page = provider.pages[index];
+  const page = provider.pages[index];
+  if (!page) return null;
+  // A page whose code is at hand renders at once: a Suspense boundary would hold its fallback up.
+  const Loaded = page.loaded;
+  if (Loaded) return <Loaded key={index} />;
   return (
     <Suspense
       fallback={
@@ -59,7 +73,7 @@ function DashboardBody() {
         </div>
       }
     >
-      {Page && <Page key={index} />}
+      <page.Lazy key={index} />
     </Suspense>
   );
 }

@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import {
   ellipsisVertical,
   exitOutline,

@@ -1,4 +1,5 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { removeAccount } from './remove_account';

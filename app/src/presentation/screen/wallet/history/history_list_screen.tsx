@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
