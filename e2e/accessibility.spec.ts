@@ -68,9 +68,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, label('home'));
 
       await page.getByRole('button', { name: 'Free Mining' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const celebration = page.getByRole('dialog', { name: 'Celebration' });
+      await expect(celebration).toBeVisible();
       await expectAccessible(page, label('celebration'));
-      await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
+      await expect(celebration).toBeHidden({ timeout: 5000 });
+      // The first claim's reminder offer follows the celebration.
+      const offer = page.getByRole('alertdialog', { name: 'Remind me when it is ready?' });
+      await expect(offer).toBeVisible();
+      await offer.getByRole('button', { name: 'Not now' }).click();
+      await expect(offer).toBeHidden();
 
       for (const [name, shown] of [
         ['Wallet', 'Balance'],

@@ -4,7 +4,6 @@ import { execFileSync } from 'node:child_process';
 import { credit, injectFault, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
 import { clearShownNotices, expectNoticeShown, recordNotices } from './support/notices';
-import { overlayNamed } from './support/overlays';
 
 // Money journeys: the Plans page and its purchase sheet, vouchers, the wallet page and deposits.
 
@@ -41,7 +40,7 @@ async function signedInMember(page: Page, request: APIRequestContext, usdt?: str
 
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-const sheet = (page: Page) => overlayNamed(page, 'Buy package');
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy package' });
 
 // Notices stay one second: read them from the recorder, not from the screen.
 test.beforeEach(async ({ page }) => {

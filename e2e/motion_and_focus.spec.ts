@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { settle } from './support/a11y';
-import { overlayNamed } from './support/overlays';
 
 // Members who ask for less motion, who follow the focus with a screen reader, or who read with
 // the text twice as large.
@@ -15,6 +14,38 @@ test("the focus moves to the new screen's heading after a push and after a pop",
   await expect(page.locator('h1:focus')).toHaveAccessibleName('Welcome Back');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('h1:focus')).toHaveAccessibleName('Welcome to ZEL Mining');
+});
+
+test('a dialog takes the focus when it opens and hands it back to its opener when it closes', async ({
+  page,
+  request,
+}) => {
+  const member = newMember('focus');
+  await registerVerified(request, member);
+  await logInThroughUi(page, member.email, member.password);
+  await page.getByRole('tab', { name: 'Plans' }).click();
+  const opener = page.getByRole('button', { name: /^Diamond\s*Duration/ });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Buy package' });
+  await expect(sheet).toBeFocused();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+
+  await page
+    .getByRole('button', { name: 'Account menu' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('menuitem', { name: 'Remove Account' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+  // The closing menu hands the focus back to its button; the modal dialog takes it back.
+  const focusInDialog = () =>
+    dialog.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(focusInDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
 });
 
 test.describe('with less motion asked for', () => {
@@ -56,7 +87,7 @@ test.describe('with less motion asked for', () => {
     await registerVerified(request, member);
     await logInThroughUi(page, member.email, member.password);
     await page.getByRole('button', { name: 'Free Mining' }).click();
-    const picture = overlayNamed(page, 'Celebration').locator('svg').first();
+    const picture = page.getByRole('dialog', { name: 'Celebration' }).locator('svg').first();
     await expect(picture).toBeVisible();
     const before = await picture.innerHTML();
     await page.waitForTimeout(300);

@@ -5,6 +5,7 @@ import { useListen, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { isPurchaseFailure, PackageScreenProvider } from '../provider/package_screen_provider';
 import { AssetsPath } from '../utils/assets_path';
+import { focusDialog, stripFrame } from './global/overlay_dialog';
 import './show_buttonsheet.css';
 
 /** What one opening of the sheet captures for its whole life. */
@@ -57,22 +58,22 @@ export function PurchaseSheetHost() {
   useEffect(() => closeBtnSheet, []);
 
   return (
-    // Ionic's own wrapper is the dialog and takes its name from the host.
     <IonModal
       className="zel-purchase-sheet"
-      aria-label="Buy package"
       isOpen={request !== null}
       breakpoints={breakpoints}
       initialBreakpoint={1}
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss
-      // The page under the sheet stays usable, yet Ionic marks the dialog of every modal as modal.
-      onWillPresent={(event) =>
+      onWillPresent={(event) => {
+        stripFrame(event);
+        // The handle only shows where to drag; a tap on it does nothing, so it is no control.
         event.target.shadowRoot
-          ?.querySelector('[role="dialog"]')
-          ?.setAttribute('aria-modal', 'false')
-      }
+          ?.querySelector('.modal-handle')
+          ?.setAttribute('aria-hidden', 'true');
+      }}
+      onDidPresent={focusDialog}
       onDidDismiss={(event) => {
         // A dismissal of Ionic's own (a drag, the back key, Escape) carries a role. Ours closes an
         // opening that may already be replaced by the next one, presented once this one has gone.
@@ -80,7 +81,14 @@ export function PurchaseSheetHost() {
       }}
     >
       {request && (
-        <div className="zel-sheet-body">
+        // The page under the sheet stays usable: the dialog is not modal.
+        <div
+          className="zel-sheet-body"
+          role="dialog"
+          aria-modal="false"
+          aria-label="Buy package"
+          tabIndex={-1}
+        >
           <SheetBody key={request.opening} request={request} />
         </div>
       )}

@@ -132,13 +132,13 @@ describe('purchase sheet', () => {
   it('is a non-modal sheet: the page under it stays usable', async () => {
     await showPlans(catalogue, failed());
     await user.click(screen.getByRole('button', { name: /Turbo/ }));
-    const modal = (await sheet()).closest('ion-modal')!;
-    await waitFor(() =>
-      expect(modal.shadowRoot?.querySelector('[role="dialog"]')).toHaveAttribute(
-        'aria-modal',
-        'false',
-      ),
-    );
+    const dialog = await sheet();
+    expect(dialog).toHaveAttribute('aria-modal', 'false');
+    const modal = dialog.closest('ion-modal')!;
+    // Ionic's wrapper only frames the dialog, with no modal state of its own to contradict it.
+    const frame = modal.shadowRoot!.querySelector('.ion-overlay-wrapper')!;
+    await waitFor(() => expect(frame).not.toHaveAttribute('aria-modal'));
+    expect(frame).toHaveAttribute('role', 'none');
     expect(modal).toHaveAttribute('backdrop-breakpoint', '1');
     expect(modal.showBackdrop).toBe(false);
     expect(modal.breakpoints).toEqual([0, 1]);

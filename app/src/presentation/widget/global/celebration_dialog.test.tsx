@@ -65,7 +65,11 @@ describe('CelebrationDialog', () => {
   it.each([
     [
       'a tap outside the animation',
-      () => presentedOverlay('Celebration')?.shadowRoot?.querySelector('ion-backdrop')?.click(),
+      () =>
+        presentedOverlay('Celebration')
+          ?.closest('ion-modal')
+          ?.shadowRoot?.querySelector('ion-backdrop')
+          ?.click(),
     ],
     ['Escape', pressEscape],
     ['the back key', pressBackKey],

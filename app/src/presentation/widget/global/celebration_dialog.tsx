@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { LottieView } from './lottie_view';
+import { focusDialog, stripFrame } from './overlay_dialog';
 import './global_widgets.css';
 
 /**
@@ -33,16 +34,19 @@ export function CelebrationDialog({
   return (
     <IonModal
       className="zel-celebration"
-      aria-label="Celebration"
       isOpen={isOpen}
+      onWillPresent={stripFrame}
+      onDidPresent={focusDialog}
       onDidDismiss={() => close.current()}
     >
-      <LottieView
-        className="zel-celebration-box"
-        src={AssetsPath.celebrationLottie}
-        loop={false}
-        autoplay
-      />
+      <div role="dialog" aria-modal="true" aria-label="Celebration" tabIndex={-1}>
+        <LottieView
+          className="zel-celebration-box"
+          src={AssetsPath.celebrationLottie}
+          loop={false}
+          autoplay
+        />
+      </div>
     </IonModal>
   );
 }

@@ -2,20 +2,23 @@ import { IonModal } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { focusDialog, stripFrame } from './overlay_dialog';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
 /** The Delete Account dialog; Cancel, a tap outside it, Escape or the back key close it. */
 export function DeleteAccountDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (
-    // Ionic's own wrapper is the dialog; a name by reference could not reach into its shadow root.
     <IonModal
       className="zel-dialog"
-      aria-label="Delete Account"
       isOpen={isOpen}
+      onWillPresent={stripFrame}
+      onDidPresent={focusDialog}
       onDidDismiss={onClose}
     >
-      <DeleteAccountForm onCancel={onClose} />
+      <div role="dialog" aria-modal="true" aria-labelledby="zel-delete-account-title" tabIndex={-1}>
+        <DeleteAccountForm onCancel={onClose} />
+      </div>
     </IonModal>
   );
 }
@@ -46,7 +49,9 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
         if (!busy) void confirm();
       }}
     >
-      <h2 className="zel-dialog-title">Delete Account</h2>
+      <h2 id="zel-delete-account-title" className="zel-dialog-title">
+        Delete Account
+      </h2>
       <div className="zel-dialog-content">
         <p className="zel-dialog-text">
           Deleting your account willremove all of your information from our database
