@@ -70,7 +70,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Free Mining' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectAccessible(page, label('celebration'));
-      await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
+      await expect(page.getByRole('dialog', { name: 'Celebration' })).toBeHidden({ timeout: 5000 });
+      // The first claim on a device offers reminders once.
+      await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible();
+      await expectAccessible(page, label('reminder-offer'));
+      await page.getByRole('button', { name: 'Not now' }).click();
 
       for (const [name, shown] of [
         ['Wallet', 'Balance'],

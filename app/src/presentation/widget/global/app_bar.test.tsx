@@ -190,7 +190,8 @@ describe('account menu', () => {
       await user.type(within(dialog).getByPlaceholderText('Password'), 'wrong');
       await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
       await waitFor(() => expect(rig.env.texts()).toEqual([notice]));
-      expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+      // The spinner gives way to the button once the refusal has been handled.
+      expect(await within(dialog).findByRole('button', { name: 'Delete Account' })).toBeEnabled();
       expect(within(dialog).getByLabelText('The cause of account removal')).toHaveValue('Bye');
       expect(within(dialog).getByPlaceholderText('Password')).toHaveValue('wrong');
       expect(nav.stack).toEqual([below]);

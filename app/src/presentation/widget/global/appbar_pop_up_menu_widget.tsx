@@ -88,8 +88,11 @@ export function AppbarPopUpMenuWidget() {
               {entry.label}
             </button>
           ))}
-          <RemindersSwitch />
           <ThemeMenuEntry />
+        </div>
+        {/* A switch is no menu item; it sits under the menu, in the same popover. */}
+        <div className="zel-menu-extra">
+          <RemindersSwitch />
         </div>
       </IonPopover>
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />
