@@ -46,7 +46,24 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The build leaves @ionic/react's overlay elements undefined; that module defines them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonModal', 'IonPopover', 'useIonModal', 'useIonPopover'],
+              message: "Take IonModal and IonPopover from '@/ionic_overlays'.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['app/src/ionic_overlays.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],
