@@ -46,15 +46,22 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // The build leaves @ionic/react's overlay elements undefined; that module defines them.
+      // The build leaves these overlays' elements undefined in @ionic/react; that module defines them.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonModal', 'IonPopover', 'useIonModal', 'useIonPopover'],
-              message: "Take IonModal and IonPopover from '@/ionic_overlays'.",
+              importNames: [
+                'IonAlert',
+                'IonModal',
+                'IonPopover',
+                'useIonAlert',
+                'useIonModal',
+                'useIonPopover',
+              ],
+              message: "Take IonAlert, IonModal and IonPopover from '@/ionic_overlays'.",
             },
           ],
         },

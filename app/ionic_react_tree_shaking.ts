@@ -2,15 +2,16 @@ import type { Plugin } from 'vite';
 
 // @ionic/react is one module: once IonApp and IonNav put it in the first chunk, every element its
 // kept parts import ships there too. Two things keep more than the splash needs:
-// - it defines the element of each overlay it wraps as it loads, so the modal's and the popover's
-//   code (and the overlay machinery) would come with IonApp. Its imports of those two elements get a
-//   module that defines nothing; src/ionic_overlays.ts defines them, with the screens that open one.
+// - it defines the element of each overlay it wraps as it loads, so the modal's, the popover's and
+//   the alert's code would come with IonApp. Its imports of those elements get a module that
+//   defines nothing; src/ionic_overlays.ts defines them, with the screens that open one.
 // - Rollup cannot drop its unused wrappers (the tab bar's, back button's and icon's, with their
 //   elements): a class that reads `React.Component` as it is declared, and a top-level call without
 //   a pure mark, might have effects. The read is made once at the top; the calls, which only make
 //   components and contexts, are marked pure.
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const deferred = new Set([
+  '@ionic/core/components/ion-alert.js',
   '@ionic/core/components/ion-modal.js',
   '@ionic/core/components/ion-popover.js',
 ]);

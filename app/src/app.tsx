@@ -10,6 +10,7 @@ import './theme/components.css';
 import './theme/touch_targets.css';
 import { exitApp } from './platform/app_exit';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
+import { AppUpdateNotice } from './presentation/widget/global/app_update_notice';
 import { fadeTransition } from './presentation/utils/fade_transition';
 import { prefersReducedMotion } from './presentation/utils/reduced_motion';
 import { focusScreenHeading } from './presentation/utils/focus_screen_heading';
@@ -40,6 +41,7 @@ export function ZelMining({ registry }: { registry: Registry }) {
         />
         <NoticeOverlay />
         <SnackBarHost />
+        <AppUpdateNotice />
         <OfflineBand />
       </IonApp>
     </RegistryProvider>

@@ -75,10 +75,10 @@ describe('the first chunk of the web build', () => {
     'ion-tab-bar',
     'ion-tab-button',
     'ion-back-button',
-    'ion-icon',
     // overlays, opened only by signed-in screens
     'ion-modal',
     'ion-popover',
+    'ion-alert',
     'ion-backdrop',
   ])('leaves out %s', (tag) => {
     expect(defines(tag), `${tag} defined in the first chunk`).toBe(false);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorRed, successGreen } from '@/presentation/conts/colors';
 import { EmailVerificationScreen } from '@/presentation/screen/auth/email_verification_screen';
+import { pendingInviteCode, takeInviteLink } from '@/presentation/invite/invite_code';
 import type { SignUpFields } from './account_form_checks';
 import { SignUpScreenProvider } from './sign_up_screen_provider';
 import { attachTestContext, withAccountTestPlatform } from './test_platform';
@@ -81,6 +82,16 @@ describe('refusals', () => {
     expect(app.nav.stack).toHaveLength(2);
     expect(provider.isLoading).toBe(false);
   });
+});
+
+it('keeps an invite code through a refusal and forgets it once a sign-up succeeds', async () => {
+  await takeInviteLink('https://zel.example/?ref=ZELDEMO1');
+  answer = { json: { status: 422, message: 'Bad sponsor', data: {} } };
+  await provider.getSignUp(app.ctx, { ...form, referralCode: 'ZELDEMO1' });
+  expect(pendingInviteCode()).toBe('ZELDEMO1');
+  answer = { json: { status: 200, token: 'new-token', message: 'Registered' } };
+  await provider.getSignUp(app.ctx, { ...form, referralCode: 'ZELDEMO1' });
+  expect(pendingInviteCode()).toBe('');
 });
 
 it('never writes the passwords to the console', async () => {

@@ -3,6 +3,7 @@ import { JsonReadError, asObject, readList, readMap, readString } from '@/data/m
 import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 import type { ScreenContext } from '@/state/screen_context';
+import { clearInviteCode } from '@/presentation/invite/invite_code';
 import { showGreenToast, showToast } from '@/presentation/utils/toast_message';
 import { signUpFormError } from './account_form_checks';
 import type { SignUpFields } from './account_form_checks';
@@ -52,6 +53,7 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
     const reply = asObject(json, 'sign-up reply');
     if (reply['status'] === 200) {
       const verificationToken = readString(reply, 'token');
+      clearInviteCode();
       await ctx.nav.replaceAllNamed('emailVerification', { token: verificationToken });
       showGreenToast(readString(reply, 'message'));
       return;

@@ -12,6 +12,7 @@ import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
 
@@ -85,6 +86,7 @@ export function AppbarPopUpMenuWidget() {
               {entry.label}
             </button>
           ))}
+          <RemindersSwitch />
           <ThemeMenuEntry />
         </div>
       </IonPopover>

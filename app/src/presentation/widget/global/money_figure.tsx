@@ -1,0 +1,7 @@
+import { maskedFigure, useBalancesHidden } from '@/presentation/utils/balance_privacy';
+
+/** A money figure that follows the "hide balances" choice; only what is shown changes. */
+export function MoneyFigure({ text }: { text: string }) {
+  const hidden = useBalancesHidden();
+  return <>{hidden ? maskedFigure(text) : text}</>;
+}
