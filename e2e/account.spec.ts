@@ -9,6 +9,7 @@ import {
   recordNotices,
   shownNotices,
 } from './support/notices';
+import { overlayNamed } from './support/overlays';
 
 const SHOTS = '/tmp/shots/account';
 mkdirSync(SHOTS, { recursive: true });
@@ -346,7 +347,7 @@ test.describe('account menu', () => {
     await recordNotices(page);
     await signedIn(page, request, who);
     await chooseMenu(page, 'Remove Account');
-    const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+    const dialog = overlayNamed(page, 'Delete Account');
     await dialog.getByLabel('The cause of account removal').fill('Testing the removal');
     const password = dialog.getByPlaceholder('Password');
     await expect(password).toHaveAttribute('type', 'password');
@@ -379,7 +380,7 @@ test.describe('account menu', () => {
     const who = newMember('cancel');
     await signedIn(page, request, who);
     await chooseMenu(page, 'Remove Account');
-    const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+    const dialog = overlayNamed(page, 'Delete Account');
     await dialog.getByPlaceholder('Password').fill(who.password);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
@@ -399,7 +400,7 @@ test.describe('account menu', () => {
     await expect(page.getByText(who.email)).toBeVisible();
     await page.route('**/api/user/delete-account', (route) => route.abort());
     await chooseMenu(page, 'Remove Account');
-    const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+    const dialog = overlayNamed(page, 'Delete Account');
     await dialog.getByPlaceholder('Password').fill(who.password);
     await dialog.getByRole('button', { name: 'Delete Account' }).click();
     await expectNoticeShown(page, 'Account removal failed, please try again');

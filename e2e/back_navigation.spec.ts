@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
+import { overlayNamed } from './support/overlays';
 
 // The browser's back and the phone's back key step back through pushed screens, closing an open
 // overlay first, and never leave the app from the main screen.
@@ -82,7 +83,7 @@ test('the back key closes the menu and the purchase sheet first, then pops the p
 
   await page.getByRole('tab', { name: 'Plans' }).click();
   await page.getByRole('button', { name: /^Diamond\s*Duration/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Buy package' });
+  const sheet = overlayNamed(page, 'Buy package');
   await expect(sheet).toBeVisible();
   await pressBackKey(page);
   await expect(sheet).toBeHidden();
@@ -100,7 +101,7 @@ test("the browser's back closes an open dialog before the screen under it", asyn
   await openProfile(page);
   await top(page).getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Remove Account' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+  const dialog = overlayNamed(page, 'Delete Account');
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toBeHidden();

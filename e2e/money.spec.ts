@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { credit, injectFault, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
 import { clearShownNotices, expectNoticeShown, recordNotices } from './support/notices';
+import { overlayNamed } from './support/overlays';
 
 // Money journeys: the Plans page and its purchase sheet, vouchers, the wallet page and deposits.
 
@@ -40,7 +41,7 @@ async function signedInMember(page: Page, request: APIRequestContext, usdt?: str
 
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy package' });
+const sheet = (page: Page) => overlayNamed(page, 'Buy package');
 
 // Notices stay one second: read them from the recorder, not from the screen.
 test.beforeEach(async ({ page }) => {
@@ -114,7 +115,7 @@ test('a package bought with a voucher from the app raises the Earn rate; an unkn
   await expect(sheet(page)).toContainText('Plan:Diamond');
   await expect(sheet(page)).toContainText('Duration:365 Days');
   await expect(sheet(page)).toContainText(/Price:\$1000/);
-  await expect(sheet(page)).toHaveCSS('height', '250px');
+  await expect(page.getByRole('dialog', { name: 'Buy package' })).toHaveCSS('height', '250px');
 
   // An unknown code first: refused, and OK goes back to the form.
   await sheet(page).getByPlaceholder('Voucher Code').fill('NOSUCHCODE');

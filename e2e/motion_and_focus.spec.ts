@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { settle } from './support/a11y';
+import { overlayNamed } from './support/overlays';
 
 // Members who ask for less motion, who follow the focus with a screen reader, or who read with
 // the text twice as large.
@@ -55,7 +56,7 @@ test.describe('with less motion asked for', () => {
     await registerVerified(request, member);
     await logInThroughUi(page, member.email, member.password);
     await page.getByRole('button', { name: 'Free Mining' }).click();
-    const picture = page.getByRole('dialog').locator('svg').first();
+    const picture = overlayNamed(page, 'Celebration').locator('svg').first();
     await expect(picture).toBeVisible();
     const before = await picture.innerHTML();
     await page.waitForTimeout(300);

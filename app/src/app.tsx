@@ -33,7 +33,9 @@ export function ZelMining({ registry }: { registry: Registry }) {
   return (
     <RegistryProvider registry={registry}>
       <IonApp>
+        {/* Ionic hides the element of this id from screen readers while a modal overlay is up. */}
         <IonNav
+          id="ion-view-container-root"
           ref={(element) => appNavigator.attach(element)}
           root={splashRoot}
           animation={prefersReducedMotion() ? fadeTransition : undefined}

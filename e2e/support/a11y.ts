@@ -10,18 +10,28 @@ import { PNG } from 'pngjs';
 
 /** Waits until page transitions, fades and other finite animations have ended and stayed so. */
 export async function settle(page: Page): Promise<void> {
+  // Overlays animate inside their shadow roots, which the document's own list leaves out.
   const still = () =>
-    page.waitForFunction(
-      () =>
+    page.waitForFunction(() => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of Array.from(roots[i]!.querySelectorAll('*'))) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+      }
+      return (
         !document.querySelector('.ion-page-invisible') &&
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
-    );
+        roots.every((root) =>
+          root
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getComputedTiming().iterations === Infinity,
+            ),
+        )
+      );
+    });
   // A transition can start a moment after the tap that asked for it: still twice, a beat apart.
   await still();
   await page.waitForTimeout(150);
@@ -125,7 +135,9 @@ async function backgroundShot(page: Page): Promise<PNG> {
     }
     for (const root of roots) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
   }, hide);
-  const shot = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  // Animations are left as they stand: finishing them would move a sheet that a paused animation
+  // holds at its breakpoint to the end of its track, off the screen.
+  const shot = PNG.sync.read(await page.screenshot());
   await page.evaluate(() => {
     const sheet = (window as unknown as { __zelHide: CSSStyleSheet }).__zelHide;
     const roots: (Document | ShadowRoot)[] = [document];
@@ -260,12 +272,30 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
-/** The shown screen's landmarks and headings: one `main`, one level-1 heading. */
+/**
+ * Every overlay on show is a dialog or menu with a name of its own. The screen has one `main` and
+ * one level-1 heading; under a modal overlay it is out of a screen reader's reach, so only the
+ * overlay is judged then.
+ */
 async function structureFindings(page: Page): Promise<string[]> {
-  const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  const mains = await shown.locator('main, [role="main"]').count();
-  const headings = await shown.getByRole('heading', { level: 1 }).count();
+  const findings: string[] = [];
+  const overlays = page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)');
+  for (const overlay of await overlays.all()) {
+    const [top = ''] = (await overlay.ariaSnapshot()).split('\n');
+    if (!/^- (dialog|alertdialog|menu) "[^"]+"/.test(top)) {
+      findings.push(`overlay "${await overlay.getAttribute('class')}" is not a named dialog`);
+    }
+  }
+  const screen = page
+    .locator('.ion-page:not(.ion-page-hidden):not(:is(ion-modal, ion-popover) *)')
+    .last();
+  if (await screen.evaluate((element) => element.closest('[aria-hidden="true"]') !== null)) {
+    return findings;
+  }
+  const mains = await screen.locator('main, [role="main"]').count();
+  const headings = await screen.getByRole('heading', { level: 1 }).count();
   return [
+    ...findings,
     ...(mains === 1 ? [] : [`${mains} main landmarks`]),
     ...(headings === 1 ? [] : [`${headings} level-1 headings`]),
   ];

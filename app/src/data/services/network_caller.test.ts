@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { IncomingHttpHeaders } from 'node:http';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
 import { appNavigator } from '@/state/navigator';
+import { currentNotice, insertNotice, registerNoticeHost } from '@/presentation/utils/notice_host';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { Registry, setActiveRegistry } from '@/state/registry';
 import { clearSnackBars, currentSnackBar } from '@/state/snack_bar';
@@ -276,7 +277,7 @@ describe('session end', () => {
     ['GET answered 500', 'GET', 500],
     ['POST answered 419', 'POST', 419],
   ] as const)(
-    '%s clears the store, resets state and lands on the welcome screen',
+    '%s clears the store, resets state and lands on the welcome screen with one message',
     async (_n, method, status) => {
       const registry = new Registry([MemberData]);
       setActiveRegistry(registry);
@@ -286,6 +287,8 @@ describe('session end', () => {
       await nav.push(() => null, {});
       await store.set('token', 't');
       await store.set('other', 'x');
+      registerNoticeHost();
+      insertNotice('The password is incorrect.', 'red');
       reply = json(status, {});
 
       const result =
@@ -298,6 +301,7 @@ describe('session end', () => {
         timeout: 15_000,
       });
       expect(currentSnackBar()?.durationMs).toBe(4000);
+      expect(currentNotice()).toBeNull();
       expect(store.entries.size).toBe(0);
       expect(member.name).toBe('');
       expect(nav.stack).toHaveLength(1);

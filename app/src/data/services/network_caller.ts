@@ -1,5 +1,6 @@
 import { ResponseObject } from '../models/response_object';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { clearNotice } from '@/presentation/utils/notice_host';
 import { activeRegistry } from '@/state/registry';
 import { appNavigator } from '@/state/navigator';
 import { showSnackBar } from '@/state/snack_bar';
@@ -70,6 +71,8 @@ export class NetworkCaller {
     activeRegistry()?.resetAll();
     if (!appNavigator.isMounted) return;
     await appNavigator.replaceAllNamed('welcome', {});
+    // The screens are gone, and so is what they had to say: the one message now is the snack bar.
+    clearNotice();
     showSnackBar('please login again', 4000);
   }
 }

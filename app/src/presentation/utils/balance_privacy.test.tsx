@@ -11,6 +11,8 @@ import { HistoryBox } from '@/presentation/widget/global/histrory_box';
 import { registerNoticeHost } from './notice_host';
 import { maskedFigure, reloadBalancePrivacy, setBalancesHidden } from './balance_privacy';
 
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
 const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const amounts = () =>

@@ -40,12 +40,15 @@ export function insertNotice(text: string, colour: string): void {
   pendingRemovals.add(removal);
 }
 
-/** Tests end each case with no notice and no removal still due. */
-export function settleNotices(): void {
+/** Takes the notice on screen away now, with any removal still due. */
+export function clearNotice(): void {
   for (const removal of pendingRemovals) clearTimeout(removal);
   pendingRemovals.clear();
   publish(null);
 }
+
+/** Tests end each case with no notice and no removal still due. */
+export const settleNotices = clearNotice;
 
 export function currentNotice(): Notice | null {
   return current;

@@ -57,17 +57,22 @@ export function PurchaseSheetHost() {
   useEffect(() => closeBtnSheet, []);
 
   return (
-    // The dialog role sits on the sheet's own content: Ionic's wrapper lives in its shadow root,
-    // apart from the content it slots in.
+    // Ionic's own wrapper is the dialog and takes its name from the host.
     <IonModal
       className="zel-purchase-sheet"
-      role="none"
+      aria-label="Buy package"
       isOpen={request !== null}
       breakpoints={breakpoints}
       initialBreakpoint={1}
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss
+      // The page under the sheet stays usable, yet Ionic marks the dialog of every modal as modal.
+      onWillPresent={(event) =>
+        event.target.shadowRoot
+          ?.querySelector('[role="dialog"]')
+          ?.setAttribute('aria-modal', 'false')
+      }
       onDidDismiss={(event) => {
         // A dismissal of Ionic's own (a drag, the back key, Escape) carries a role. Ours closes an
         // opening that may already be replaced by the next one, presented once this one has gone.
@@ -75,7 +80,7 @@ export function PurchaseSheetHost() {
       }}
     >
       {request && (
-        <div className="zel-sheet-body" role="dialog" aria-modal="false" aria-label="Buy package">
+        <div className="zel-sheet-body">
           <SheetBody key={request.opening} request={request} />
         </div>
       )}

@@ -132,9 +132,13 @@ describe('purchase sheet', () => {
   it('is a non-modal sheet: the page under it stays usable', async () => {
     await showPlans(catalogue, failed());
     await user.click(screen.getByRole('button', { name: /Turbo/ }));
-    const open = await sheet();
-    expect(open).toHaveAttribute('aria-modal', 'false');
-    const modal = open.closest('ion-modal')!;
+    const modal = (await sheet()).closest('ion-modal')!;
+    await waitFor(() =>
+      expect(modal.shadowRoot?.querySelector('[role="dialog"]')).toHaveAttribute(
+        'aria-modal',
+        'false',
+      ),
+    );
     expect(modal).toHaveAttribute('backdrop-breakpoint', '1');
     expect(modal.showBackdrop).toBe(false);
     expect(modal.breakpoints).toEqual([0, 1]);

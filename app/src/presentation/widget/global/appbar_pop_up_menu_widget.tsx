@@ -63,8 +63,10 @@ export function AppbarPopUpMenuWidget() {
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
+      {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
       <IonPopover
         className="zel-menu-popover"
+        role="dialog"
         aria-label="Account"
         isOpen={opener !== null}
         event={opener}

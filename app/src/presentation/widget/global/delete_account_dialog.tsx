@@ -1,6 +1,6 @@
 import { IonModal } from '@/ionic_overlays';
 import { IonSpinner } from '@/ionic_components';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
@@ -8,8 +8,13 @@ import './account_menu.css';
 /** The Delete Account dialog; Cancel, a tap outside it, Escape or the back key close it. */
 export function DeleteAccountDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (
-    // The dialog role sits on the content, which Ionic's wrapper only slots in.
-    <IonModal className="zel-dialog" role="none" isOpen={isOpen} onDidDismiss={onClose}>
+    // Ionic's own wrapper is the dialog; a name by reference could not reach into its shadow root.
+    <IonModal
+      className="zel-dialog"
+      aria-label="Delete Account"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+    >
       <DeleteAccountForm onCancel={onClose} />
     </IonModal>
   );
@@ -21,7 +26,6 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   const [reason, setReason] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const titleId = useId();
 
   const confirm = async () => {
     setBusy(true);
@@ -37,17 +41,12 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   return (
     <form
       className="zel-dialog-body"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
       onSubmit={(event) => {
         event.preventDefault();
         if (!busy) void confirm();
       }}
     >
-      <h2 id={titleId} className="zel-dialog-title">
-        Delete Account
-      </h2>
+      <h2 className="zel-dialog-title">Delete Account</h2>
       <div className="zel-dialog-content">
         <p className="zel-dialog-text">
           Deleting your account willremove all of your information from our database
