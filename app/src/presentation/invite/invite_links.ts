@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { takeInviteLink } from './invite_code';
 
@@ -10,7 +11,6 @@ export async function listenForInviteLinks(): Promise<void> {
     await takeInviteLink(globalThis.location.href);
     return;
   }
-  const { App } = await import('@capacitor/app');
   await App.addListener('appUrlOpen', ({ url }) => void takeInviteLink(url));
   const launch = await App.getLaunchUrl();
   if (launch) await takeInviteLink(launch.url);

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ionic_overlays';
 import { IonSpinner } from '@/ionic_components';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useListen, useScreenContext } from '@/state/hooks';

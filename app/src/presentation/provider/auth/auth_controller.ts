@@ -1,13 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import type { PreferencesStore } from '@/platform/preferences_store';
 import { WebEncryptedStore } from '@/platform/web_encrypted_store';
 
 let store: PreferencesStore | null = null;
-// Capacitor's core is needed only to pick the store; fetched from the start, off the first chunk.
-const capacitor = import('@capacitor/core');
 
 async function preferences(): Promise<PreferencesStore> {
   if (store) return store;
-  const { Capacitor } = await capacitor;
   if (Capacitor.isNativePlatform()) {
     const { NativeSecureStore } = await import('@/platform/native_secure_store');
     store ??= new NativeSecureStore();

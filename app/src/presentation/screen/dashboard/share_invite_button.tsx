@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { shareSocialOutline } from 'ionicons/icons';
 import { shareInvite } from '@/presentation/invite/share_invite';
 

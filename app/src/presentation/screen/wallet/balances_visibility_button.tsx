@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { setBalancesHidden, useBalancesHidden } from '@/presentation/utils/balance_privacy';
 

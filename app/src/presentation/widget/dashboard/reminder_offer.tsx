@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '@/ionic_overlays';
 import { useEffect, useState } from 'react';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 import { useSelect } from '@/state/hooks';

@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/ionic_overlays';
 import { IonIcon } from '@/ionic_components';
 import {
   ellipsisVertical,

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ionic_overlays';
 import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';

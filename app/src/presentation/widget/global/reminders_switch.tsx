@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { switchReminders, useRemindersOn } from '@/presentation/reminders/reminders';
