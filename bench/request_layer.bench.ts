@@ -1,5 +1,5 @@
 // Overhead of the request layer: time per GET of a 1 kB JSON reply through
-// NetworkCaller.getRequest, against bare fetch + JSON parse, both on one local server in one run.
+// NetworkCaller's getRequest, against bare fetch + JSON parse, both on one local server in one run.
 // Run: npx tsx bench/request_layer.bench.ts
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -39,10 +39,11 @@ async function main(): Promise<void> {
   // The layer reads the member's token on every request; here it comes from memory.
   const store = new MapStore();
   store.entries.set('token', 'bench-session');
-  AuthController.useStore(store);
+  // The session never ends here: every reply is a 200.
+  const caller = new NetworkCaller(new AuthController(store), async () => {});
 
   const viaLayer = async () => {
-    const r = await NetworkCaller.getRequest(url);
+    const r = await caller.getRequest(url);
     if (!r.isSuccess) throw new Error(`request layer failed: ${r.statusCode} ${r.errorMessage}`);
   };
   const viaFetch = async () => {

@@ -13,7 +13,6 @@ import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { startBackNavigation } from './state/back_navigation';
 import { RegistryProvider } from './state/hooks';
-import { appNavigator } from './state/navigator';
 import type { Registry } from './state/registry';
 
 // The back key is handled in browsers too, so that the browser's back can go through it.
@@ -23,11 +22,11 @@ const splashRoot = () => <SplashScreen />;
 
 /** The root application: theme, the global navigator starting on the splash, the overlay layers. */
 export function ZelMining({ registry }: { registry: Registry }) {
-  useEffect(() => startBackNavigation({ nav: appNavigator, exitApp }).stop, []);
+  useEffect(() => startBackNavigation({ nav: registry.nav, exitApp }).stop, [registry]);
   return (
     <RegistryProvider registry={registry}>
       <IonApp>
-        <IonNav ref={(element) => appNavigator.attach(element)} root={splashRoot} />
+        <IonNav ref={(element) => registry.nav.attach(element)} root={splashRoot} />
         <NoticeOverlay />
         <SnackBarHost />
         <OfflineBand />
@@ -35,6 +34,3 @@ export function ZelMining({ registry }: { registry: Registry }) {
     </RegistryProvider>
   );
 }
-
-/** The global navigator key: screens and the request layer navigate through it. */
-ZelMining.myNavigatorKey = appNavigator;

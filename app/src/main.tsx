@@ -4,14 +4,14 @@ import { ZelMining } from './app';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { appProviders } from './state/providers';
-import { Registry, setActiveRegistry } from './state/registry';
+import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
 registerScreenTable(appScreens);
 
+// The app instance: it owns the state objects, the navigator, the overlays and the session.
 const registry = new Registry(appProviders);
-setActiveRegistry(registry);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

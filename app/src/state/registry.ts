@@ -1,21 +1,44 @@
+import { NetworkCaller } from '@/data/services/network_caller';
+import type { PreferencesStore } from '@/platform/preferences_store';
+import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { NoticeHost } from '@/presentation/utils/notice_host';
+import { PurchaseSheetStore } from '@/presentation/widget/purchase_sheet_store';
 import type { ChangeNotifier } from './change_notifier';
+import { GlobalNavigator } from './navigator';
+import { SnackBarQueue } from './snack_bar';
 
-export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new (app: Registry) => T;
 
-/** One instance per registered class, created on first lookup and kept for the whole run. */
+export interface RegistryOptions {
+  /** Where the session token is kept; the platform's secure store unless given. */
+  sessionStore?: PreferencesStore;
+}
+
+/**
+ * The app instance: one state object per registered class, created on first lookup and kept for
+ * the whole run, and the parts every screen shares (navigator, overlays' stores, session).
+ */
 export class Registry {
+  readonly nav = new GlobalNavigator();
+  readonly notices = new NoticeHost();
+  readonly snackBars = new SnackBarQueue();
+  readonly purchaseSheet = new PurchaseSheetStore();
+  readonly auth: AuthController;
+  readonly network: NetworkCaller;
   private readonly registered: ReadonlySet<ProviderClass>;
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
 
-  constructor(entries: readonly ProviderClass[]) {
+  constructor(entries: readonly ProviderClass[], options: RegistryOptions = {}) {
     this.registered = new Set(entries);
+    this.auth = new AuthController(options.sessionStore);
+    this.network = new NetworkCaller(this.auth, () => this.moveToSignIn());
   }
 
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
     const existing = this.instances.get(cls);
     if (existing) return existing as T;
     if (!this.registered.has(cls)) throw new Error(`${cls.name} is not registered`);
-    const created = new cls();
+    const created = new cls(this);
     this.instances.set(cls, created);
     return created;
   }
@@ -32,16 +55,18 @@ export class Registry {
   dispose(): void {
     for (const instance of this.instances.values()) instance.dispose();
     this.instances.clear();
+    this.notices.dispose();
+    this.snackBars.dispose();
+    this.purchaseSheet.close();
+    this.nav.attach(null);
   }
-}
 
-let active: Registry | undefined;
-
-/** The registry of the running app, for code without a screen at hand (the request layer). */
-export function activeRegistry(): Registry | undefined {
-  return active;
-}
-
-export function setActiveRegistry(registry: Registry | undefined): void {
-  active = registry;
+  /** Ends the session: nothing of the member stays, and the welcome screen is all that is left. */
+  private async moveToSignIn(): Promise<void> {
+    await this.auth.clearUserData();
+    this.resetAll();
+    if (!this.nav.isMounted) return;
+    await this.nav.replaceAllNamed('welcome', {});
+    this.snackBars.show('please login again', 4000);
+  }
 }

@@ -1,20 +1,31 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RegistryProvider } from '@/state/hooks';
+import type { Registry } from '@/state/registry';
+import { testRegistry } from '@/test/test_registry';
 import { NoticeOverlay } from '../widget/global/notice_overlay';
 import { copyToClipboard } from './copy_system';
-import { resetNoticeHost } from './notice_host';
 import { showGreenToast, showToast, useNoticeHost } from './toast_message';
 import { obscureString } from './string_obscure';
 import { launchUrls } from './uri_luncher';
+
+let app: Registry;
 
 function Host() {
   useNoticeHost();
   return <NoticeOverlay />;
 }
 
+const renderHost = () =>
+  render(
+    <RegistryProvider registry={app}>
+      <Host />
+    </RegistryProvider>,
+  );
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetNoticeHost();
+  app = testRegistry({}, []);
 });
 
 afterEach(() => {
@@ -24,16 +35,16 @@ afterEach(() => {
 
 describe('notices', () => {
   it('fails when no screen has registered as the host', () => {
-    expect(() => showToast('x')).toThrow();
+    expect(() => showToast(app.notices, 'x')).toThrow();
   });
 
   it('replaces the notice on screen; the first one second ends whatever shows', () => {
-    render(<Host />);
-    act(() => showToast('first'));
+    renderHost();
+    act(() => showToast(app.notices, 'first'));
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    act(() => showToast('second'));
+    act(() => showToast(app.notices, 'second'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => {
@@ -43,16 +54,16 @@ describe('notices', () => {
   });
 
   it('colours by kind', () => {
-    render(<Host />);
-    act(() => showGreenToast());
+    renderHost();
+    act(() => showGreenToast(app.notices));
     expect(screen.getByText('Verification Success')).toHaveStyle({ background: '#4CAF50' });
   });
 
   it('confirms a copy at once, even of an empty text', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    render(<Host />);
-    act(() => copyToClipboard(''));
+    renderHost();
+    act(() => copyToClipboard(app.notices, ''));
     expect(writeText).toHaveBeenCalledWith('');
     expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: '#2F77E0' });
   });

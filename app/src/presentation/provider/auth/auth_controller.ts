@@ -2,37 +2,33 @@ import { Capacitor } from '@capacitor/core';
 import type { PreferencesStore } from '@/platform/preferences_store';
 import { WebEncryptedStore } from '@/platform/web_encrypted_store';
 
-let store: PreferencesStore | null = null;
-
-async function preferences(): Promise<PreferencesStore> {
-  if (store) return store;
-  if (Capacitor.isNativePlatform()) {
-    const { NativeSecureStore } = await import('@/platform/native_secure_store');
-    store ??= new NativeSecureStore();
-  } else {
-    store ??= new WebEncryptedStore();
-  }
-  return store;
-}
-
 const TOKEN = 'token';
 
 /** The member's session across runs: the bearer token and nothing else. */
 export class AuthController {
-  static async saveUserToken(token: string): Promise<void> {
-    await (await preferences()).set(TOKEN, token);
+  // The platform's store is opened on first use; tests give their own.
+  constructor(private store: PreferencesStore | null = null) {}
+
+  async saveUserToken(token: string): Promise<void> {
+    await (await this.preferences()).set(TOKEN, token);
   }
 
-  static async getUserToken(): Promise<string | null> {
-    return (await preferences()).get(TOKEN);
+  async getUserToken(): Promise<string | null> {
+    return (await this.preferences()).get(TOKEN);
   }
 
-  static async clearUserData(): Promise<void> {
-    await (await preferences()).clear();
+  async clearUserData(): Promise<void> {
+    await (await this.preferences()).clear();
   }
 
-  /** Tests swap in their own store. */
-  static useStore(custom: PreferencesStore | null): void {
-    store = custom;
+  private async preferences(): Promise<PreferencesStore> {
+    if (this.store) return this.store;
+    if (Capacitor.isNativePlatform()) {
+      const { NativeSecureStore } = await import('@/platform/native_secure_store');
+      this.store ??= new NativeSecureStore();
+    } else {
+      this.store ??= new WebEncryptedStore();
+    }
+    return this.store;
   }
 }

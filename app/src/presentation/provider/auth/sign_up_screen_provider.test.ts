@@ -3,8 +3,8 @@ import { errorRed, successGreen } from '@/presentation/conts/colors';
 import { EmailVerificationScreen } from '@/presentation/screen/auth/email_verification_screen';
 import type { SignUpFields } from './account_form_checks';
 import { SignUpScreenProvider } from './sign_up_screen_provider';
-import { attachTestContext, withAccountTestPlatform } from './test_platform';
-import type { Answer } from './test_platform';
+import { withAccountTestPlatform } from './test_platform';
+import type { AccountTestSetup, Answer } from './test_platform';
 
 const form: SignUpFields = {
   name: 'Anna Berg',
@@ -16,12 +16,12 @@ const form: SignUpFields = {
 };
 
 let answer: Answer;
-let app: ReturnType<typeof attachTestContext>;
+let app: AccountTestSetup['app'];
 let provider: SignUpScreenProvider;
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  app = attachTestContext();
+  app = rig.env.app;
   provider = app.registry.get(SignUpScreenProvider);
   // The welcome and sign-up screens below the form.
   app.nav.stack.push({ view: () => null, props: {} }, { view: () => null, props: {} });

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/state/change_notifier';
 import type { ScreenContext } from '@/state/screen_context';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
-import { AuthController } from './auth_controller';
 import { describeError } from './describe_error';
 
 export class SplashScreenProvider extends ChangeNotifier {
@@ -9,7 +8,7 @@ export class SplashScreenProvider extends ChangeNotifier {
   async loadingScreen(ctx: ScreenContext): Promise<void> {
     let token: string | null = null;
     try {
-      token = await AuthController.getUserToken();
+      token = await ctx.app.auth.getUserToken();
     } catch (error) {
       // An unreadable store must not hold the member on the splash: start signed out.
       console.log('Error reading the session: ' + describeError(error));

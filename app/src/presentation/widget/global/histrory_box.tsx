@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { memo } from 'react';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
+import { useRegistry } from '@/state/hooks';
 import './histrory_box.css';
 
 export interface HistoryBoxProps {
@@ -18,6 +19,7 @@ export interface HistoryBoxProps {
 
 /** One history record as a card; only the right-hand value reacts to touch (it copies itself). */
 export const HistoryBox = memo(function HistoryBox(props: HistoryBoxProps) {
+  const { notices } = useRegistry();
   const pending = props.bodyRightValue.includes('pending');
   return (
     <div className="zel-history-box" data-history-row={props.serialNumber}>
@@ -49,7 +51,7 @@ export const HistoryBox = memo(function HistoryBox(props: HistoryBoxProps) {
             aria-label={['Copy', props.bodyRightLabel, props.bodyRightValue]
               .filter(Boolean)
               .join(' ')}
-            onClick={() => copyToClipboard(props.bodyRightValue)}
+            onClick={() => copyToClipboard(notices, props.bodyRightValue)}
           >
             {props.bodyRightValue}
             <IonRippleEffect />
