@@ -5,13 +5,11 @@ import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { appProviders } from './state/providers';
 import { Registry } from './state/registry';
-import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
-registerScreenTable(appScreens);
 
 // The app instance: it owns the state objects, the navigator, the overlays and the session.
-const registry = new Registry(appProviders);
+const registry = new Registry(appProviders, { screens: appScreens });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -5,6 +5,7 @@ import { NoticeHost } from '@/presentation/utils/notice_host';
 import { PurchaseSheetStore } from '@/presentation/widget/purchase_sheet_store';
 import type { ChangeNotifier } from './change_notifier';
 import { GlobalNavigator } from './navigator';
+import type { ScreenTable } from './screen_table';
 import { SnackBarQueue } from './snack_bar';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new (app: Registry) => T;
@@ -12,6 +13,8 @@ export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new (app:
 export interface RegistryOptions {
   /** Where the session token is kept; the platform's secure store unless given. */
   sessionStore?: PreferencesStore;
+  /** The screens opened by name and the main screen's pages, which the app hands in. */
+  screens?: ScreenTable;
 }
 
 /**
@@ -19,19 +22,26 @@ export interface RegistryOptions {
  * the whole run, and the parts every screen shares (navigator, overlays' stores, session).
  */
 export class Registry {
-  readonly nav = new GlobalNavigator();
+  readonly nav = new GlobalNavigator(() => this.screenTable);
   readonly notices = new NoticeHost();
   readonly snackBars = new SnackBarQueue();
   readonly purchaseSheet = new PurchaseSheetStore();
   readonly auth: AuthController;
   readonly network: NetworkCaller;
   private readonly registered: ReadonlySet<ProviderClass>;
+  private readonly screens: ScreenTable | undefined;
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
 
   constructor(entries: readonly ProviderClass[], options: RegistryOptions = {}) {
     this.registered = new Set(entries);
+    this.screens = options.screens;
     this.auth = new AuthController(options.sessionStore);
     this.network = new NetworkCaller(this.auth, () => this.moveToSignIn());
+  }
+
+  get screenTable(): ScreenTable {
+    if (!this.screens) throw new Error('No screen table has been registered');
+    return this.screens;
   }
 
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {

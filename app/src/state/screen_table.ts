@@ -19,14 +19,3 @@ export interface ScreenTable {
   /** The main screen's five pages, in the order of its bottom bar. */
   pages: readonly ComponentType[];
 }
-
-let registered: ScreenTable | null = null;
-
-export function registerScreenTable(table: ScreenTable): void {
-  registered = table;
-}
-
-export function screenTable(): ScreenTable {
-  if (!registered) throw new Error('No screen table has been registered');
-  return registered;
-}

@@ -1,3 +1,4 @@
+import { appScreens } from '../app_screens';
 import { appProviders } from '../state/providers';
 import { Registry } from '../state/registry';
 import type { ProviderClass, RegistryOptions } from '../state/registry';
@@ -6,14 +7,19 @@ import { MapStore } from './map_store';
 const built: Registry[] = [];
 
 /**
- * A fresh app instance for one test, with the session in memory unless a store is given; the
- * test set-up disposes it after the test, so no timer or notice of it reaches the next one.
+ * A fresh app instance for one test, with the app's screens and, unless a store is given, the
+ * session in memory. The test set-up disposes it afterwards, so no timer or notice of it reaches
+ * the next test.
  */
 export function testRegistry(
   options: RegistryOptions = {},
   providers: readonly ProviderClass[] = appProviders,
 ): Registry {
-  const registry = new Registry(providers, { sessionStore: new MapStore(), ...options });
+  const registry = new Registry(providers, {
+    sessionStore: new MapStore(),
+    screens: appScreens,
+    ...options,
+  });
   built.push(registry);
   return registry;
 }

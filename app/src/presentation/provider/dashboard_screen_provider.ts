@@ -3,7 +3,6 @@ import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
-import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../utils/on_visible';
 import { CLAIM_NOW } from '../utils/countdown_text';
 import { BoundedRetry } from './bounded_retry';
@@ -23,9 +22,9 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   declare isFreeMiningAvailable: boolean;
   declare freeMiningCountdown: string;
   declare freeMiningReward: string;
-  /** The five page screens, from the table the app registers. */
+  /** The five page screens, from the table the app hands in. */
   get pages(): readonly ComponentType[] {
-    return screenTable().pages;
+    return this.app.screenTable.pages;
   }
 
   // The one running free-mining countdown; a newer check replaces it.
