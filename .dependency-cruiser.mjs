@@ -13,6 +13,7 @@ export default {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.base.json' },
-    exclude: { path: '\\.css$' },
+    // Build output of the benchmarks is not source.
+    exclude: { path: ['\\.css$', '^bench/out/'] },
   },
 };

@@ -4,7 +4,12 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // Tests take the packages' browser builds, as the app does: the server build of Ionic's
+    // element wrappers never hands props (slot, events) to the elements.
+    ...(process.env.VITEST ? { conditions: ['browser'] } : {}),
+  },
   // Relative asset URLs so the same build runs from any path and inside the Capacitor shell.
   base: './',
   server: {
@@ -14,12 +19,22 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules define their element only when asked to; kept for their side
+        // effects, every one of them would ship whether the app shows it or not.
+        moduleSideEffects: (id) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+    },
   },
   test: {
     name: 'app',
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // Resolved by Vite rather than Node, so that the browser build of their wrapper runtime is used.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     include: ['src/**/*.test.{ts,tsx}'],
     // The first import of a screen transforms all of Ionic; on a busy machine that takes seconds.
     testTimeout: 20_000,

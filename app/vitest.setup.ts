@@ -2,7 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { appScreens } from './src/app_screens';
+import { registerScreenTable } from './src/state/screen_table';
 import { disposeTestRegistries } from './src/test/test_registry';
+
+// Screens opened by name come from the app's own table, as at start-up.
+registerScreenTable(appScreens);
 
 afterEach(() => {
   cleanup();

@@ -1,16 +1,19 @@
-// Overhead of the request layer: time per GET of a 1 kB JSON reply through
-// NetworkCaller's getRequest, against bare fetch + JSON parse, both on one local server in one run.
-// Run: npx tsx bench/request_layer.bench.ts
+// Overhead of the request layer in Chromium at 4x CPU slowdown: time per GET of a 1 kB JSON reply
+// through NetworkCaller.getRequest (token from the encrypted store, kept in memory after the first
+// read), against bare fetch + json(), both to one local server in one run, in alternating rounds.
+// Run: node --import tsx bench/run.ts request_layer
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { performance } from 'node:perf_hooks';
-import { NetworkCaller } from '../app/src/data/services/network_caller';
-import { AuthController } from '../app/src/presentation/provider/auth/auth_controller';
-import { MapStore } from '../app/src/test/map_store';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { serveGzipped } from './support/gzip_static_server';
+import { repoRoot, summary } from './support/peer_builds';
+import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const ROUNDS = 10;
-const PER_ROUND = 300;
-const WARM_UP = 300;
+const PER_ROUND = 100;
+const TOKEN = 'bench-session';
 
 // About 1 kB of JSON shaped like a balance list.
 const reply = JSON.stringify({
@@ -23,58 +26,71 @@ const reply = JSON.stringify({
   })),
 });
 
-async function timeEach(n: number, once: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < n; i++) await once();
-  return performance.now() - start;
+const outDir = join(repoRoot, 'bench', 'out', 'request-page');
+await build({
+  root: join(repoRoot, 'bench', 'request_page'),
+  configFile: false,
+  logLevel: 'error',
+  resolve: { alias: { '@': join(repoRoot, 'app', 'src') } },
+  build: { outDir, emptyOutDir: true, target: 'es2022' },
+});
+
+const api = createServer((_req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(reply);
+});
+await new Promise<void>((resolve) => api.listen(0, '127.0.0.1', resolve));
+const site = await serveGzipped(outDir, `http://127.0.0.1:${(api.address() as AddressInfo).port}`);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+
+interface Bench {
+  signIn(token: string): Promise<void>;
+  layer(n: number, url: string): Promise<number>;
+  bare(n: number, url: string, token: string): Promise<number>;
 }
 
-async function main(): Promise<void> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(reply);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/user/balance`;
-  // The layer reads the member's token on every request; here it comes from memory.
-  const store = new MapStore();
-  store.entries.set('token', 'bench-session');
-  // The session never ends here: every reply is a 200.
-  const caller = new NetworkCaller(new AuthController(store), async () => {});
-
-  const viaLayer = async () => {
-    const r = await caller.getRequest(url);
-    if (!r.isSuccess) throw new Error(`request layer failed: ${r.statusCode} ${r.errorMessage}`);
-  };
-  const viaFetch = async () => {
-    const r = await fetch(url, { headers: { Authorization: 'Bearer bench-session' } });
-    await r.json();
-  };
-
-  // The layer writes the URL and status of each request to the console; keep that off the figures.
-  const log = console.log;
-  console.log = () => {};
-  let layerMs = 0;
-  let fetchMs = 0;
-  try {
-    await timeEach(WARM_UP, viaLayer);
-    await timeEach(WARM_UP, viaFetch);
-    // Interleaved rounds, so drift of the machine falls on both sides alike.
-    for (let round = 0; round < ROUNDS; round++) {
-      layerMs += await timeEach(PER_ROUND, viaLayer);
-      fetchMs += await timeEach(PER_ROUND, viaFetch);
-    }
-  } finally {
-    console.log = log;
-    server.close();
+const layerMs: number[] = [];
+const bareMs: number[] = [];
+try {
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${site.url}/`);
+  await page.waitForFunction(() => 'requestBench' in window);
+  const url = `${site.url}/api/user/balance`;
+  const inPage = (kind: 'layer' | 'bare', n: number) =>
+    page.evaluate(
+      ([kind, n, url, token]) => {
+        const b = (window as unknown as { requestBench: Bench }).requestBench;
+        return kind === 'layer' ? b.layer(n, url) : b.bare(n, url, token);
+      },
+      [kind, n, url, TOKEN] as const,
+    );
+  await page.evaluate((token) => {
+    const b = (window as unknown as { requestBench: Bench }).requestBench;
+    return b.signIn(token);
+  }, TOKEN);
+  await inPage('layer', PER_ROUND);
+  await inPage('bare', PER_ROUND);
+  for (let round = 0; round < ROUNDS; round++) {
+    layerMs.push(await inPage('layer', PER_ROUND));
+    bareMs.push(await inPage('bare', PER_ROUND));
   }
-
-  const n = ROUNDS * PER_ROUND;
-  const us = (ms: number) => `${((ms / n) * 1000).toFixed(1)} µs`;
-  console.log(`reply size: ${reply.length} bytes, ${n} GETs each`);
-  console.log(`NetworkCaller.getRequest: ${us(layerMs)} per GET`);
-  console.log(`bare fetch + json():      ${us(fetchMs)} per GET`);
-  console.log(`ratio layer / fetch: ${(layerMs / fetchMs).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await site.close();
+  api.close();
 }
 
-await main();
+const per = (values: number[]) => {
+  const s = summary(values.map((v) => v / PER_ROUND));
+  return `${s.min.toFixed(2)} / ${s.median.toFixed(2)} / ${s.max.toFixed(2)} ms`;
+};
+const total = (values: number[]) => values.reduce((a, b) => a + b, 0);
+console.log(
+  `Chromium, 4x CPU slowdown; ${reply.length} bytes per reply; ${ROUNDS} rounds of ${PER_ROUND} GETs each`,
+);
+console.log(`per GET, min / median / max over rounds`);
+console.log(`NetworkCaller.getRequest: ${per(layerMs)}`);
+console.log(`bare fetch + json():      ${per(bareMs)}`);
+console.log(`ratio layer / fetch: ${(total(layerMs) / total(bareMs)).toFixed(2)}`);

@@ -58,8 +58,16 @@ async function chooseMenu(page: Page, entry: string) {
 test('first start: the splash, then the welcome screen alone, its sentence typed out in 4.5 s', async ({
   page,
 }) => {
+  // The reward request is held until the splash has been seen: the splash waits for it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/comission-setting', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'ZEL Mining' })).toBeAttached();
+  release();
   const typed = top(page).locator('.typing-text');
   await expect(top(page).getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
   const early = (await typed.textContent()) ?? '';

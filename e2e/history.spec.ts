@@ -137,8 +137,10 @@ test('each of the nine histories shows the rows the member made, with the right 
     const colours = await cards
       .locator('.zel-history-box-copy')
       .evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).color]));
+    // Orange for pending, green otherwise: each a shade darker than the bright pair, so the
+    // small status text reads at 4.5:1 on white.
     for (const [status, colour] of colours) {
-      expect(colour).toBe(status!.includes('pending') ? 'rgb(255, 152, 0)' : 'rgb(76, 175, 80)');
+      expect(colour).toBe(status!.includes('pending') ? 'rgb(168, 74, 0)' : 'rgb(46, 125, 50)');
     }
     await back();
   }

@@ -5,9 +5,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { artwork } from './artwork';
+import { compressPng } from './compress_png';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'public');
 const executablePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath });
@@ -21,13 +23,17 @@ async function main(): Promise<void> {
           art.svg.replace('<svg ', `<svg width="${art.size}" height="${art.size}" `) +
           '</body></html>',
       );
-      const image = await page.screenshot(
+      const shot = await page.screenshot(
         jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: true },
       );
+      const { image, difference } = jpeg ? { image: shot, difference: 0 } : await compressPng(shot);
       const target = join(publicDir, art.path);
       await mkdir(dirname(target), { recursive: true });
       await writeFile(target, image);
-      console.log(`${art.path}  ${art.size}px  ${(image.length / 1024).toFixed(1)} kB`);
+      console.log(
+        `${art.path}  ${art.size}px  ${kB(shot.length)} -> ${kB(image.length)}` +
+          `  (mean difference ${difference.toFixed(2)} of 255)`,
+      );
     }
 
     const sheetIndex = process.argv.indexOf('--sheet');

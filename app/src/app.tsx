@@ -4,10 +4,15 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
 import './theme/variables.css';
 import './theme/components.css';
+import './theme/touch_targets.css';
 import { exitApp } from './platform/app_exit';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
+import { fadeTransition } from './presentation/utils/fade_transition';
+import { prefersReducedMotion } from './presentation/utils/reduced_motion';
+import { focusScreenHeading } from './presentation/utils/focus_screen_heading';
 import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
 import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
@@ -26,7 +31,12 @@ export function ZelMining({ registry }: { registry: Registry }) {
   return (
     <RegistryProvider registry={registry}>
       <IonApp>
-        <IonNav ref={(element) => registry.nav.attach(element)} root={splashRoot} />
+        <IonNav
+          ref={(element) => registry.nav.attach(element)}
+          root={splashRoot}
+          animation={prefersReducedMotion() ? fadeTransition : undefined}
+          onIonNavDidChange={(event) => focusScreenHeading(event.target as Element)}
+        />
         <NoticeOverlay />
         <SnackBarHost />
         <OfflineBand />

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { preloadableScreen } from './state/preloadable_screen';
 import type { ScreenTable } from './state/screen_table';
 
-// Screens load on first use, which also keeps the start-up chunk small.
+// Screens load on first use or when preloaded, which also keeps the start-up chunk small.
 export const appScreens: ScreenTable = {
   screens: {
     welcome: () => import('./presentation/screen/auth/welcome_screen').then((m) => m.WelcomeScreen),
@@ -14,30 +14,20 @@ export const appScreens: ScreenTable = {
       ),
   },
   pages: [
-    lazy(() =>
-      import('./presentation/screen/dashboard/home_screen').then((m) => ({
-        default: m.HomeScreen,
-      })),
+    preloadableScreen(() =>
+      import('./presentation/screen/dashboard/home_screen').then((m) => m.HomeScreen),
     ),
-    lazy(() =>
-      import('./presentation/screen/wallet/wallet_screen').then((m) => ({
-        default: m.WalletScreen,
-      })),
+    preloadableScreen(() =>
+      import('./presentation/screen/wallet/wallet_screen').then((m) => m.WalletScreen),
     ),
-    lazy(() =>
-      import('./presentation/screen/dashboard/mining_screen').then((m) => ({
-        default: m.MiningScreen,
-      })),
+    preloadableScreen(() =>
+      import('./presentation/screen/dashboard/mining_screen').then((m) => m.MiningScreen),
     ),
-    lazy(() =>
-      import('./presentation/screen/dashboard/package_screen').then((m) => ({
-        default: m.PackageScreen,
-      })),
+    preloadableScreen(() =>
+      import('./presentation/screen/dashboard/package_screen').then((m) => m.PackageScreen),
     ),
-    lazy(() =>
-      import('./presentation/screen/dashboard/network_screen').then((m) => ({
-        default: m.NetworkScreen,
-      })),
+    preloadableScreen(() =>
+      import('./presentation/screen/dashboard/network_screen').then((m) => m.NetworkScreen),
     ),
   ],
 };

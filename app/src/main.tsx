@@ -3,13 +3,21 @@ import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
-import { appProviders } from './state/providers';
+import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
+import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
+import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
 import { Registry } from './state/registry';
+import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
+registerScreenTable(appScreens);
+applyThemeChoice(readThemeChoice());
 
-// The app instance: it owns the state objects, the navigator, the overlays and the session.
-const registry = new Registry(appProviders, { screens: appScreens });
+// The app instance: it owns the state objects, the navigator, the overlays and the session. The
+// splash needs the first two state objects; the others' code comes with the screens after it.
+const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], {
+  later: () => import('./state/providers').then((m) => m.appProviders),
+});
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -16,7 +16,12 @@ import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { refuseHeadOnApi } from './http/head_refusal';
 import { RateLimiter } from './http/rate_limiter';
+import { timeoutOptions } from './http/timeouts';
+import { RequestLog } from './http/request_log';
+import { securityHeaders, type ClientOrigins } from './http/security_headers';
+import { listeningOriginOf } from './http/origins';
 import { FaultStore } from './dev/faults';
+import { restoreClockOffset } from './dev/clock_store';
 import { devRoutes } from './dev/dev_routes';
 import { miningRoutes } from './mining/mining_routes';
 import { packageRoutes } from './packages/packages_routes';
@@ -38,8 +43,6 @@ export interface ServerOptions {
   logStream?: DestinationStream;
   /** Where console copies of e-mails go. */
   mailWrite?: (line: string) => void;
-  /** Write the demo data into an empty database (default: true). */
-  demoData?: boolean;
 }
 
 export interface Server {
@@ -52,6 +55,7 @@ export function createContext(options: ServerOptions): Ctx {
   const settings = { ...defaultSettings(), ...options.settings };
   const db = options.db ?? openDatabase(settings.database);
   const clock = options.clock ?? new Clock();
+  if (settings.devMode) restoreClockOffset(db, clock);
   return {
     db,
     clock,
@@ -67,11 +71,14 @@ export function createContext(options: ServerOptions): Ctx {
   };
 }
 
-function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
+function baseApp(ctx: Ctx, options: ServerOptions, client?: ClientOrigins): FastifyInstance {
   const app = Fastify({
     loggerInstance: createLogger(ctx.settings.logLevel, options.logStream) as FastifyBaseLogger,
     bodyLimit: ctx.settings.bodyLimitBytes,
+    ...timeoutOptions(ctx.settings),
+    logController: new RequestLog(),
   });
+  securityHeaders(app, client);
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);
   app.setErrorHandler(errorHandler);
   refuseHeadOnApi(app);
@@ -82,11 +89,15 @@ function baseApp(ctx: Ctx, options: ServerOptions): FastifyInstance {
 /** The platform server: every /api route, the dev routes in dev mode, and the built client. */
 export function buildServer(options: ServerOptions = {}): Server {
   const ctx = createContext(options);
-  if (options.demoData !== false) populateDemoData(ctx);
-  const app = baseApp(ctx, options);
-  const maintenance = new Maintenance(ctx);
-  app.addHook('preHandler', async (req) => {
+  if (ctx.settings.demoData) populateDemoData(ctx);
+  const app = baseApp(ctx, options, {
+    depositCheck: () => ctx.settings.depositCheckOrigin || listeningOriginOf(depositCheck),
+    images: () => ctx.settings.publicOrigin,
+  });
+  const maintenance = new Maintenance(ctx, app.log);
+  app.addHook('preHandler', (req, _reply, done) => {
     if (req.url.startsWith('/api/')) maintenance.runIfDue();
+    done();
   });
   app.get('/health', async () => ({ status: 'ok' }));
   accountRoutes(app, ctx);
@@ -139,7 +150,7 @@ function errorHandler(
 }
 
 function faultHook(ctx: Ctx) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
+  const inject = async (req: FastifyRequest, reply: FastifyReply) => {
     const p = req.url.split('?')[0] ?? '';
     if (p.startsWith('/dev/')) return;
     const fault = ctx.faults.take(req.method, p);
@@ -157,5 +168,10 @@ function faultHook(ctx: Ctx) {
       .code(fault.status ?? 200)
       .header('content-type', fault.content_type ?? 'application/json; charset=utf-8')
       .send(body);
+  };
+  // Nearly every request meets no fault: it passes on without a promise.
+  return (req: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+    if (ctx.faults.isEmpty()) return done();
+    inject(req, reply).then(() => reply.sent || done(), done);
   };
 }

@@ -17,8 +17,17 @@ export class Clock {
     return new Date(this.nowMs());
   }
 
+  /** How far dev mode has moved this clock ahead of real time. */
+  get offset(): number {
+    return this.offsetMs;
+  }
+
   advance(seconds: number): void {
-    this.offsetMs += seconds * 1000;
+    this.setOffset(this.offsetMs + seconds * 1000);
+  }
+
+  setOffset(ms: number): void {
+    this.offsetMs = ms;
     this.version++;
   }
 }

@@ -44,46 +44,55 @@ function txnId(n: number): string {
   return `${(0x5a3c9e1f7b2d4068n * BigInt(n + 7)).toString(16).padStart(16, '0')}demo${n}e8a1f2b3c4d5`;
 }
 
-/** Writes the catalogue, the platform wallets and a demo member with history into an empty database. */
+/**
+ * Writes the catalogue, the platform wallets and a demo member with history into an empty
+ * database, all in one transaction: a crash on the first start leaves nothing or everything.
+ */
 export function populateDemoData(ctx: Ctx): boolean {
-  const empty = ctx.db.prepare('SELECT COUNT(*) FROM commission_settings').pluck().get() === 0;
-  if (!empty) return false;
+  const isEmpty = () =>
+    ctx.db.prepare('SELECT COUNT(*) FROM commission_settings').pluck().get() === 0;
+  if (!isEmpty()) return false;
+  // Hashed before the write lock is taken; every account gets a salt of its own.
+  const hashes = Array.from({ length: TEAM.length + 1 }, () =>
+    hashPasswordSync(ctx.settings.demoPassword),
+  );
+  return inTransaction(ctx.db, () => isEmpty() && writeDemoData(ctx, hashes));
+}
+
+function writeDemoData(ctx: Ctx, hashes: string[]): true {
   const start = ctx.clock.nowMs() - 10 * DAY_MS;
   let t = start;
   // The history is made by the real operations, on a clock set in the past.
   const past: Ctx = { ...ctx, clock: new Clock(() => t) };
   const { db } = ctx;
-  inTransaction(db, () => {
-    db.prepare(
-      `INSERT INTO commission_settings (level_comission_1, level_comission_2, level_comission_3,
+  db.prepare(
+    `INSERT INTO commission_settings (level_comission_1, level_comission_2, level_comission_3,
          free_level_1, free_level_2, free_level_3, refer_comission, free_mining_rewards, created_at, updated_at)
        VALUES ('10', '5', '2', '2', '1', '0.5', '5', '10', ?, ?)`,
-    ).run(start, start);
-    for (const [name, price, daily, k9e, duration, hash] of PACKAGES) {
-      db.prepare(
-        `INSERT INTO packages (package_name, price_units, daily_token_units, k9e_token_units, duration,
-           hashpower, status, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 'active', NULL, ?, ?)`,
-      ).run(name, toUnits(price), toUnits(daily), toUnits(k9e), duration, hash, start, start);
-    }
-    for (const [name, price, days] of VOUCHERS) {
-      db.prepare(
-        `INSERT INTO vouchers (name, price_units, charge_units, validity_days, status, created_at, updated_at)
-         VALUES (?, ?, 0, ?, 'active', ?, ?)`,
-      ).run(name, toUnits(price), days, start, start);
-    }
+  ).run(start, start);
+  for (const [name, price, daily, k9e, duration, hash] of PACKAGES) {
     db.prepare(
-      `INSERT INTO admin_wallets (wallet_name, network, wallet_no) VALUES (?, ?, ?), (?, ?, ?)`,
-    ).run(
-      'USDT',
-      'TRC20',
-      'TQ7mX3zYb9uH2kLrP4sVw8nE6cJdA1fGhK',
-      'USDT',
-      'BEP20',
-      '0x8f3C2a9B7e1D4c6A5b0E9f8D7c6B5a4E3d2C1b0A',
-    );
-  });
+      `INSERT INTO packages (package_name, price_units, daily_token_units, k9e_token_units, duration,
+           hashpower, status, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 'active', NULL, ?, ?)`,
+    ).run(name, toUnits(price), toUnits(daily), toUnits(k9e), duration, hash, start, start);
+  }
+  for (const [name, price, days] of VOUCHERS) {
+    db.prepare(
+      `INSERT INTO vouchers (name, price_units, charge_units, validity_days, status, created_at, updated_at)
+         VALUES (?, ?, 0, ?, 'active', ?, ?)`,
+    ).run(name, toUnits(price), days, start, start);
+  }
+  db.prepare(
+    `INSERT INTO admin_wallets (wallet_name, network, wallet_no) VALUES (?, ?, ?), (?, ?, ?)`,
+  ).run(
+    'USDT',
+    'TRC20',
+    'TQ7mX3zYb9uH2kLrP4sVw8nE6cJdA1fGhK',
+    'USDT',
+    'BEP20',
+    '0x8f3C2a9B7e1D4c6A5b0E9f8D7c6B5a4E3d2C1b0A',
+  );
 
-  const hash = hashPasswordSync(ctx.settings.demoPassword);
   let phoneNo = 0;
   const addMember = (
     name: string,
@@ -97,8 +106,17 @@ export function populateDemoData(ctx: Ctx): boolean {
           `INSERT INTO members (name, email, email_key, phone, password_hash, referral_code, sponsor_id,
              verified, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
         )
-        .run(name, email, emailKey(email), `+1555010${1000 + phoneNo++}`, hash, code, sponsor, t, t)
-        .lastInsertRowid,
+        .run(
+          name,
+          email,
+          emailKey(email),
+          `+1555010${1000 + phoneNo}`,
+          hashes[phoneNo++],
+          code,
+          sponsor,
+          t,
+          t,
+        ).lastInsertRowid,
     );
     t += HOUR_MS;
     return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;

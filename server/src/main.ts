@@ -1,24 +1,18 @@
 import { buildServer } from './app';
 import { readSettings } from './settings';
+import { startupLines } from './startup_banner';
 
 const settings = readSettings(process.env);
 const { app, depositCheck, ctx } = buildServer({ settings });
 
 async function start() {
-  const address = await app.listen({ port: settings.port, host: settings.host });
+  // The check server first: the client's content policy names its address.
   const checkAddress = await depositCheck.listen({
     port: settings.depositCheckPort,
     host: settings.host,
   });
-  const lines = [
-    `ZEL Mining stand-in listening at ${address}`,
-    `Deposit check server at ${checkAddress}/api/user-deposit-check`,
-    `Database: ${settings.database}`,
-    `Demo log-in: ${settings.demoEmail} / ${settings.demoPassword}`,
-    settings.devMode
-      ? `Dev mode: e-mailed codes are printed on this console and listed at ${address}/dev/mailbox?email=ADDRESS`
-      : 'Production mode: dev routes are off',
-  ];
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  const lines = startupLines(settings, address, checkAddress);
   process.stdout.write(lines.join('\n') + '\n');
 }
 

@@ -1,3 +1,4 @@
+import type { Logger } from 'pino';
 import type { Ctx } from './context';
 import { settleEndedCycles } from './mining/package_mining';
 import { autoApproveDeposits } from './wallet/deposits';
@@ -10,7 +11,10 @@ export class Maintenance {
   private lastRealMs = 0;
   private lastClockVersion = -1;
 
-  constructor(private readonly ctx: Ctx) {}
+  constructor(
+    private readonly ctx: Ctx,
+    private readonly log: Pick<Logger, 'error'>,
+  ) {}
 
   runIfDue(): void {
     const real = Date.now();
@@ -21,7 +25,27 @@ export class Maintenance {
   run(): void {
     this.lastRealMs = Date.now();
     this.lastClockVersion = this.ctx.clock.version;
-    settleEndedCycles(this.ctx);
-    autoApproveDeposits(this.ctx);
+    // A failure is logged and left due: the next run tries again, and nothing else waits on it.
+    this.step('settling ended cycles', () =>
+      settleEndedCycles(this.ctx, (cycleId, err) => this.failed({ cycleId }, 'payout', err)),
+    );
+    this.step('approving aged deposits', () =>
+      autoApproveDeposits(this.ctx, (depositId, err) =>
+        this.failed({ depositId }, 'approval', err),
+      ),
+    );
+  }
+
+  private step(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (err) {
+      this.failed({}, what, err);
+    }
+  }
+
+  private failed(ids: Record<string, number>, what: string, err: unknown): void {
+    const message = err instanceof Error ? err.message : String(err);
+    this.log.error({ ...ids, err: { message } }, `${what} failed; it is retried at the next run`);
   }
 }

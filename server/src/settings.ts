@@ -9,6 +9,8 @@ export interface Settings {
   /** A file path, or ":memory:". */
   database: string;
   devMode: boolean;
+  /** Write the demo data into an empty database (on in dev mode, off in production unless asked). */
+  demoData: boolean;
   demoEmail: string;
   demoPassword: string;
   staticDir: string;
@@ -32,6 +34,16 @@ export interface Settings {
   tokenIdleDays: number;
   /** A token is no longer accepted this many days after it was issued. */
   tokenMaxDays: number;
+  /** A connection on which nothing moves for this long is closed (mid-request or kept alive). */
+  requestTimeoutSeconds: number;
+  /** The request line and headers must have arrived within this long. */
+  headersTimeoutSeconds: number;
+  /** The whole request, body included, must have arrived within this long. */
+  bodyTimeoutSeconds: number;
+  /** Deposit-check origin the client's files may call; "" = the stand-in's own check server. */
+  depositCheckOrigin: string;
+  /** Origin that addresses handed out (balance images) start with; "" = where the server listens. */
+  publicOrigin: string;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -42,6 +54,14 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   if (!Number.isInteger(n) || n < 0)
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
+}
+
+function originSetting(value: string | undefined, name: string): string {
+  if (value === undefined || value === '') return '';
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`${name} must be an http(s) origin, got "${value}"`);
+  return url.origin;
 }
 
 function boolSetting(value: string | undefined, fallback: boolean): boolean {
@@ -69,6 +89,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     dataDir,
     database,
     devMode,
+    demoData: boolSetting(env.DEMO_DATA, devMode),
     demoEmail: env.DEMO_EMAIL || 'demo@example.com',
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : path.join(repoRoot, 'app', 'dist'),
@@ -96,5 +117,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     signUpPerClient: intSetting(env.SIGN_UP_PER_CLIENT, 20, 'SIGN_UP_PER_CLIENT'),
     tokenIdleDays: intSetting(env.TOKEN_IDLE_DAYS, 30, 'TOKEN_IDLE_DAYS'),
     tokenMaxDays: intSetting(env.TOKEN_MAX_DAYS, 90, 'TOKEN_MAX_DAYS'),
+    requestTimeoutSeconds: intSetting(env.REQUEST_TIMEOUT_SECONDS, 10, 'REQUEST_TIMEOUT_SECONDS'),
+    headersTimeoutSeconds: intSetting(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS'),
+    bodyTimeoutSeconds: intSetting(env.BODY_TIMEOUT_SECONDS, 30, 'BODY_TIMEOUT_SECONDS'),
+    depositCheckOrigin: originSetting(env.DEPOSIT_CHECK_ORIGIN, 'DEPOSIT_CHECK_ORIGIN'),
+    publicOrigin: originSetting(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
   };
 }

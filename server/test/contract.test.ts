@@ -78,7 +78,7 @@ describe('catalogue, settings, wallet and team replies', () => {
       expect(misfits(b, SHAPES.balance)).toEqual([]);
       expect(Number.isFinite(parseFloat(b.balance))).toBe(true);
     }
-    const image = await server.app.inject({ url: new URL(r.json[0].image).pathname });
+    const image = await server.app.inject({ url: pathOf(r.json[0].image) });
     expect(image.headers['content-type']).toBe('image/svg+xml');
   });
 

@@ -9,7 +9,8 @@ import type { Ctx } from '../src/context';
  */
 const TEST_SETTINGS = {
   database: ':memory:',
-  logLevel: 'info',
+  // Request lines are logged at debug: the tests that logs carry no secret need to see them.
+  logLevel: 'debug',
   mailToConsole: true,
   signUpPerClient: 100_000,
   tokenIdleDays: 10_000,

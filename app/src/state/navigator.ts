@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
-import type { ScreenName, ScreenProps, ScreenTable } from './screen_table';
+import { screenTable } from './screen_table';
+import type { ScreenName, ScreenProps } from './screen_table';
 
 /** The part of the ion-nav element the app drives. */
 export interface NavElement {
@@ -32,8 +33,6 @@ function asNavView<P extends object>(screen: ComponentType<P>) {
 export class GlobalNavigator implements AppNavigator {
   private element: NavElement | null = null;
 
-  constructor(private readonly screenTable: () => ScreenTable) {}
-
   get isMounted(): boolean {
     return this.element !== null;
   }
@@ -55,11 +54,11 @@ export class GlobalNavigator implements AppNavigator {
   }
 
   async pushNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void> {
-    await this.push(await this.screenTable().screens[name](), props);
+    await this.push(await screenTable().screens[name](), props);
   }
 
   async replaceAllNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void> {
-    await this.replaceAll(await this.screenTable().screens[name](), props);
+    await this.replaceAll(await screenTable().screens[name](), props);
   }
 
   async stackSize(): Promise<number> {

@@ -37,6 +37,21 @@ describe('Registry', () => {
     expect(() => new Registry([Other]).get(Loads)).toThrow('Loads is not registered');
   });
 
+  it('loads the later entries at the first lookup of one, and refuses others once they are in', async () => {
+    let register!: (entries: readonly (typeof Loads)[]) => void;
+    const later = vi.fn(() => new Promise<readonly (typeof Loads)[]>((r) => (register = r)));
+    const registry = new Registry([Other], { later });
+    registry.get(Other);
+    expect(later).not.toHaveBeenCalled();
+    const early = registry.get(Loads);
+    register([Loads]);
+    await Promise.resolve();
+    expect(registry.get(Loads)).toBe(early);
+    expect(later).toHaveBeenCalledTimes(1);
+    class Stranger extends ChangeNotifier {}
+    expect(() => registry.get(Stranger)).toThrow('Stranger is not registered');
+  });
+
   it('resets only created instances and keeps them', () => {
     const registry = new Registry([Loads, Other]);
     const loads = registry.get(Loads);

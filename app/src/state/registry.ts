@@ -5,16 +5,19 @@ import { NoticeHost } from '@/presentation/utils/notice_host';
 import { PurchaseSheetStore } from '@/presentation/widget/purchase_sheet_store';
 import type { ChangeNotifier } from './change_notifier';
 import { GlobalNavigator } from './navigator';
-import type { ScreenTable } from './screen_table';
 import { SnackBarQueue } from './snack_bar';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new (app: Registry) => T;
 
 export interface RegistryOptions {
+  /**
+   * Loads entries whose code comes after start-up (so that it stays out of the first chunk), once
+   * a class not yet registered is first looked up; that lookup is not refused, as its caller
+   * already holds the class. Once they are in, other classes are refused.
+   */
+  later?: () => Promise<readonly ProviderClass[]>;
   /** Where the session token is kept; the platform's secure store unless given. */
   sessionStore?: PreferencesStore;
-  /** The screens opened by name and the main screen's pages, which the app hands in. */
-  screens?: ScreenTable;
 }
 
 /**
@@ -22,35 +25,47 @@ export interface RegistryOptions {
  * the whole run, and the parts every screen shares (navigator, overlays' stores, session).
  */
 export class Registry {
-  readonly nav = new GlobalNavigator(() => this.screenTable);
+  readonly nav = new GlobalNavigator();
   readonly notices = new NoticeHost();
   readonly snackBars = new SnackBarQueue();
   readonly purchaseSheet = new PurchaseSheetStore();
   readonly auth: AuthController;
   readonly network: NetworkCaller;
-  private readonly registered: ReadonlySet<ProviderClass>;
-  private readonly screens: ScreenTable | undefined;
+  private readonly registered: Set<ProviderClass>;
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
+  private later: (() => Promise<readonly ProviderClass[]>) | null;
+  private registering: Promise<void> | null = null;
 
   constructor(entries: readonly ProviderClass[], options: RegistryOptions = {}) {
     this.registered = new Set(entries);
-    this.screens = options.screens;
+    this.later = options.later ?? null;
     this.auth = new AuthController(options.sessionStore);
     this.network = new NetworkCaller(this.auth, () => this.moveToSignIn());
-  }
-
-  get screenTable(): ScreenTable {
-    if (!this.screens) throw new Error('No screen table has been registered');
-    return this.screens;
   }
 
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
     const existing = this.instances.get(cls);
     if (existing) return existing as T;
-    if (!this.registered.has(cls)) throw new Error(`${cls.name} is not registered`);
+    if (!this.registered.has(cls)) {
+      if (this.later === null) throw new Error(`${cls.name} is not registered`);
+      this.registerLater(this.later);
+    }
     const created = new cls(this);
     this.instances.set(cls, created);
     return created;
+  }
+
+  private registerLater(load: () => Promise<readonly ProviderClass[]>): void {
+    this.registering ??= load().then(
+      (more) => {
+        for (const cls of more) this.registered.add(cls);
+        this.later = null;
+      },
+      // Should that code not arrive, the next such lookup asks for it again.
+      () => {
+        this.registering = null;
+      },
+    );
   }
 
   has(cls: ProviderClass): boolean {

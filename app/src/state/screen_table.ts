@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { PreloadableScreen } from './preloadable_screen';
 
 /** The screens that code without a screen at hand opens by name, with the props each takes. */
 export interface ScreenProps {
@@ -17,5 +18,21 @@ export type ScreenName = keyof ScreenProps;
 export interface ScreenTable {
   screens: { [N in ScreenName]: () => Promise<ComponentType<ScreenProps[N]>> };
   /** The main screen's five pages, in the order of its bottom bar. */
-  pages: readonly ComponentType[];
+  pages: readonly PreloadableScreen[];
+}
+
+let registered: ScreenTable | null = null;
+
+export function registerScreenTable(table: ScreenTable): void {
+  registered = table;
+}
+
+export function screenTable(): ScreenTable {
+  if (!registered) throw new Error('No screen table has been registered');
+  return registered;
+}
+
+/** Starts loading the five pages' code, so that no first visit waits for it. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(screenTable().pages.map((page) => page.preload()));
 }

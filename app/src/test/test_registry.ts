@@ -1,4 +1,3 @@
-import { appScreens } from '../app_screens';
 import { appProviders } from '../state/providers';
 import { Registry } from '../state/registry';
 import type { ProviderClass, RegistryOptions } from '../state/registry';
@@ -7,9 +6,8 @@ import { MapStore } from './map_store';
 const built: Registry[] = [];
 
 /**
- * A fresh app instance for one test, with the app's screens and, unless a store is given, the
- * session in memory. The test set-up disposes it afterwards, so no timer or notice of it reaches
- * the next test.
+ * A fresh app instance for one test, with the session in memory unless a store is given. The test
+ * set-up disposes it afterwards, so no timer or notice of it reaches the next test.
  */
 export function testRegistry(
   options: RegistryOptions = {},
@@ -17,7 +15,6 @@ export function testRegistry(
 ): Registry {
   const registry = new Registry(providers, {
     sessionStore: new MapStore(),
-    screens: appScreens,
     ...options,
   });
   built.push(registry);

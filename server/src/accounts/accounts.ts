@@ -2,6 +2,7 @@ import type { Body, Ctx } from '../context';
 import { inTransaction } from '../db/database';
 import { EMAIL_PATTERN, emailKey } from '../http/fields';
 import { TOO_MANY } from '../http/rate_limiter';
+import { hasForbiddenCharacters, nameProblem } from '../http/text_rules';
 import { reserveAttempt } from './attempts';
 import { consumeCode, createCode, sentRecently } from './codes';
 import { checkPassword, DUMMY_HASH, hashPassword, randomCode } from './secrets';
@@ -60,10 +61,10 @@ export async function register(ctx: Ctx, input: RegisterInput, client: string): 
   const email = input.email?.trim() ?? '';
   const phone = input.phone?.trim() ?? '';
   const sponsorCode = input.sponsor?.trim().toUpperCase() ?? '';
-  if (name.length === 0) return refusal('The name field is required.', 'name');
-  if (name.length > 100) return refusal('The name may not be greater than 100 characters.', 'name');
+  const nameIssue = nameProblem(name);
+  if (nameIssue) return refusal(nameIssue, 'name');
   if (email.length === 0) return refusal('The email field is required.', 'email');
-  if (email.length > 254 || !EMAIL_PATTERN.test(email))
+  if (email.length > 254 || !EMAIL_PATTERN.test(email) || hasForbiddenCharacters(email))
     return refusal('The email field must be a valid email address.', 'email');
   if (!/^\+?[0-9][0-9 -]{5,19}$/.test(phone))
     return refusal('Please give a valid phone number', 'phone');
@@ -286,9 +287,8 @@ export async function changePassword(
   client: string,
 ): Promise<Body> {
   const name = input.name?.trim() ?? '';
-  if (name === '') return { failed: 400, message: 'The name field is required.' };
-  if (name.length > 100)
-    return { failed: 400, message: 'The name may not be greater than 100 characters.' };
+  const nameIssue = nameProblem(name);
+  if (nameIssue) return { failed: 400, message: nameIssue };
   const attempt = reserveAttempt(ctx, 'change', member.email, client);
   if (!attempt) return { failed: 429, message: TOO_MANY };
   const old = input.old_password ?? '';

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { memberOf, requireMember } from '../http/auth';
 import { bodyOf, text } from '../http/fields';
+import { hasForbiddenCharacters } from '../http/text_rules';
 import {
   changePassword,
   checkVerificationCode,
@@ -97,6 +98,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const reason = b.reason;
     if (reason !== undefined && reason !== null && typeof reason !== 'string')
       return { failed: 400, message: 'The reason must be a text.' };
+    if (typeof reason === 'string' && hasForbiddenCharacters(reason))
+      return { failed: 400, message: 'The reason contains characters that are not allowed.' };
     return removeAccount(
       ctx,
       memberOf(req),

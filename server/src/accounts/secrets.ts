@@ -36,7 +36,7 @@ export function newToken(): string {
 }
 
 export function sha256(text: string): string {
-  return crypto.createHash('sha256').update(text).digest('hex');
+  return crypto.hash('sha256', text, 'hex'); // one call: run for every request's token
 }
 
 export function sameHash(a: string, b: string): boolean {

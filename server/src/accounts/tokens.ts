@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { DAY_MS } from '../clock';
 import type { Ctx } from '../context';
 import type { Db } from '../db/database';
@@ -42,6 +43,21 @@ interface TokenRow {
   token_used_at: number | null;
 }
 
+// Run on every request: prepared once per database, outside the shared statement cache.
+const lookups = new WeakMap<Db, Statement>();
+function tokenLookup(db: Db): Statement {
+  let statement = lookups.get(db);
+  if (!statement) {
+    statement = db.prepare(
+      `SELECT m.*, t.purpose AS token_purpose, t.created_at AS token_created_at,
+         t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
+    );
+    lookups.set(db, statement);
+  }
+  return statement;
+}
+
 /**
  * The live member behind a bearer token. Session-only routes pass 'session'; the two e-mail
  * verification routes also accept the short-lived 'verify' token that log-in hands out. A token
@@ -54,13 +70,7 @@ export function memberForToken(
 ): MemberRow | undefined {
   if (!token || token.length > 200) return undefined;
   const hash = sha256(token);
-  const row = ctx.db
-    .prepare(
-      `SELECT m.*, t.purpose AS token_purpose, t.created_at AS token_created_at,
-         t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
-    )
-    .get(hash) as (MemberRow & TokenRow) | undefined;
+  const row = tokenLookup(ctx.db).get(hash) as (MemberRow & TokenRow) | undefined;
   if (!row || !accept.includes(row.token_purpose)) return undefined;
   const now = ctx.clock.nowMs();
   const lastUse = row.token_used_at ?? row.token_created_at;

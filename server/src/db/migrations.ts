@@ -202,4 +202,19 @@ export const migrations: string[] = [
   `ALTER TABLE codes ADD COLUMN last_wrong_hash TEXT;`,
   // When each token was last used (written at most once a minute), for the idle expiry.
   `ALTER TABLE tokens ADD COLUMN last_used_at INTEGER;`,
+  // Dev mode's clock offset, so that the operator commands see the server's time.
+  `CREATE TABLE dev_clock (id INTEGER PRIMARY KEY CHECK (id = 1), offset_ms INTEGER NOT NULL);`,
+  // Transaction ids are unique by their normalised key (hex case and a 0x prefix do not count).
+  // Rows reported twice before this keep a key of their own (a blank never occurs in a new key).
+  `
+  ALTER TABLE deposits ADD COLUMN txn_key TEXT;
+  UPDATE deposits SET txn_key = CASE
+    WHEN txn_id NOT GLOB '*[^0-9A-Fa-f]*' THEN lower(txn_id)
+    WHEN txn_id GLOB '0[xX]?*' AND substr(txn_id, 3) NOT GLOB '*[^0-9A-Fa-f]*'
+      THEN lower(substr(txn_id, 3))
+    ELSE txn_id END;
+  UPDATE deposits SET txn_key = txn_key || ' #' || id WHERE EXISTS
+    (SELECT 1 FROM deposits d WHERE d.txn_key = deposits.txn_key AND d.id < deposits.id);
+  CREATE UNIQUE INDEX deposits_txn_key ON deposits(txn_key);
+  `,
 ];

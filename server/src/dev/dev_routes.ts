@@ -9,6 +9,7 @@ import { decideDeposit } from '../wallet/deposits';
 import { grantPackage, idOf } from '../packages/packages';
 import type { Maintenance } from '../maintenance';
 import type { Fault } from './faults';
+import { advanceClock } from './clock_store';
 
 function memberId(ctx: Ctx, email: unknown): number | undefined {
   if (typeof email !== 'string') return undefined;
@@ -59,7 +60,7 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx, maintenance: Maintenan
     const seconds = obj(req.body).advance_seconds;
     if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
       return bad(reply, 'advance_seconds must be a number of seconds, not negative');
-    ctx.clock.advance(seconds);
+    advanceClock(ctx.db, ctx.clock, seconds);
     maintenance.run();
     return { now: ctx.clock.now().toISOString() };
   });

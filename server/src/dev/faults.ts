@@ -16,6 +16,10 @@ export class FaultStore {
     this.faults.push({ ...fault, method: fault.method.toUpperCase() });
   }
 
+  isEmpty(): boolean {
+    return this.faults.length === 0;
+  }
+
   clear(): void {
     this.faults = [];
   }

@@ -60,8 +60,18 @@ interface DueCycle {
   name: string;
 }
 
-/** Pays every cycle that has ended: ZEL and K9E to the miner, the leadership bonus to the sponsor. */
-export function settleEndedCycles(ctx: Ctx): number {
+/** Reports a payout or approval that failed; it stays due and is tried again next time. */
+export type OnFailure = (id: number, err: unknown) => void;
+
+const rethrow: OnFailure = (_id, err) => {
+  throw err;
+};
+
+/**
+ * Pays every cycle that has ended: ZEL and K9E to the miner, the leadership bonus to the sponsor.
+ * Each payout is its own transaction, so one that fails leaves the others paid.
+ */
+export function settleEndedCycles(ctx: Ctx, onFailure: OnFailure = rethrow): number {
   const now = ctx.clock.nowMs();
   const due = ctx.db
     .prepare(
@@ -69,42 +79,52 @@ export function settleEndedCycles(ctx: Ctx): number {
        JOIN members m ON m.id = c.member_id WHERE c.settled_at IS NULL AND c.end_at <= ?`,
     )
     .all(now) as DueCycle[];
+  let paid = 0;
   for (const cycle of due) {
-    inTransaction(ctx.db, () => {
-      const claimed = ctx.db
-        .prepare('UPDATE mining_cycles SET settled_at = ? WHERE id = ? AND settled_at IS NULL')
-        .run(now, cycle.id);
-      if (claimed.changes === 0) return; // another process settled it first
-      const at = cycle.end_at;
-      payBonus(ctx.db, {
-        memberId: cycle.member_id,
-        kind: 'package_mining',
-        currency: 'ZEL',
-        units: cycle.daily_units,
-        description: 'Package mining reward',
-        at,
-      });
-      payBonus(ctx.db, {
-        memberId: cycle.member_id,
-        kind: 'k9e',
-        currency: 'K9E',
-        units: cycle.k9e_units,
-        description: 'K9E token reward',
-        at,
-      });
-      const sponsor = sponsorChain(ctx.db, cycle.member_id).find((s) => s.level === 1);
-      if (sponsor && holdings(ctx, sponsor.id).count > 0) {
-        payBonus(ctx.db, {
-          memberId: sponsor.id,
-          kind: 'leadership',
-          currency: 'ZEL',
-          units: percentOf(cycle.daily_units, LEADERSHIP_PERCENT),
-          fromMemberId: cycle.member_id,
-          description: `Leadership bonus (from ${cycle.name})`,
-          at,
-        });
-      }
-    });
+    try {
+      if (payCycle(ctx, cycle, now)) paid++;
+    } catch (err) {
+      onFailure(cycle.id, err);
+    }
   }
-  return due.length;
+  return paid;
+}
+
+function payCycle(ctx: Ctx, cycle: DueCycle, now: number): boolean {
+  return inTransaction(ctx.db, () => {
+    const claimed = ctx.db
+      .prepare('UPDATE mining_cycles SET settled_at = ? WHERE id = ? AND settled_at IS NULL')
+      .run(now, cycle.id);
+    if (claimed.changes === 0) return false; // another process settled it first
+    const at = cycle.end_at;
+    payBonus(ctx.db, {
+      memberId: cycle.member_id,
+      kind: 'package_mining',
+      currency: 'ZEL',
+      units: cycle.daily_units,
+      description: 'Package mining reward',
+      at,
+    });
+    payBonus(ctx.db, {
+      memberId: cycle.member_id,
+      kind: 'k9e',
+      currency: 'K9E',
+      units: cycle.k9e_units,
+      description: 'K9E token reward',
+      at,
+    });
+    const sponsor = sponsorChain(ctx.db, cycle.member_id).find((s) => s.level === 1);
+    if (sponsor && holdings(ctx, sponsor.id).count > 0) {
+      payBonus(ctx.db, {
+        memberId: sponsor.id,
+        kind: 'leadership',
+        currency: 'ZEL',
+        units: percentOf(cycle.daily_units, LEADERSHIP_PERCENT),
+        fromMemberId: cycle.member_id,
+        description: `Leadership bonus (from ${cycle.name})`,
+        at,
+      });
+    }
+    return true;
+  });
 }

@@ -2,6 +2,7 @@ import type { Body, Ctx } from '../context';
 import { inTransaction } from '../db/database';
 import { parseAmount, parseTypedAmount } from '../money';
 import { post } from './ledger';
+import { readTxnId } from './txn_ids';
 import { idOf } from '../packages/packages';
 import type { MemberRow } from '../accounts/tokens';
 
@@ -37,24 +38,23 @@ export function reportDeposit(
   const units = parseTypedAmount(amountText);
   if (units === null || units < MIN_UNITS || units > MAX_UNITS)
     return refused('Minimum 5 USD & Maximum 1000 USD');
-  const txnId = typeof input.txn_id === 'string' ? input.txn_id.trim() : '';
-  if (txnId.length < 8 || txnId.length > 128 || /\s/.test(txnId))
-    return refused('please give me valid trx id');
+  const txn = typeof input.txn_id === 'string' ? readTxnId(input.txn_id) : undefined;
+  if (!txn) return refused('please give me valid trx id');
   const walletId = idOf(input.wallet_id);
   const now = ctx.clock.nowMs();
   return inTransaction(ctx.db, () => {
     const wallet =
       walletId && ctx.db.prepare('SELECT id FROM admin_wallets WHERE id = ?').get(walletId);
     if (!wallet) return refused('Please choose a payment method');
-    if (ctx.db.prepare('SELECT 1 FROM deposits WHERE txn_id = ?').get(txnId))
+    if (ctx.db.prepare('SELECT 1 FROM deposits WHERE txn_key = ?').get(txn.key))
       return refused('This transaction id has already been reported');
     const id = Number(
       ctx.db
         .prepare(
-          `INSERT INTO deposits (member_id, amount_units, txn_id, wallet_id, status, created_at, updated_at)
-           VALUES (?, ?, ?, ?, 'pending', ?, ?)`,
+          `INSERT INTO deposits (member_id, amount_units, txn_id, txn_key, wallet_id, status,
+             created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'pending', ?, ?)`,
         )
-        .run(member.id, Number(units), txnId, walletId, now, now).lastInsertRowid,
+        .run(member.id, Number(units), txn.text, txn.key, walletId, now, now).lastInsertRowid,
     );
     return { success: 200, message: 'Deposit submitted, it is pending approval', deposit_id: id };
   });
@@ -86,15 +86,25 @@ export function decideDeposit(ctx: Ctx, depositId: number, decision: DepositDeci
   });
 }
 
-/** Dev mode: deposits older than the configured delay approve themselves. */
-export function autoApproveDeposits(ctx: Ctx): number {
+/** Dev mode: deposits older than the configured delay approve themselves, each on its own. */
+export function autoApproveDeposits(
+  ctx: Ctx,
+  onFailure: (id: number, err: unknown) => void,
+): number {
   const seconds = ctx.settings.depositAutoApproveSeconds;
   if (!ctx.settings.devMode || seconds <= 0) return 0;
   const ids = ctx.db
     .prepare(`SELECT id FROM deposits WHERE status = 'pending' AND created_at <= ?`)
     .pluck()
     .all(ctx.clock.nowMs() - seconds * 1000) as number[];
-  return ids.filter((id) => decideDeposit(ctx, id, 'approved')).length;
+  return ids.filter((id) => {
+    try {
+      return decideDeposit(ctx, id, 'approved');
+    } catch (err) {
+      onFailure(id, err);
+      return false;
+    }
+  }).length;
 }
 
 export interface DepositListing {

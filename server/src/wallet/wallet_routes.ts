@@ -1,17 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { memberOf, requireMember } from '../http/auth';
+import { listeningOriginOf } from '../http/origins';
 import { bodyOf } from '../http/fields';
 import { formatAmount } from '../money';
 import { coinSvg } from './coin_images';
 import { adminWallets, reportDeposit } from './deposits';
 import { CURRENCIES } from './ledger';
 
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
 export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
+  // Never the request's Host header: a forged one would hand members image addresses elsewhere.
+  let origin = ctx.settings.publicOrigin;
+  const publicOrigin = () => (origin ||= listeningOriginOf(app));
   const session = { preHandler: requireMember(ctx) };
   const balances = ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?');
 
@@ -22,7 +22,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
         b.units,
       ]),
     );
-    const base = origin(req);
+    const base = publicOrigin();
     return CURRENCIES.map((c) => ({
       name: c,
       balance: formatAmount(held.get(c) ?? 0),

@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
 import { Urls } from '@/data/api_urls';
 import { parseIsoDateTime } from '@/data/models/iso_date';
 import { asList, asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
+import type { PreloadableScreen } from '@/state/preloadable_screen';
+import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../utils/on_visible';
 import { CLAIM_NOW } from '../utils/countdown_text';
 import { BoundedRetry } from './bounded_retry';
@@ -22,9 +23,9 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   declare isFreeMiningAvailable: boolean;
   declare freeMiningCountdown: string;
   declare freeMiningReward: string;
-  /** The five page screens, from the table the app hands in. */
-  get pages(): readonly ComponentType[] {
-    return this.app.screenTable.pages;
+  /** The five page screens, from the table the app registers. */
+  get pages(): readonly PreloadableScreen[] {
+    return screenTable().pages;
   }
 
   // The one running free-mining countdown; a newer check replaces it.

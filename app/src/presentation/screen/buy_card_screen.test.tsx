@@ -67,7 +67,9 @@ describe('voucher screen', () => {
       expect(within(screen.getByRole('alertdialog')).getByText('Loading..')).toBeInTheDocument();
       await act(async () => release(reply));
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      const band = within(screen.getByRole('status')).getByText(text);
+      const band = within(screen.getByRole(colour === errorRed ? 'alert' : 'status')).getByText(
+        text,
+      );
       expect(band.style.background).toBe(colourOf(colour));
     },
   );

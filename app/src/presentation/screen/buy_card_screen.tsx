@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useEffect, useRef, useState } from 'react';
 import type { VouchersModel } from '@/data/models/vouchers_model';
 import { useListen, useLookup } from '@/state/hooks';
@@ -100,7 +101,7 @@ function LoadingDialog({ onDismiss }: { onDismiss: () => void }) {
         aria-label="Loading.."
         onClick={(e) => e.stopPropagation()}
       >
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
         <span>Loading..</span>
       </div>
     </div>

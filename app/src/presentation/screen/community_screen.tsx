@@ -91,7 +91,7 @@ export function CommunityScreen() {
       <IonContent>
         <div className="zel-community">
           <BorderContainer>
-            <h2 className="zel-community-heading">Our Community</h2>
+            <h1 className="zel-community-heading">Our Community</h1>
             <div className="zel-community-stats">
               {communityBox('Total User', TOTAL_USERS)}
               {communityBox('Online Now', onlineNow)}

@@ -1,11 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ionic_components';
 import { person } from 'ionicons/icons';
 import { memo, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
@@ -119,7 +113,9 @@ export function ViewLevelDetailsScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" text="" />
           </IonButtons>
-          <IonTitle>View Referral Details</IonTitle>
+          <IonTitle>
+            <h1 className="zel-bar-heading">View Referral Details</h1>
+          </IonTitle>
         </IonToolbar>
         <div className="zel-level-tabs" role="tablist">
           {LEVELS.map((level, index) => (
@@ -139,7 +135,15 @@ export function ViewLevelDetailsScreen() {
         </div>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="zel-level-pages" ref={pagesRef} onScroll={followSwipe}>
+        {/* Focusable, so the pages can be scrolled from the keyboard too. */}
+        <div
+          className="zel-level-pages"
+          ref={pagesRef}
+          onScroll={followSwipe}
+          tabIndex={0}
+          role="region"
+          aria-label="Level pages"
+        >
           {LEVELS.map((level, index) => (
             <section
               key={level}

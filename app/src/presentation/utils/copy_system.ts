@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
-import { primaryColor } from '../conts/colors';
+import { primaryStrongColor } from '../conts/colors';
 import type { NoticeHost } from './notice_host';
 
 /** Copies as plain text and confirms at once, without waiting for the clipboard. */
@@ -9,5 +9,5 @@ export function copyToClipboard(notices: NoticeHost, text: string): void {
     ? Clipboard.write({ string: text })
     : (navigator.clipboard?.writeText(text) ?? Promise.reject(new Error('No clipboard')));
   written.catch((error: unknown) => console.log(`Copy failed: ${String(error)}`));
-  notices.insert('Copy Successfully', primaryColor);
+  notices.insert('Copy Successfully', primaryStrongColor);
 }

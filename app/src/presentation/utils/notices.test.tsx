@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegistryProvider } from '@/state/hooks';
 import type { Registry } from '@/state/registry';
 import { testRegistry } from '@/test/test_registry';
+import { primaryStrongColor, successGreen } from '@/presentation/conts/colors';
 import { NoticeOverlay } from '../widget/global/notice_overlay';
 import { copyToClipboard } from './copy_system';
 import { showGreenToast, showToast, useNoticeHost } from './toast_message';
@@ -56,7 +57,23 @@ describe('notices', () => {
   it('colours by kind', () => {
     renderHost();
     act(() => showGreenToast(app.notices));
-    expect(screen.getByText('Verification Success')).toHaveStyle({ background: '#4CAF50' });
+    expect(screen.getByText('Verification Success')).toHaveStyle({ background: successGreen });
+  });
+
+  it.each([
+    ['a red notice as an alert', () => showToast(app.notices, 'refused'), 'alert'],
+    ['a green notice as a status', () => showGreenToast(app.notices), 'status'],
+    ['a copy confirmation as a status', () => copyToClipboard(app.notices, 'x'), 'status'],
+  ] as const)('announces %s', (_, raise, role) => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: vi.fn().mockResolvedValue(undefined) },
+      configurable: true,
+    });
+    renderHost();
+    act(raise);
+    expect(screen.getByRole(role).textContent).not.toBe('');
+    if (role === 'alert') expect(screen.getByRole('status').textContent).toBe('');
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('confirms a copy at once, even of an empty text', async () => {
@@ -65,7 +82,7 @@ describe('notices', () => {
     renderHost();
     act(() => copyToClipboard(app.notices, ''));
     expect(writeText).toHaveBeenCalledWith('');
-    expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: '#2F77E0' });
+    expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: primaryStrongColor });
   });
 });
 

@@ -1,4 +1,5 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useListen, useRegistry, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';

@@ -1,6 +1,7 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { DashboardScreen } from '@/presentation/screen/dashboard/main_nav_screen';
 import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
+import { AssetsPath } from '@/presentation/utils/assets_path';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { SplashScreenProvider } from './splash_screen_provider';
 import { deferred, withAccountTestPlatform } from './test_platform';
@@ -17,11 +18,15 @@ beforeEach(async () => {
 });
 
 it('waits for the reward amount, then leaves the welcome screen alone when no session is stored', async () => {
+  const pictures = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
   const held = deferred<Answer>();
   answer = held.promise;
   const loading = app.registry.get(SplashScreenProvider).loadingScreen(app.ctx);
   await expect.poll(() => rig.platform.paths()).toEqual(['GET /api/user/comission-setting']);
   expect(app.nav.stack).toHaveLength(0);
+  // The welcome picture is on its way while the reward request is still out.
+  expect(pictures).toHaveBeenCalledWith(AssetsPath.welcomePNG);
+  pictures.mockRestore();
   held.resolve({ json: reward });
   await loading;
   expect(app.nav.stack).toHaveLength(1);

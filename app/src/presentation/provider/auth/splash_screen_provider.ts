@@ -1,7 +1,22 @@
 import { ChangeNotifier } from '@/state/change_notifier';
 import type { ScreenContext } from '@/state/screen_context';
+import { preloadPages, screenTable } from '@/state/screen_table';
+import { AssetsPath } from '@/presentation/utils/assets_path';
+import { preloadImage } from '@/presentation/utils/preload_image';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { describeError } from './describe_error';
+
+/** Starts loading the next screen's code (and the welcome picture); failures show at its use. */
+function preloadNext(signedIn: boolean): void {
+  const { screens } = screenTable();
+  if (signedIn) {
+    screens.dashboard().catch(() => {});
+    preloadPages().catch(() => {});
+  } else {
+    preloadImage(AssetsPath.welcomePNG);
+    screens.welcome().catch(() => {});
+  }
+}
 
 export class SplashScreenProvider extends ChangeNotifier {
   /** Waits for the reward amount, then opens the main screen with a stored session, else the welcome screen. */
@@ -13,6 +28,8 @@ export class SplashScreenProvider extends ChangeNotifier {
       // An unreadable store must not hold the member on the splash: start signed out.
       console.log('Error reading the session: ' + describeError(error));
     }
+    // The next screen's code (and the welcome picture) load while the reward request is out.
+    preloadNext(token !== null);
     try {
       await ctx.lookup(DashboardScreenProvider).getDailyBonusAmount();
     } catch (error) {

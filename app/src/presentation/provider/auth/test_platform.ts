@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { RegistryOptions } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
@@ -86,7 +87,12 @@ export function accountTestSetup() {
     texts: () => notices.map((n) => n.text),
     /** Everything written to the console, one line per call. */
     logged: () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n'),
-    done: stop,
+    done: () => {
+      stop();
+      // The screen goes before its app instance is disposed, or clearing the notice would reach a
+      // mounted overlay.
+      cleanup();
+    },
   };
 }
 

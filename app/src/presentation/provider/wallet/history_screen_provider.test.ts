@@ -174,7 +174,7 @@ describe('fetches running side by side', () => {
     ['a refusal', failed(404), 'refused'],
     ['an unreadable element', { deposit_history: [depositElement({ created_at: 5 })] }, 'refused'],
   ])('a load that gets %s says why, until a load that works', async (_what, reply, failure) => {
-    const url = Urls[HISTORY_KINDS.depositHistory.endpoint];
+    const url = urlOf('depositHistory');
     server.replies[url] = reply;
     const p = new HistoryScreenProvider(testRegistry());
     await p.fetchDepositHistory();

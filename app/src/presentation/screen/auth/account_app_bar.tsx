@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ionic_components';
 
 /** The plain white bar of the account screens; the back arrow shows only when there is a screen below. */
 export function AccountAppBar({ title }: { title?: string }) {

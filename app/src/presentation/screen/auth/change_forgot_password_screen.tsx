@@ -33,6 +33,7 @@ export function ChangeForgotPasswordScreen({ email }: { email: string }) {
         if (!provider.isLoading) void next();
       }}
     >
+      <h1 className="zel-visually-hidden">Change Password</h1>
       <div style={{ height: '3vh' }} />
       <FormField
         hint="Verification Code"

@@ -25,7 +25,7 @@ it.each(['1234', '12345678'])('refuses the code %j locally', async (code) => {
   renderWithApp(<EmailVerificationScreen token="vt" />, rig.env.app);
   await user.type(codeField(), code);
   await user.click(screen.getByRole('button', { name: 'Next' }));
-  expect(screen.getByRole('status')).toHaveTextContent('Please Provide Valid Data');
+  expect(screen.getByRole('alert')).toHaveTextContent('Please Provide Valid Data');
   expect(rig.platform.seen).toHaveLength(0);
 });
 

@@ -32,9 +32,7 @@ it('shows the local check in the notice and keeps what was typed', async () => {
   await user.type(emailField(), 'anna.example.com');
   await user.type(passwordField(), 'secret');
   await user.click(screen.getByRole('button', { name: 'Login' }));
-  expect(screen.getByRole('status')).toHaveTextContent(
-    'Correct Email & Password field is required',
-  );
+  expect(screen.getByRole('alert')).toHaveTextContent('Correct Email & Password field is required');
   expect(emailField()).toHaveValue('anna.example.com');
   expect(passwordField()).toHaveValue('secret');
   expect(rig.platform.seen).toHaveLength(0);
@@ -52,7 +50,7 @@ it('replaces the button by a progress indicator while the request runs, then off
   expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
   held.resolve({ json: { success: 401, message: 'Invalid credentials' } });
   expect(await screen.findByRole('button', { name: 'Login' })).toBeEnabled();
-  expect(screen.getByRole('status')).toHaveTextContent('Invalid credentials');
+  expect(screen.getByRole('alert')).toHaveTextContent('Invalid credentials');
   expect(emailField()).toHaveValue('anna@example.com');
   expect(rig.platform.seen).toHaveLength(1);
 });

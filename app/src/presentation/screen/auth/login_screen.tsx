@@ -3,6 +3,7 @@ import { useListen, useScreenContext } from '@/state/hooks';
 import { LoginScreenProvider } from '@/presentation/provider/auth/login_screen_provider';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
+import { preloadMainScreen } from '@/presentation/screen/dashboard/preload_main_screen';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from './busy_indicator';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -19,6 +20,8 @@ export function LoginScreen() {
 
   const submit = () => {
     if (provider.isLoading) return;
+    // The main screen's code arrives while the log-in request is on its way.
+    preloadMainScreen();
     void provider.getLogin(ctx, email, password);
   };
 

@@ -95,7 +95,7 @@ export function SignUpScreen() {
       ) : (
         <BluePerpelColorBottom
           type="submit"
-          label={<span style={{ color: '#ffffff' }}>Sign Up</span>}
+          label={<span style={{ color: 'var(--zel-on-primary)' }}>Sign Up</span>}
         />
       )}
       <div style={{ height: '1.5vh' }} />

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
+import { prefersReducedMotion } from '@/presentation/utils/reduced_motion';
 
 const durationMs = 4500;
 
 /** Types its text out letter by letter over 4.5 s, once, then keeps it whole. */
 export function TypingAnimation({ text }: { text: string }) {
+  const [still] = useState(prefersReducedMotion);
   const [shown, setShown] = useState(0);
 
   useEffect(() => {
+    if (still) return;
     const start = performance.now();
     let frame = 0;
     const tick = () => {
@@ -16,7 +19,7 @@ export function TypingAnimation({ text }: { text: string }) {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [text]);
+  }, [text, still]);
 
-  return <p className="typing-text">{text.slice(0, shown)}</p>;
+  return <p className="typing-text">{still ? text : text.slice(0, shown)}</p>;
 }

@@ -1,15 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Registry } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
 import { renderWithApp } from '@/test/render_with_app';
 import { testRegistry } from '@/test/test_registry';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { preloadPages } from '@/state/screen_table';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { loadDashboardData } from './load_dashboard_data';
 import { DashboardScreen } from './main_nav_screen';
+
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
+beforeEach(() => {
+  // The pages are preloaded and the Earn page paints its border; jsdom has no 2D canvas.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -56,6 +64,9 @@ describe('loadDashboardData', () => {
 });
 
 describe('DashboardScreen', () => {
+  // As in the app, where the pages' code is fetched while the log-in or the splash is under way.
+  beforeAll(() => preloadPages());
+
   it('shows the page of the tapped item and marks it selected; the choice outlives the screen', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const registry = testRegistry();
@@ -75,5 +86,18 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(tab('Plans')).toHaveClass('tab-selected'));
     act(() => registry.get(DashboardScreenProvider).navScreenChanger(0));
     await waitFor(() => expect(tab('Home')).toHaveClass('tab-selected'));
+  });
+
+  it('shows each page at once, without the loading placeholder, once its code is at hand', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The pages' own loads stay unanswered: only what is on screen at once matters here.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    const registry = testRegistry();
+    const { container } = renderWithApp(<DashboardScreen />, { registry });
+    for (const index of [0, 1, 2, 3, 4]) {
+      act(() => registry.get(DashboardScreenProvider).navScreenChanger(index));
+      expect(container.querySelector('.dashboard-page-loading')).toBeNull();
+      expect(container.querySelector('ion-content')!.childElementCount).toBeGreaterThan(0);
+    }
   });
 });

@@ -1,12 +1,11 @@
 import {
-  IonContent,
   IonFooter,
   IonIcon,
   IonLabel,
   IonSpinner,
   IonTabBar,
   IonTabButton,
-} from '@ionic/react';
+} from '@/ionic_components';
 import {
   giftOutline,
   gitNetworkOutline,
@@ -17,6 +16,7 @@ import {
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { preloadPages } from '@/state/screen_table';
 import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';
@@ -39,14 +39,17 @@ export function DashboardScreen() {
     if (loaded.current) return;
     loaded.current = true;
     void loadDashboardData(ctx);
+    // The other pages' code arrives while the member looks at the first one.
+    preloadPages().catch(() => {});
   }, [ctx]);
 
   return (
     <>
       {getProfileAppBar(ctx)}
-      <IonContent>
+      {/* Each page brings its own scrolling content, the screen's one main landmark. */}
+      <div className="dashboard-body">
         <DashboardBody />
-      </IonContent>
+      </div>
       <IonFooter className="ion-no-border">
         <DashboardBottomBar />
       </IonFooter>
@@ -57,16 +60,20 @@ export function DashboardScreen() {
 function DashboardBody() {
   const provider = useLookup(DashboardScreenProvider);
   const index = useSelect(DashboardScreenProvider, (p) => p.currentIndex);
-  const Page = provider.pages[index];
+  const page = provider.pages[index];
+  if (!page) return null;
+  // A page whose code is at hand renders at once: a Suspense boundary would hold its fallback up.
+  const Loaded = page.loaded;
+  if (Loaded) return <Loaded key={index} />;
   return (
     <Suspense
       fallback={
         <div className="dashboard-page-loading">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
         </div>
       }
     >
-      {Page && <Page key={index} />}
+      <page.Lazy key={index} />
     </Suspense>
   );
 }
@@ -81,7 +88,6 @@ function DashboardBottomBar() {
           key={item.label}
           tab={item.label}
           selected={i === index}
-          aria-current={i === index ? 'page' : undefined}
           onClick={() => provider.navScreenChanger(i)}
         >
           <IonIcon icon={item.icon} aria-hidden="true" />

@@ -84,6 +84,7 @@ export function MiningScreen() {
   useReloadOnReconnect(content, () => mining.loadAll());
   return (
     <IonContent ref={content}>
+      <h1 className="zel-visually-hidden">Earn</h1>
       <div className="zel-page-width zel-mining">
         <HeaderContainerDesign height="20cqw" className="zel-mining-rate">
           <RateText />

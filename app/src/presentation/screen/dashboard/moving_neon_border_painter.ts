@@ -1,3 +1,5 @@
+import { pinkColor, primaryColor, purpleColor } from '@/presentation/conts/colors';
+
 /** The moving border of the Earn page's mining box, painted on a canvas frame by frame. */
 
 export interface Point {
@@ -12,9 +14,6 @@ export interface Size {
 
 const SEGMENT_LENGTH = 50;
 const STROKE_WIDTH = 3;
-const PURPLE = '#8139f2';
-const PINK = '#ff4fa3';
-const BLUE = '#2f77e0';
 
 /** A value running from 0 to 1 over `durationMs` and starting again at 0, read off the frame clock. */
 export class AnimationController {
@@ -89,9 +88,9 @@ export class MovingNeonBorderPainter {
       return cached.gradient;
     }
     const gradient = canvas.createLinearGradient(0, 0, size.width, size.height);
-    gradient.addColorStop(0, PURPLE);
-    gradient.addColorStop(0.5, PINK);
-    gradient.addColorStop(1, BLUE);
+    gradient.addColorStop(0, purpleColor);
+    gradient.addColorStop(0.5, pinkColor);
+    gradient.addColorStop(1, primaryColor);
     this.gradientFor = { size: { ...size }, gradient };
     return gradient;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '@/presentation/utils/reduced_motion';
 import { AnimationController, MovingNeonBorderPainter } from './moving_neon_border_painter';
 import type { Size } from './moving_neon_border_painter';
 
@@ -19,6 +20,9 @@ export function NeonBorderCanvas() {
     const context = canvas?.getContext('2d');
     if (!canvas || !box || !context) return;
     const painter = new MovingNeonBorderPainter(new AnimationController(LAP_MS, performance.now()));
+    // With less motion asked for, the stretch of border stays where it first appears.
+    const still = prefersReducedMotion();
+    const stillAt = performance.now() + LAP_MS / 8;
     let size: Size = { width: 0, height: 0 };
     let ratio = 1;
 
@@ -29,15 +33,22 @@ export function NeonBorderCanvas() {
       canvas.height = Math.round((size.height + 2 * BLEED) * ratio);
     };
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            measure();
+            // Resizing clears the canvas: the still frame is drawn again.
+            if (still) draw(performance.now());
+          });
     observer?.observe(box);
 
     let frame = 0;
     const draw = (now: number) => {
       context.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
       context.clearRect(-BLEED, -BLEED, size.width + 2 * BLEED, size.height + 2 * BLEED);
-      painter.paint(context, size, now);
-      frame = requestAnimationFrame(draw);
+      painter.paint(context, size, still ? stillAt : now);
+      if (!still) frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
     return () => {

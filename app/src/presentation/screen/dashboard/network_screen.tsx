@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ionic_components';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useListen, useLookup, useRegistry, useScreenContext, useSelect } from '@/state/hooks';
@@ -80,7 +81,7 @@ function NetworkView() {
   if (!loaded) {
     const waiting = (
       <div className="zel-network-loading">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
       </div>
     );
     if (failure === null) return waiting;
@@ -110,6 +111,7 @@ export function NetworkScreen() {
   useReloadOnReconnect(content, () => void provider.fetchUserLevel());
   return (
     <IonContent ref={content} className="zel-network-page">
+      <h1 className="zel-visually-hidden">Network</h1>
       <NetworkView />
     </IonContent>
   );

@@ -18,6 +18,8 @@ import { MiningScreenProvider } from '@/presentation/provider/mining_screen_prov
 import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
 import { PackageScreen } from './package_screen';
 
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
 const catalogue = [
   [
     packageJson({

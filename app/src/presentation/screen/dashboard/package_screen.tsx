@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useEffect, useRef } from 'react';
 import type { PackageCommissionModel } from '@/data/models/package_commission_model';
 import type { PackageModel } from '@/data/models/package_model';

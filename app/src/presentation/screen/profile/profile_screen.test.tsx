@@ -51,7 +51,7 @@ it('refuses short passwords with "Please Fill All Input" and keeps every field a
   await user.type(screen.getByLabelText('Old Password'), 'secret');
   await user.type(screen.getByLabelText('New Password'), 'short');
   await user.click(screen.getByRole('button', { name: 'Update' }));
-  expect(screen.getByRole('status')).toHaveTextContent('Please Fill All Input');
+  expect(screen.getByRole('alert')).toHaveTextContent('Please Fill All Input');
   expect(screen.getByLabelText('Old Password')).toHaveValue('secret');
   expect(screen.getByLabelText('New Password')).toHaveValue('short');
   expect(rig.platform.paths()).toEqual(['GET /api/user-profile']);

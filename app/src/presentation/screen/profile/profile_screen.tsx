@@ -29,6 +29,7 @@ export function ProfilePage1() {
     <>
       <HistoryScreenAppBar />
       <IonContent>
+        <h1 className="zel-visually-hidden">Profile</h1>
         <div className="profile-page">
           <TopPortion />
           <ProfileForm name={name} onNameChange={setName} email={email} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { pencil } from 'ionicons/icons';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import './profile_screen.css';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ionic_components';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { useListen, useLookup, useRegistry, useScreenContext } from '@/state/hooks';

@@ -10,6 +10,8 @@ import { DepositScreen } from './deposit_screen';
 import { HistoryMenuScreen } from './history/history_menu_screen';
 import { WalletScreen } from './wallet_screen';
 
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
 const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;
 const balances = [
   { name: 'USDT', balance: '12.345', image: 'https://example.com/usdt.png' },
@@ -63,6 +65,21 @@ describe('wallet page', () => {
     expect(screen.getByRole('img', { name: 'Loading balances' })).toBeInTheDocument();
     await act(async () => answer(balances));
     expect(rows()).toHaveLength(2);
+  });
+
+  it('a pull reloads the balances, then lets the refresher close', async () => {
+    const api = fakeGet({ [Urls.walletBalancesURLS]: balances, [checkUrl]: {} });
+    renderWithApp(<WalletScreen />);
+    await settle();
+    const refresher = document.querySelector('ion-refresher')!;
+    expect(refresher).toHaveAttribute('slot', 'fixed');
+    const complete = vi.fn();
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    await settle();
+    expect(api.count(Urls.walletBalancesURLS)).toBe(2);
+    expect(complete).toHaveBeenCalledOnce();
   });
 
   it.each<[string, unknown]>([

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/ionic_components';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';

@@ -204,7 +204,7 @@ describe('account menu', () => {
     await user.type(within(dialog).getByPlaceholderText('Password'), 'pw');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
     await waitFor(() =>
-      expect(screen.getByRole('status')).toHaveTextContent(
+      expect(screen.getByRole('alert')).toHaveTextContent(
         'Account removal failed, please try again',
       ),
     );

@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@/ionic_components';
 import { timeOutline } from 'ionicons/icons';
 import { useScreenContext, useSelect } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import {
   ellipsisVertical,
   exitOutline,
@@ -12,6 +13,7 @@ import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
 
 interface MenuEntry {
@@ -85,6 +87,7 @@ export function AppbarPopUpMenuWidget() {
               {entry.label}
             </button>
           ))}
+          <ThemeMenuEntry />
         </div>
       </IonPopover>
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />

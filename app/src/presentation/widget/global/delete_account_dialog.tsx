@@ -1,4 +1,5 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useId, useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { useScreenContext } from '@/state/hooks';
@@ -73,7 +74,7 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
         <div style={{ height: 10 }} />
         {busy ? (
           <div className="zel-dialog-busy">
-            <IonSpinner name="circular" aria-label="Please wait" />
+            <IonSpinner name="circular" role="progressbar" aria-label="Please wait" />
           </div>
         ) : (
           <button type="submit" className="zel-danger-button">

@@ -17,7 +17,8 @@ export function HeaderContainerDesign({
   return (
     <div
       className={['zel-header-band', className].filter(Boolean).join(' ')}
-      style={{ ...style, height: typeof height === 'number' ? `${height}px` : height }}
+      // A floor, not a ceiling: with large text the band grows rather than hiding its content.
+      style={{ ...style, minHeight: typeof height === 'number' ? `${height}px` : height }}
     >
       {children}
     </div>

@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ionic_components';
 import { arrowBack } from 'ionicons/icons';
 import { useScreenContext } from '@/state/hooks';
 import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';

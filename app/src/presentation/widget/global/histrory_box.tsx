@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/ionic_components';
 import { memo } from 'react';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { useRegistry } from '@/state/hooks';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LoadFailure } from '@/presentation/provider/load_failure';

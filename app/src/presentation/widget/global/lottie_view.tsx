@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import { prefersReducedMotion } from '@/presentation/utils/reduced_motion';
 import './global_widgets.css';
 
 // One download per file for the whole run; each player parses its own copy because the player
@@ -58,13 +59,16 @@ export function LottieView({
         const [lottie, text] = await Promise.all([loadPlayer(), loadText(src)]);
         const container = box.current;
         if (gone || !container) return;
+        const still = prefersReducedMotion();
         const animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop,
-          autoplay,
+          autoplay: autoplay && !still,
           animationData: JSON.parse(text) as unknown,
         });
+        // Less motion: one still frame from the middle, where the picture is complete.
+        if (still) animation.goToAndStop(Math.floor(animation.totalFrames / 2), true);
         destroy = () => animation.destroy();
       } catch (error) {
         console.log(`Could not play animation ${src}: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { chevronDown } from 'ionicons/icons';
 import './global_widgets.css';
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
+import { errorRed } from '@/presentation/conts/colors';
+import type { Notice } from '@/presentation/utils/notice_host';
 import { useRegistry } from '@/state/hooks';
 import './notice_overlay.css';
 
@@ -31,18 +33,25 @@ export function NoticeOverlay() {
   const { notices } = useRegistry();
   const notice = useSyncExternalStore(notices.onChange, notices.current, notices.current);
   const keyboard = useKeyboardInset();
+  const alert = notice?.colour === errorRed;
+  // The status region stays in the page so that what is put into it is heard; an alert is heard
+  // as it appears, so it comes and goes with its red notice.
   return (
-    <div
-      className="notice-layer"
-      role="status"
-      aria-live="polite"
-      style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}
-    >
-      {notice && (
-        <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
-          {notice.text}
+    <div className="notice-layer" style={{ '--keyboard-offset': `${keyboard}px` } as CSSProperties}>
+      <div role="status">{notice && !alert && <NoticeBand notice={notice} />}</div>
+      {notice && alert && (
+        <div role="alert">
+          <NoticeBand notice={notice} />
         </div>
       )}
+    </div>
+  );
+}
+
+function NoticeBand({ notice }: { notice: Notice }) {
+  return (
+    <div key={notice.id} className="notice-band" style={{ background: notice.colour }}>
+      {notice.text}
     </div>
   );
 }

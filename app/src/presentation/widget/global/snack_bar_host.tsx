@@ -16,8 +16,8 @@ export function SnackBarHost() {
         bottom: 0,
         zIndex: 99999,
         padding: '14px 16px',
-        background: 'var(--ion-color-primary)',
-        color: '#fff',
+        background: 'var(--zel-primary-strong)',
+        color: 'var(--zel-on-primary)',
         fontSize: 14,
       }}
     >

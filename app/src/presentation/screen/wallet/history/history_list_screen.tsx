@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/ionic_components';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { useListen, useLookup } from '@/state/hooks';
@@ -31,7 +32,7 @@ export function HistoryListPart({
   if (provider.isLoading) {
     return (
       <div className="zel-history-centre">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
       </div>
     );
   }

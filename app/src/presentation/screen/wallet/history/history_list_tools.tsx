@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { useEffect } from 'react';
 import { downloadOutline, searchOutline } from 'ionicons/icons';
 import { saveTextFile } from '@/platform/save_file';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/ionic_components';
 import { chevronForward } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { AllStrings } from '@/presentation/conts/all_strings';

@@ -25,6 +25,7 @@ import {
   ReferBonusHistoryScreen,
   VoucherPurchaseHistory,
 } from './history_list_screens';
+import { primaryStrongColor } from '@/presentation/conts/colors';
 import { HistoryMenuScreen } from './history_menu_screen';
 import { WithdrawHistoryScreen } from './withdraw_history_screen';
 
@@ -246,7 +247,7 @@ describe('list screens', () => {
     expect(writeText).toHaveBeenCalledWith('ZEL-7Q2M-99XK');
     expect(registry.notices.current()).toMatchObject({
       text: 'Copy Successfully',
-      colour: '#2F77E0',
+      colour: primaryStrongColor,
     });
     // Nothing else on a card reacts to touch.
     expect(within(cards()[0]!).getAllByRole('button')).toHaveLength(1);

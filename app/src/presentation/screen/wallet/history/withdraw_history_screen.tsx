@@ -1,11 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ionic_components';
 import './history_screens.css';
 
 /** Withdrawals are not offered yet. */
@@ -17,7 +11,9 @@ export function WithdrawHistoryScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="#" text="" />
           </IonButtons>
-          <IonTitle>Withdraw History</IonTitle>
+          <IonTitle>
+            <h1 className="zel-bar-heading">Withdraw History</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

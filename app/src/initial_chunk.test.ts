@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const appRoot = fileURLToPath(new URL('..', import.meta.url));
+let outDir: string;
+let initial: string;
+
+/** The scripts the first page load runs: the entry and everything index.html preloads. */
+async function initialScripts(dist: string): Promise<string> {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]!.replace(/^\.?\//, ''));
+  expect(files.length).toBeGreaterThan(0);
+  const texts = await Promise.all(files.map((file) => readFile(join(dist, file), 'utf8')));
+  return texts.join('\n');
+}
+
+/** Whether the first chunk registers the element (other code may name the tag, e.g. in a query). */
+function defines(tag: string): boolean {
+  return new RegExp(`(===|case)\\s*"${tag}"`).test(initial);
+}
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'zel-initial-'));
+  await build({
+    root: appRoot,
+    configFile: join(appRoot, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+  initial = await initialScripts(outDir);
+}, 120_000);
+
+afterAll(() => rm(outDir, { recursive: true, force: true }));
+
+describe('the first chunk of the web build', () => {
+  it.each([
+    // Ionic components the app never shows
+    'ion-datetime',
+    'ion-select',
+    'ion-input',
+    'ion-textarea',
+    'ion-range',
+    'ion-toggle',
+    'ion-searchbar',
+    'ion-checkbox',
+    'ion-accordion',
+    'ion-menu',
+    // shown only by screens after the splash
+    'ion-refresher',
+    'ion-spinner',
+  ])('leaves out %s', (tag) => {
+    expect(defines(tag), `${tag} defined in the first chunk`).toBe(false);
+  });
+
+  it.each([
+    ['the package records', 'hashpower'],
+    ['the deposit records', 'txn_id'],
+  ])('leaves out %s, which only signed-in screens read', (_what, key) => {
+    expect(initial.includes(`"${key}"`), `${key} in the first chunk`).toBe(false);
+  });
+
+  it('still holds the elements the splash is built of', () => {
+    for (const tag of ['ion-app', 'ion-nav', 'ion-content']) expect(defines(tag)).toBe(true);
+  });
+});

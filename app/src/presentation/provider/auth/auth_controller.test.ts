@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MapStore } from '@/test/map_store';
+import { deferred } from './test_platform';
+import { AuthController } from './auth_controller';
+
+/** A store that counts its reads and can hold one back. */
+class CountingStore extends MapStore {
+  reads = 0;
+  held: Promise<void> | null = null;
+  override async get(key: string) {
+    this.reads++;
+    const value = this.entries.get(key) ?? null;
+    await this.held;
+    return value;
+  }
+}
+
+let store: CountingStore;
+let auth: AuthController;
+
+beforeEach(() => {
+  store = new CountingStore();
+  auth = new AuthController(store);
+});
+
+describe('AuthController keeps the session token in memory', () => {
+  it('reads the store once on start-up and then answers from memory', async () => {
+    store.entries.set('token', 'tok-1');
+    expect(await auth.getUserToken()).toBe('tok-1');
+    expect(await auth.getUserToken()).toBe('tok-1');
+    expect(await auth.getUserToken()).toBe('tok-1');
+    expect(store.reads).toBe(1);
+  });
+
+  it('remembers that nothing is stored, too', async () => {
+    expect(await auth.getUserToken()).toBeNull();
+    expect(await auth.getUserToken()).toBeNull();
+    expect(store.reads).toBe(1);
+  });
+
+  it.each([
+    ['a save', () => auth.saveUserToken('tok-2'), 'tok-2', 'tok-2'],
+    ['a session end', () => auth.clearUserData(), null, undefined],
+  ])('gives what %s left, in memory and at rest', async (_name, change, token, atRest) => {
+    store.entries.set('token', 'tok-1');
+    await auth.getUserToken();
+    await change();
+    expect(await auth.getUserToken()).toBe(token);
+    expect(store.entries.get('token')).toBe(atRest);
+    expect(store.reads).toBe(1);
+  });
+
+  it('does not bring back a token that a session end cleared while it was being read', async () => {
+    store.entries.set('token', 'tok-1');
+    const hold = deferred<void>();
+    store.held = hold.promise;
+    const reading = auth.getUserToken();
+    await auth.clearUserData();
+    hold.resolve();
+    await reading;
+    store.held = null;
+    expect(await auth.getUserToken()).toBeNull();
+  });
+
+  it('keeps one memory per app instance: another controller reads its own store', async () => {
+    store.entries.set('token', 'tok-1');
+    await auth.getUserToken();
+    const next = new CountingStore();
+    next.entries.set('token', 'tok-9');
+    expect(await new AuthController(next).getUserToken()).toBe('tok-9');
+    expect(await auth.getUserToken()).toBe('tok-1');
+  });
+});

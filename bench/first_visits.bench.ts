@@ -1,0 +1,152 @@
+// First visit of each tab (tap to content on screen) and, for the app, log-in tap to Home, in
+// Chromium at 4x CPU slowdown, against the stock Ionic React tabs app's tab switches; both built
+// in this run and served gzipped, the two alternating, three rounds each.
+// Run: node --import tsx bench/run.ts first_visits
+import { tmpdir } from 'node:os';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { buildServer } from '../server/src/app';
+import { serveGzipped } from './support/gzip_static_server';
+import { buildBoth, PEER_NOTE, summary } from './support/peer_builds';
+import { chromiumFlags, chromiumPath } from './support/system_chromium';
+
+const ROUNDS = 3;
+// What each page shows first, before its data has arrived (Plans waits with an animation).
+const APP_PAGES = [
+  ['Wallet', { selector: '.zel-wallet-title' }],
+  ['Earn', { selector: '.zel-mining-start' }],
+  ['Plans', { selector: '.zel-plans-waiting, .zel-plans' }],
+  ['Network', { selector: '.zel-network-heading' }],
+] as const;
+
+interface Shown {
+  selector: string;
+  text?: string;
+}
+
+/**
+ * Taps the tab button labelled `tap` and waits, frame by frame, until an element `shown` picks is
+ * visible; the time from the tap to the frame after, in ms. Runs inside the page, off the
+ * driver's round trips.
+ */
+function timeTap(page: Page, tap: string, shown: Shown): Promise<number> {
+  return page.evaluate(
+    ({ tap, shown }) =>
+      new Promise<number>((resolve) => {
+        const visible = () =>
+          [...document.querySelectorAll(shown.selector)].some(
+            (e) =>
+              (shown.text === undefined || e.textContent?.trim() === shown.text) &&
+              e.checkVisibility(),
+          );
+        const target = [...document.querySelectorAll<HTMLElement>('ion-tab-button')].find(
+          (e) => e.textContent?.trim() === tap,
+        )!;
+        const start = performance.now();
+        target.click();
+        const frame = () => {
+          if (visible()) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    { tap, shown },
+  );
+}
+
+async function slowPage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+  // tsx names the functions handed to evaluate through a helper the page does not have.
+  await context.addInitScript('globalThis.__name = (f) => f');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+async function stockRound(browser: Browser, url: string): Promise<number[]> {
+  const page = await slowPage(browser, url);
+  await page.goto('/');
+  await page.getByRole('heading', { name: 'Tab 1 page' }).waitFor();
+  const times: number[] = [];
+  for (const n of [2, 3, 4, 5])
+    times.push(await timeTap(page, `Tab ${n}`, { selector: 'h1', text: `Tab ${n} page` }));
+  await page.context().close();
+  return times;
+}
+
+async function appRound(
+  browser: Browser,
+  url: string,
+  demo: { email: string; password: string },
+): Promise<{ login: number; tabs: number[] }> {
+  const page = await slowPage(browser, url);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('E-mail*').fill(demo.email);
+  await page.getByLabel('Password*').fill(demo.password);
+  const login = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const form = document.querySelectorAll('form');
+        const submit = form[form.length - 1]!.querySelector<HTMLElement>('button[type="submit"]')!;
+        const start = performance.now();
+        submit.click();
+        const frame = () => {
+          const home = [...document.querySelectorAll('h1')].some(
+            (e) => e.textContent === 'Welcome to the ZEL Network' && e.checkVisibility(),
+          );
+          if (home) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+  const tabs: number[] = [];
+  for (const [label, shown] of APP_PAGES) tabs.push(await timeTap(page, label, shown));
+  await page.context().close();
+  return { login, tabs };
+}
+
+const builds = await buildBoth();
+const { app: standIn, ctx } = buildServer({
+  settings: { database: ':memory:', logLevel: 'warn', mailToConsole: false, staticDir: tmpdir() },
+});
+const api = await standIn.listen({ port: 0, host: '127.0.0.1' });
+const appServer = await serveGzipped(builds.app, api);
+const stockServer = await serveGzipped(builds.stock);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+const demo = { email: ctx.settings.demoEmail, password: ctx.settings.demoPassword };
+
+const stock: number[][] = [];
+const app: { login: number; tabs: number[] }[] = [];
+try {
+  for (let i = 0; i < ROUNDS; i++) {
+    stock.push(await stockRound(browser, stockServer.url));
+    app.push(await appRound(browser, appServer.url, demo));
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await stockServer.close();
+  await standIn.close();
+  ctx.db.close();
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const range = (values: number[]) => {
+  const s = summary(values);
+  return `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)}`;
+};
+const stockSwitch = summary(stock.flat()).median;
+console.log(PEER_NOTE);
+console.log(`4x CPU slowdown, ${ROUNDS} rounds each, alternating; min / median / max`);
+console.log(`stock app, tab switch (tabs 2-5): ${range(stock.flat())}`);
+APP_PAGES.forEach(([label], i) => {
+  const values = app.map((r) => r.tabs[i]!);
+  console.log(
+    `app, first visit of ${label.padEnd(8)} ${range(values).padEnd(24)}` +
+      ` ratio to the stock tab switch ${(summary(values).median / stockSwitch).toFixed(2)}`,
+  );
+});
+console.log(`app, log-in tap to Home: ${range(app.map((r) => r.login))}`);

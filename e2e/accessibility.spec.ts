@@ -1,0 +1,147 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { logInThroughUi, newMember, registerVerified } from './support/api';
+import { expectAccessible } from './support/a11y';
+
+// Every screen and overlay, looked at as a member who relies on a screen reader, on contrast or on
+// a finger's reach: axe's serious and critical rules, every text's contrast, every control's size.
+// The same walk runs in the light and in the dark look.
+
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function back(page: Page): Promise<void> {
+  await shownPage(page)
+    .getByRole('button', { name: 'Back' })
+    .or(shownPage(page).locator('ion-back-button'))
+    .first()
+    .click();
+}
+
+async function tab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} look`, () => {
+    test.use({ colorScheme });
+    // Each walk visits many screens and measures each one several ways.
+    test.describe.configure({ timeout: 240_000 });
+    const label = (name: string) => `${colorScheme}-${name}`;
+
+    test('the signed-out screens', async ({ page, request }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+      await expectAccessible(page, label('welcome'));
+
+      await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+      await expect(shownPage(page).getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+      await expectAccessible(page, label('sign-up'));
+      await back(page);
+
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+      await expectAccessible(page, label('login'));
+
+      await page.getByRole('button', { name: 'Forgot Password' }).click();
+      await expect(page.getByRole('heading', { name: 'Your E-Mail' })).toBeVisible();
+      await expectAccessible(page, label('forgot-password'));
+
+      const member = newMember('a11y');
+      await registerVerified(request, member);
+      await shownPage(page)
+        .getByLabel(/e-?mail/i)
+        .first()
+        .fill(member.email);
+      await shownPage(page).getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: 'Change Password' })).toBeAttached();
+      await expect(page.getByLabel('Verification Code')).toBeVisible();
+      await expectAccessible(page, label('change-password'));
+    });
+
+    test('the main screen, its pages and its overlays', async ({ page, request }) => {
+      const member = newMember('a11y');
+      await registerVerified(request, member);
+      await logInThroughUi(page, member.email, member.password);
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+      await expect(page.getByText(member.email)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Welcome to the ZEL Network' })).toBeVisible();
+      await expectAccessible(page, label('home'));
+
+      await page.getByRole('button', { name: 'Free Mining' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, label('celebration'));
+      await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
+
+      for (const [name, shown] of [
+        ['Wallet', 'Balance'],
+        ['Earn', 'Every Hour'],
+        ['Network', 'Total Team Members'],
+      ] as const) {
+        await tab(page, name);
+        await expect(page.getByText(shown, { exact: true })).toBeVisible();
+        await expectAccessible(page, label(name.toLowerCase()));
+      }
+
+      await tab(page, 'Plans');
+      await expect(page.getByRole('heading', { name: 'Check Our Plans' })).toBeVisible();
+      await expectAccessible(page, label('plans'));
+      await page.getByRole('button', { name: /^Starter/ }).click();
+      await expect(page.locator('.zel-purchase-sheet')).toBeVisible();
+      await expectAccessible(page, label('purchase-sheet'));
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('.zel-purchase-sheet')).toBeHidden();
+
+      await page.getByRole('button', { name: 'Account menu' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectAccessible(page, label('account-menu'));
+      await page.getByRole('menuitem', { name: /Remove Account/ }).click();
+      await expect(page.locator('.zel-dialog')).toBeVisible();
+      await expectAccessible(page, label('delete-account'));
+    });
+
+    test('the screens pushed from the main screen', async ({ page }) => {
+      await logInThroughUi(page, 'demo@example.com', 'demo1234');
+      await expect(page.getByText('demo@example.com')).toBeVisible();
+
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await expect(shownPage(page).locator('.profile-screen, ion-content').first()).toBeVisible();
+      await expectAccessible(page, label('profile'));
+      await back(page);
+
+      await page.getByRole('button', { name: /^Community/ }).click();
+      await expect(page.getByRole('heading', { name: 'Our Community' })).toBeVisible();
+      await expectAccessible(page, label('community'));
+      await back(page);
+
+      await tab(page, 'Network');
+      await page.getByRole('button', { name: 'View Details' }).click();
+      await expect(shownPage(page).getByRole('tab').first()).toBeVisible();
+      await expectAccessible(page, label('level-details'));
+      await back(page);
+
+      await tab(page, 'Wallet');
+      await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Deposit Amount' })).toBeVisible();
+      await expectAccessible(page, label('deposit'));
+      await back(page);
+
+      await page.getByRole('button', { name: 'Buy Card', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Buy Card' })).toBeVisible();
+      await expectAccessible(page, label('buy-card'));
+      await back(page);
+
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+      await expectAccessible(page, label('history-menu'));
+      const entries = page.getByRole('navigation', { name: 'Histories' }).getByRole('button');
+      const count = await entries.count();
+      for (let position = 0; position < count; position++) {
+        await entries.nth(position).click();
+        await expect(shownPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+        await expectAccessible(page, label(`history-${position}`));
+        await back(page);
+        await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+      }
+    });
+  });
+}

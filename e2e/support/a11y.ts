@@ -1,0 +1,285 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+
+// Accessibility checks of whatever the page shows now: axe's rules, the contrast of every visible
+// text against the pixels really behind it, and the tappable size of every visible control.
+
+/** Waits until page transitions, fades and other finite animations have ended and stayed so. */
+export async function settle(page: Page): Promise<void> {
+  const still = () =>
+    page.waitForFunction(
+      () =>
+        !document.querySelector('.ion-page-invisible') &&
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+    );
+  // A transition can start a moment after the tap that asked for it: still twice, a beat apart.
+  await still();
+  await page.waitForTimeout(150);
+  await still();
+}
+
+export async function axeFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+interface TextSample {
+  text: string;
+  colour: [number, number, number, number];
+  large: boolean;
+  rects: { x: number; y: number; width: number; height: number }[];
+}
+
+/** Every text node on screen with its own colour (ancestors' opacity folded in) and its boxes. */
+async function visibleTexts(page: Page): Promise<TextSample[]> {
+  return page.evaluate(() => {
+    const samples: TextSample[] = [];
+    const parse = (value: string): [number, number, number, number] => {
+      const [r = 0, g = 0, b = 0, a = 1] = value.match(/[\d.]+/g)?.map(Number) ?? [];
+      return [r, g, b, a];
+    };
+    const opacityOf = (element: Element | null): number => {
+      let opacity = 1;
+      for (let node = element; node;) {
+        opacity *= Number(getComputedStyle(node).opacity);
+        node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      }
+      return opacity;
+    };
+    // A text under an overlay (a sheet, a dialog's backdrop) is not in front; notices always are.
+    const composedParent = (node: Element): Element | null =>
+      node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const within = (inner: Element, outer: Element): boolean => {
+      for (let node: Element | null = inner; node; node = composedParent(node)) {
+        if (node === outer) return true;
+      }
+      return false;
+    };
+    const inFront = (element: Element, rect: DOMRect): boolean => {
+      if (element.closest('.notice-layer')) return true;
+      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return !!hit && (within(hit, element) || within(element, hit));
+    };
+    const visit = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || !node.textContent?.trim()) continue;
+        if (element.closest('[disabled], [aria-disabled="true"], .button-disabled')) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility !== 'visible') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = Array.from(range.getClientRects())
+          .filter((r) => r.width > 1 && r.height > 1)
+          .filter((r) => inFront(element, r))
+          .filter((r) => r.top >= 0 && r.left >= 0)
+          .filter((r) => r.bottom <= innerHeight && r.right <= innerWidth)
+          .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+        if (rects.length === 0) continue;
+        const [r, g, b, a] = parse(style.color);
+        const opacity = opacityOf(element);
+        if (a * opacity < 0.05) continue;
+        const size = parseFloat(style.fontSize);
+        const bold = Number(style.fontWeight) >= 700;
+        samples.push({
+          text: node.textContent.trim().slice(0, 40),
+          colour: [r, g, b, a * opacity],
+          large: size >= 24 || (bold && size >= 18.66),
+          rects,
+        });
+      }
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return samples;
+  });
+}
+
+/** The page as it looks with every text made transparent: what lies behind the texts. */
+async function backgroundShot(page: Page): Promise<PNG> {
+  const hide = `*, *::before, *::after { color: transparent !important;
+    -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+    caret-color: transparent !important; text-decoration-color: transparent !important; }`;
+  await page.evaluate((css) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    (window as unknown as { __zelHide: CSSStyleSheet }).__zelHide = sheet;
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    for (const root of roots) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  }, hide);
+  const shot = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  await page.evaluate(() => {
+    const sheet = (window as unknown as { __zelHide: CSSStyleSheet }).__zelHide;
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    for (const root of roots)
+      root.adoptedStyleSheets = root.adoptedStyleSheets.filter((s) => s !== sheet);
+  });
+  return shot;
+}
+
+function luminance([r = 0, g = 0, b = 0]: number[]): number {
+  const channel = (v: number) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+export function contrastRatio(a: number[], b: number[]): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** Texts whose contrast with the pixels behind them is below 4.5:1 (3:1 for large text). */
+export async function contrastFindings(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  const shot = await backgroundShot(page);
+  const findings: string[] = [];
+  for (const sample of texts) {
+    const needed = sample.large ? 3 : 4.5;
+    let worst = Infinity;
+    for (const rect of sample.rects) {
+      for (let i = 1; i <= 5; i++) {
+        for (let j = 1; j <= 3; j++) {
+          const x = Math.floor(rect.x + (rect.width * i) / 6);
+          // Rows through the glyphs, not the top and bottom of a tall line box.
+          const y = Math.floor(rect.y + rect.height * (0.2 + 0.15 * j));
+          if (x >= shot.width || y >= shot.height) continue;
+          const at = (y * shot.width + x) * 4;
+          const behind = [shot.data[at] ?? 0, shot.data[at + 1] ?? 0, shot.data[at + 2] ?? 0];
+          const [r, g, b, alpha] = sample.colour;
+          const text = [r, g, b].map((c, k) => c * alpha + (behind[k] ?? 0) * (1 - alpha));
+          worst = Math.min(worst, contrastRatio(text, behind));
+        }
+      }
+    }
+    if (worst < needed) findings.push(`"${sample.text}" ${worst.toFixed(2)}:1 (needs ${needed})`);
+  }
+  return findings;
+}
+
+/** Visible controls whose tappable area (pseudo-elements included) is under 44x44 CSS px. */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="menuitem"]',
+      '[role="menuitemradio"]',
+      '[role="tab"]',
+      '[role="switch"]',
+      'ion-button',
+      'ion-back-button',
+      'ion-tab-button',
+      'ion-toggle',
+      'ion-select',
+    ].join(',');
+    const hitAt = (x: number, y: number): Element | null => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return hit;
+    };
+    const owns = (control: Element, hit: Element | null): boolean => {
+      for (let node = hit; node;) {
+        if (node === control) return true;
+        node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      }
+      return false;
+    };
+    const findings: string[] = [];
+    const controls = Array.from(document.querySelectorAll(selector)).filter(
+      // A native control inside an Ionic one is measured as the Ionic one.
+      (c) => !c.parentElement?.closest('ion-button, ion-tab-button, ion-toggle, ion-select'),
+    );
+    for (const control of controls) {
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const cx = rect.x + rect.width / 2;
+      const cy = rect.y + rect.height / 2;
+      if (cx - 22 < 0 || cy - 22 < 0 || cx + 22 > innerWidth || cy + 22 > innerHeight) continue;
+      if (!owns(control, hitAt(cx, cy))) continue;
+      if (rect.width >= 44 && rect.height >= 44) continue;
+      // Smaller than 44x44 by its box: the hit area may still reach further (padding, ::before).
+      const w = Math.max(rect.width, 44) / 2 - 1;
+      const h = Math.max(rect.height, 44) / 2 - 1;
+      const points: [number, number][] = [
+        [cx - w, cy - h],
+        [cx + w, cy - h],
+        [cx - w, cy + h],
+        [cx + w, cy + h],
+        [cx, cy - h],
+        [cx, cy + h],
+        [cx - w, cy],
+        [cx + w, cy],
+      ];
+      if (points.every(([x, y]) => owns(control, hitAt(x, y)))) continue;
+      const name =
+        control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
+      findings.push(
+        `${control.tagName.toLowerCase()} "${name}" ${Math.round(rect.width)}x${Math.round(rect.height)}`,
+      );
+    }
+    return findings;
+  });
+}
+
+/** Where screenshots go when A11Y_SHOTS names a folder (kept out of the repository). */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const folder = process.env.A11Y_SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/** The shown screen's landmarks and headings: one `main`, one level-1 heading. */
+async function structureFindings(page: Page): Promise<string[]> {
+  const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const mains = await shown.locator('main, [role="main"]').count();
+  const headings = await shown.getByRole('heading', { level: 1 }).count();
+  return [
+    ...(mains === 1 ? [] : [`${mains} main landmarks`]),
+    ...(headings === 1 ? [] : [`${headings} level-1 headings`]),
+  ];
+}
+
+/** All checks of the screen or overlay on show; `name` labels the findings. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await shoot(page, name);
+  const findings = {
+    structure: await structureFindings(page),
+    axe: await axeFindings(page),
+    contrast: await contrastFindings(page),
+    targets: await smallTargets(page),
+  };
+  expect.soft(findings, name).toEqual({ structure: [], axe: [], contrast: [], targets: [] });
+}
