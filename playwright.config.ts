@@ -39,6 +39,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: ['--no-sandbox'] },
     trace: 'off',
+    // A service worker would take requests out of page.route's sight; the journeys about it opt in.
+    serviceWorkers: 'block',
     screenshot: 'off',
   },
   // Journeys that move the stand-in's clock or inject faults change it for everyone: they carry the

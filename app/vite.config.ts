@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { installableApp } from './pwa.config';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), installableApp()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // Tests take the packages' browser builds, as the app does: the server build of Ionic's

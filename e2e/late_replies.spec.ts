@@ -35,6 +35,8 @@ test("member A's late balances never reach member B @exclusive", async ({ page, 
     if (new URL(r.url()).pathname === '/api/balances') answered++;
   });
   await page.getByRole('tab', { name: 'Wallet' }).click();
+  // The page is up, so A's balance request is on its way before the log-out.
+  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Log Out' }).click();
 

@@ -72,6 +72,14 @@ const logo = svg(`
   ${sparkle(71, 29, 7, ORANGE)}
 `);
 
+// The install icon on a full-bleed brand field: launchers may cut any shape out of the outer 10 %,
+// so the mark keeps inside the central circle of 80 %.
+const maskableIcon = svg(`
+  <rect width="100" height="100" fill="url(#brand)"/>
+  <path d="M38 37h24L40 63h22" fill="none" stroke="#FFFFFF" stroke-width="6.5" stroke-linejoin="round" stroke-linecap="round"/>
+  ${sparkle(66, 33, 5.5, ORANGE)}
+`);
+
 const welcome = svg(`
   <ellipse cx="50" cy="88" rx="38" ry="5" fill="#D3E4FF"/>
   <circle cx="50" cy="46" r="38" fill="url(#sky)"/>
@@ -272,6 +280,9 @@ const historyWithdraw = historyTile(`
 
 export const artwork: Artwork[] = [
   { path: 'assets/images/newlogo.png', size: 320, svg: logo },
+  { path: 'icons/icon-192.png', size: 192, svg: logo },
+  { path: 'icons/icon-512.png', size: 512, svg: logo },
+  { path: 'icons/icon-maskable-512.png', size: 512, svg: maskableIcon },
   { path: 'assets/images/welcome.png', size: 480, svg: welcome },
   { path: 'assets/images/emailcheck.png', size: 360, svg: emailCheck },
   { path: 'assets/images/demo.png', size: 420, svg: demo },

@@ -10,6 +10,7 @@ import './theme/components.css';
 import './theme/touch_targets.css';
 import { exitApp } from './platform/app_exit';
 import { SplashScreen } from './presentation/screen/auth/splash_screen';
+import { AppUpdateNotice } from './presentation/widget/global/app_update_notice';
 import { fadeTransition } from './presentation/utils/fade_transition';
 import { prefersReducedMotion } from './presentation/utils/reduced_motion';
 import { focusScreenHeading } from './presentation/utils/focus_screen_heading';
@@ -18,6 +19,7 @@ import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { startBackNavigation } from './state/back_navigation';
 import { RegistryProvider } from './state/hooks';
+import type { GlobalNavigator } from './state/navigator';
 import type { Registry } from './state/registry';
 
 // The back key is handled in browsers too, so that the browser's back can go through it.
@@ -25,9 +27,18 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const splashRoot = () => <SplashScreen />;
 
+// The navigator of the app on screen, for code outside the screens; the app instance owns it.
+let mountedNav: GlobalNavigator | null = null;
+
 /** The root application: theme, the global navigator starting on the splash, the overlay layers. */
-export function ZelMining({ registry }: { registry: Registry }) {
+function ZelMiningApp({ registry }: { registry: Registry }) {
   useEffect(() => startBackNavigation({ nav: registry.nav, exitApp }).stop, [registry]);
+  useEffect(() => {
+    mountedNav = registry.nav;
+    return () => {
+      if (mountedNav === registry.nav) mountedNav = null;
+    };
+  }, [registry]);
   return (
     <RegistryProvider registry={registry}>
       <IonApp>
@@ -39,8 +50,16 @@ export function ZelMining({ registry }: { registry: Registry }) {
         />
         <NoticeOverlay />
         <SnackBarHost />
+        <AppUpdateNotice />
         <OfflineBand />
       </IonApp>
     </RegistryProvider>
   );
 }
+
+export const ZelMining = Object.defineProperty(ZelMiningApp, 'myNavigatorKey', {
+  get: () => mountedNav,
+}) as typeof ZelMiningApp & {
+  /** The mounted app's navigator (null while no app is mounted). */
+  readonly myNavigatorKey: GlobalNavigator | null;
+};

@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
+import { registerServiceWorker } from './platform/app_updates';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
+import { listenForInviteLinks } from './presentation/invite/invite_links';
 import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
 import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
 import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
@@ -10,6 +12,7 @@ import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
+void registerServiceWorker();
 registerScreenTable(appScreens);
 applyThemeChoice(readThemeChoice());
 
@@ -18,6 +21,7 @@ applyThemeChoice(readThemeChoice());
 const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], {
   later: () => import('./state/providers').then((m) => m.appProviders),
 });
+void listenForInviteLinks(registry.invite);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

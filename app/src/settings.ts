@@ -21,6 +21,7 @@ const env = import.meta.env;
 export const settings = {
   platformBaseUrl: baseUrl(env.VITE_PLATFORM_BASE_URL),
   depositCheckBaseUrl: baseUrl(env.VITE_DEPOSIT_CHECK_BASE_URL),
+  inviteBaseUrl: baseUrl(env.VITE_INVITE_BASE_URL),
   privacyPolicyUrl: link(env.VITE_PRIVACY_POLICY_URL, 'https://example.com/privacy'),
   facebookUrl: link(env.VITE_FACEBOOK_URL, 'https://facebook.com/'),
   twitterUrl: link(env.VITE_TWITTER_URL, 'https://twitter.com/'),

@@ -1,8 +1,10 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 interface ImportMetaEnv {
   readonly VITE_PLATFORM_BASE_URL?: string;
   readonly VITE_DEPOSIT_CHECK_BASE_URL?: string;
+  readonly VITE_INVITE_BASE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_FACEBOOK_URL?: string;
   readonly VITE_TWITTER_URL?: string;

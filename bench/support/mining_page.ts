@@ -77,6 +77,7 @@ export async function startBothCycles(page: Page): Promise<void> {
   await claim.click();
   await page.getByTestId('free-mining-countdown').filter({ hasText: /\dS/ }).waitFor();
   await page.getByRole('dialog', { name: 'Celebration' }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Not now' }).click();
   await page.getByRole('tab', { name: 'Earn' }).click();
   const start = page.getByRole('button', { name: 'Start Earning' });
   await start.waitFor();

@@ -1,6 +1,10 @@
 import { NetworkCaller } from '@/data/services/network_caller';
 import type { PreferencesStore } from '@/platform/preferences_store';
+import { PendingInvite } from '@/presentation/invite/invite_code';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import type { ReminderNotifier } from '@/platform/reminder_notifier';
+import { Reminders } from '@/presentation/reminders/reminders';
+import { BalancePrivacy } from '@/presentation/utils/balance_privacy';
 import { NoticeHost } from '@/presentation/utils/notice_host';
 import { PurchaseSheetStore } from '@/presentation/widget/purchase_sheet_store';
 import type { ChangeNotifier } from './change_notifier';
@@ -18,6 +22,8 @@ export interface RegistryOptions {
   later?: () => Promise<readonly ProviderClass[]>;
   /** Where the session token is kept; the platform's secure store unless given. */
   sessionStore?: PreferencesStore;
+  /** Gives the notifications reminders are scheduled with; the platform's unless given. */
+  reminderNotifier?: () => Promise<ReminderNotifier>;
 }
 
 /**
@@ -29,8 +35,11 @@ export class Registry {
   readonly notices = new NoticeHost();
   readonly snackBars = new SnackBarQueue();
   readonly purchaseSheet = new PurchaseSheetStore();
+  readonly balancePrivacy = new BalancePrivacy();
   readonly auth: AuthController;
   readonly network: NetworkCaller;
+  readonly invite: PendingInvite;
+  readonly reminders: Reminders;
   private readonly registered: Set<ProviderClass>;
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
   private later: (() => Promise<readonly ProviderClass[]>) | null;
@@ -41,6 +50,8 @@ export class Registry {
     this.later = options.later ?? null;
     this.auth = new AuthController(options.sessionStore);
     this.network = new NetworkCaller(this.auth, () => this.moveToSignIn());
+    this.invite = new PendingInvite(this.auth);
+    this.reminders = new Reminders(this.notices, options.reminderNotifier);
   }
 
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {

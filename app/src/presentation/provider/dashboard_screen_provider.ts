@@ -16,6 +16,8 @@ const initial = () => ({
   isFreeMiningAvailable: false,
   freeMiningCountdown: '',
   freeMiningReward: '',
+  /** End of the running free-mining cycle (ms since the epoch), as the last check named it. */
+  freeMiningEnd: null as number | null,
 });
 
 export class DashboardScreenProvider extends MemberState<ReturnType<typeof initial>> {
@@ -27,6 +29,9 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   get pages(): readonly PreloadableScreen[] {
     return screenTable().pages;
   }
+  declare freeMiningEnd: number | null;
+  /** Claims the server accepted in this run; the reminder offer follows the first one. */
+  freeMiningClaims = 0;
 
   // The one running free-mining countdown; a newer check replaces it.
   private countdown: CycleCountdown | null = null;
@@ -98,6 +103,7 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   timeCountDown(startText: string, endText: string): Promise<void> {
     const start = parseIsoDateTime(startText).getTime();
     const end = parseIsoDateTime(endText).getTime();
+    this.freeMiningEnd = end;
     this.countdown?.stop();
     this.freeMiningCountdown = '';
     if (!(Date.now() < end)) return Promise.resolve();
@@ -141,7 +147,9 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
     try {
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
+        this.freeMiningClaims++;
         refreshBalances(this.app);
+        this.notifyListeners();
         await this.dailyFreeMiningCheck();
       } else {
         this.isFreeMiningAvailable = true;

@@ -83,6 +83,16 @@ describe('refusals', () => {
   });
 });
 
+it('keeps an invite code through a refusal and forgets it once a sign-up succeeds', async () => {
+  await app.registry.invite.take('https://zel.example/?ref=ZELDEMO1');
+  answer = { json: { status: 422, message: 'Bad sponsor', data: {} } };
+  await provider.getSignUp(app.ctx, { ...form, referralCode: 'ZELDEMO1' });
+  expect(app.registry.invite.code).toBe('ZELDEMO1');
+  answer = { json: { status: 200, token: 'new-token', message: 'Registered' } };
+  await provider.getSignUp(app.ctx, { ...form, referralCode: 'ZELDEMO1' });
+  expect(app.registry.invite.code).toBe('');
+});
+
 it('never writes the passwords to the console', async () => {
   answer = { json: { status: 422, message: 'Invalid' } };
   await provider.getSignUp(app.ctx, {

@@ -52,6 +52,7 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
     const reply = asObject(json, 'sign-up reply');
     if (reply['status'] === 200) {
       const verificationToken = readString(reply, 'token');
+      this.app.invite.clear();
       await ctx.nav.replaceAllNamed('emailVerification', { token: verificationToken });
       showGreenToast(this.app.notices, readString(reply, 'message'));
       return;

@@ -24,7 +24,7 @@ export function SignUpScreen() {
   useNoticeHost();
   const provider = useListen(SignUpScreenProvider);
   const ctx = useScreenContext();
-  const [form, setForm] = useState(emptyForm);
+  const [form, setForm] = useState(() => ({ ...emptyForm, referralCode: ctx.app.invite.code }));
   const field = (key: keyof SignUpFields) => ({
     value: form[key],
     onChange: (text: string) => setForm((f) => ({ ...f, [key]: text })),

@@ -16,6 +16,7 @@ import {
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { useCycleReminders } from '@/presentation/reminders/use_cycle_reminders';
 import { preloadPages } from '@/state/screen_table';
 import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
 import { loadDashboardData } from './load_dashboard_data';
@@ -33,6 +34,7 @@ const navItems = [
 export function DashboardScreen() {
   const ctx = useScreenContext();
   const loaded = useRef(false);
+  useCycleReminders();
 
   useEffect(() => {
     // Once per creation of the main screen, even if the view is set up twice.

@@ -5,6 +5,7 @@ import { MiningScreenProvider } from '@/presentation/provider/mining_screen_prov
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
+import { MoneyFigure } from '@/presentation/widget/global/money_figure';
 import { UpgradePlanButton } from '@/presentation/widget/dashboard/upgrade_plan_button';
 import { NeonBorderCanvas } from './neon_border_canvas';
 import './mining_screen.css';
@@ -15,7 +16,9 @@ function RateText() {
   const rate = useSelect(MiningScreenProvider, (p) => p.hourlyRate);
   const value = Number(rate);
   return (
-    <div className="zel-mining-rate-value">{`${(Number.isFinite(value) ? value : 0).toFixed(2)} ZEL`}</div>
+    <div className="zel-mining-rate-value">
+      <MoneyFigure text={(Number.isFinite(value) ? value : 0).toFixed(2)} /> ZEL
+    </div>
   );
 }
 
@@ -25,7 +28,7 @@ function CoinCount() {
   );
   return (
     <div className="zel-mining-coins" data-testid="mined-coins">
-      {text}
+      <MoneyFigure text={text} />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { QrCodeView } from './network_qr_code';
+import { ShareInviteButton } from './share_invite_button';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import './network_screen.css';
 
@@ -36,6 +37,7 @@ function ReferralBlock() {
       <div className="zel-network-qr">
         <QrCodeView text={referralCode} label="Referral code QR" />
       </div>
+      <ShareInviteButton code={referralCode} />
     </BorderContainer>
   );
 }

@@ -12,8 +12,10 @@ import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { LottieView } from '@/presentation/widget/global/lottie_view';
+import { MoneyFigure } from '@/presentation/widget/global/money_figure';
 import { BuyCardScreen } from '../buy_card_screen';
 import { balanceRowOf } from './balance_row';
+import { BalancesVisibilityButton } from './balances_visibility_button';
 import { DepositScreen } from './deposit_screen';
 import './wallet_screen.css';
 
@@ -51,6 +53,7 @@ export function WalletScreen() {
         <HeaderContainerDesign height={30} />
         <div className="zel-wallet-panel-space">
           <BorderContainer className="zel-wallet-panel zel-fade-in">
+            <BalancesVisibilityButton />
             <h1 className="zel-wallet-title">Wallet</h1>
             <div className="zel-wallet-buttons">
               <CustomButton
@@ -129,7 +132,9 @@ function BalanceList() {
               <span className="zel-balance-no-icon" />
             )}
             <span className="zel-balance-name">{row.name}</span>
-            <span className="zel-balance-amount">{row.amount}</span>
+            <span className="zel-balance-amount">
+              <MoneyFigure text={row.amount} />
+            </span>
           </li>
         );
       })}

@@ -3,6 +3,7 @@ import { useLookup, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { CelebrationDialog } from '../global/celebration_dialog';
 import { HeaderContainerDesign } from '../global/header_container_design';
+import { ReminderOffer } from './reminder_offer';
 import { UpgradePlanButton } from './upgrade_plan_button';
 import './dashboard.css';
 
@@ -71,6 +72,7 @@ function FreeMiningButton() {
         durationMs={CELEBRATION_MS}
         onClose={() => setCelebrating(false)}
       />
+      <ReminderOffer celebrating={celebrating} />
     </>
   );
 }

@@ -13,6 +13,7 @@ import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
 
@@ -87,6 +88,7 @@ export function AppbarPopUpMenuWidget() {
               {entry.label}
             </button>
           ))}
+          <RemindersSwitch />
           <ThemeMenuEntry />
         </div>
       </IonPopover>

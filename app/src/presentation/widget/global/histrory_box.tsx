@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@/ionic_components';
 import { memo } from 'react';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { useRegistry } from '@/state/hooks';
+import { MoneyFigure } from './money_figure';
 import './histrory_box.css';
 
 export interface HistoryBoxProps {
@@ -32,7 +33,9 @@ export const HistoryBox = memo(function HistoryBox(props: HistoryBoxProps) {
         <div className="zel-history-box-line zel-history-box-values">
           <span>{props.serialNumber}</span>
           <span>{props.headerMiddleValue}</span>
-          <span>{props.headerRightValue}</span>
+          <span>
+            <MoneyFigure text={props.headerRightValue} />
+          </span>
         </div>
       </div>
       <div className="zel-history-box-body">

@@ -1,0 +1,71 @@
+import type { ReminderNotifier } from '@/platform/reminder_notifier';
+
+export type CycleKind = 'freeMining' | 'packageMining';
+
+const TITLE = 'ZEL Mining';
+const REMINDERS: Record<CycleKind, { id: number; body: string }> = {
+  freeMining: { id: 1, body: 'Your free mining is ready to claim' },
+  packageMining: { id: 2, body: 'Your mining cycle has ended, start the next one' },
+};
+const KINDS = Object.keys(REMINDERS) as CycleKind[];
+
+/**
+ * One reminder per kind of cycle, at that cycle's end, while reminders are on. The cycle ends
+ * come from the mining checks; a different end replaces the scheduled reminder, none cancels it.
+ */
+export class CycleReminders {
+  private readonly ends: Record<CycleKind, number | null> = {
+    freeMining: null,
+    packageMining: null,
+  };
+  private readonly scheduled: Record<CycleKind, number | null> = {
+    freeMining: null,
+    packageMining: null,
+  };
+
+  constructor(
+    private readonly notifier: () => Promise<ReminderNotifier>,
+    private readonly enabled: () => boolean,
+  ) {}
+
+  /** The end a check found for a kind of cycle; null when there is none (or the session ended). */
+  cycleEnd(kind: CycleKind, end: number | null): void {
+    const gone = end === null && this.ends[kind] !== null;
+    this.ends[kind] = end;
+    if (gone) this.clear(kind);
+    else this.sync(kind);
+  }
+
+  /** After reminders were switched on or off. */
+  refresh(): void {
+    for (const kind of KINDS) {
+      if (this.enabled()) this.sync(kind);
+      else this.clear(kind);
+    }
+  }
+
+  private sync(kind: CycleKind): void {
+    const end = this.enabled() ? this.ends[kind] : null;
+    // The same cycle again (every countdown tick reports it): the reminder stands, even once due.
+    if (end === this.scheduled[kind]) return;
+    if (this.scheduled[kind] !== null) this.clear(kind);
+    if (end === null || end <= Date.now()) return;
+    this.scheduled[kind] = end;
+    const { id, body } = REMINDERS[kind];
+    void this.run((n) => n.schedule({ id, at: new Date(end), title: TITLE, body }));
+  }
+
+  // Cancels whether or not this run scheduled it: a phone keeps reminders of earlier runs.
+  private clear(kind: CycleKind): void {
+    this.scheduled[kind] = null;
+    void this.run((n) => n.cancel(REMINDERS[kind].id));
+  }
+
+  private async run(step: (notifier: ReminderNotifier) => Promise<void>): Promise<void> {
+    try {
+      await step(await this.notifier());
+    } catch (error) {
+      console.log(`Reminder not scheduled: ${String(error)}`);
+    }
+  }
+}
