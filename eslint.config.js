@@ -46,7 +46,31 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The build leaves these overlays' elements undefined in @ionic/react; that module defines them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonAlert',
+                'IonModal',
+                'IonPopover',
+                'useIonAlert',
+                'useIonModal',
+                'useIonPopover',
+              ],
+              message: "Take IonAlert, IonModal and IonPopover from '@/ionic_overlays'.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['app/src/ionic_overlays.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

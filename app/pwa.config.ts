@@ -14,7 +14,7 @@ export function installableApp() {
     // The icons are among the build's files already; listing them twice would precache them twice.
     includeManifestIcons: false,
     manifest: {
-      id: './',
+      id: '/',
       name: 'ZEL Mining',
       short_name: 'ZEL',
       description: 'Mine ZEL every day, run hash-power packages and grow your team.',
@@ -22,8 +22,9 @@ export function installableApp() {
       background_color: '#FFFFFF',
       display: 'standalone',
       orientation: 'portrait',
-      start_url: './',
-      scope: './',
+      // The app is installed from its origin's root; the files themselves stay relative.
+      start_url: '/',
+      scope: '/',
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

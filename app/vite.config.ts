@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ionicReactTreeShaking } from './ionic_react_tree_shaking';
 import { installableApp } from './pwa.config';
 
 export default defineConfig({
-  plugins: [react(), installableApp()],
+  plugins: [react(), ionicReactTreeShaking(), installableApp()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // Tests take the packages' browser builds, as the app does: the server build of Ionic's

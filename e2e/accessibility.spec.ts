@@ -72,11 +72,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(celebration).toBeVisible();
       await expectAccessible(page, label('celebration'));
       await expect(celebration).toBeHidden({ timeout: 5000 });
-      // The first claim's reminder offer follows the celebration.
-      const offer = page.getByRole('alertdialog', { name: 'Remind me when it is ready?' });
-      await expect(offer).toBeVisible();
-      await offer.getByRole('button', { name: 'Not now' }).click();
-      await expect(offer).toBeHidden();
+      // The first claim on a device offers reminders once.
+      await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible();
+      await expectAccessible(page, label('reminder-offer'));
+      await page.getByRole('button', { name: 'Not now' }).click();
 
       for (const [name, shown] of [
         ['Wallet', 'Balance'],

@@ -41,7 +41,7 @@ test('the manifest is linked and describes the installable app with its own icon
     theme_color: '#2F77E0',
     display: 'standalone',
   });
-  expect(new URL(manifest.start_url, manifestUrl).pathname).toBe('/');
+  expect(manifest.start_url).toBe('/');
   const icons = manifest.icons.map((i) => [i.sizes, i.purpose ?? 'any']);
   expect(icons).toEqual(
     expect.arrayContaining([

@@ -60,11 +60,12 @@ test('home: free-mining claim, live countdown, and the new cycle check at its en
   await expect(page.getByRole('dialog', { name: 'Celebration' })).toBeVisible();
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/home-celebration.png` });
-  await expect(page.getByRole('button', { name: 'Receive' })).toBeDisabled();
   await expect(countdown).toHaveText(/^ {2}23H 59M 5\dS {2}$/, { useInnerText: true });
   await expect(page.getByRole('dialog', { name: 'Celebration' })).toBeHidden();
   // The first claim on a device offers reminders once.
   await page.getByRole('button', { name: 'Not now' }).click();
+  // While a dialog is up the screen behind it is hidden from the accessibility tree.
+  await expect(page.getByRole('button', { name: 'Receive' })).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/home-running.png` });
   const shown = await countdown.innerText();
   await expect(countdown).not.toHaveText(shown, { useInnerText: true });

@@ -19,7 +19,7 @@ import { OfflineBand } from './presentation/widget/global/offline_band';
 import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
 import { startBackNavigation } from './state/back_navigation';
 import { RegistryProvider } from './state/hooks';
-import { appNavigator } from './state/navigator';
+import type { GlobalNavigator } from './state/navigator';
 import type { Registry } from './state/registry';
 
 // The back key is handled in browsers too, so that the browser's back can go through it.
@@ -27,16 +27,25 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const splashRoot = () => <SplashScreen />;
 
+// The navigator of the app on screen, for code outside the screens; the app instance owns it.
+let mountedNav: GlobalNavigator | null = null;
+
 /** The root application: theme, the global navigator starting on the splash, the overlay layers. */
-export function ZelMining({ registry }: { registry: Registry }) {
-  useEffect(() => startBackNavigation({ nav: appNavigator, exitApp }).stop, []);
+function ZelMiningApp({ registry }: { registry: Registry }) {
+  useEffect(() => startBackNavigation({ nav: registry.nav, exitApp }).stop, [registry]);
+  useEffect(() => {
+    mountedNav = registry.nav;
+    return () => {
+      if (mountedNav === registry.nav) mountedNav = null;
+    };
+  }, [registry]);
   return (
     <RegistryProvider registry={registry}>
       <IonApp>
         {/* Ionic hides the element of this id from screen readers while a modal overlay is up. */}
         <IonNav
           id="ion-view-container-root"
-          ref={(element) => appNavigator.attach(element)}
+          ref={(element) => registry.nav.attach(element)}
           root={splashRoot}
           animation={prefersReducedMotion() ? fadeTransition : undefined}
           onIonNavDidChange={(event) => focusScreenHeading(event.target as Element)}
@@ -50,5 +59,9 @@ export function ZelMining({ registry }: { registry: Registry }) {
   );
 }
 
-/** The global navigator key: screens and the request layer navigate through it. */
-ZelMining.myNavigatorKey = appNavigator;
+export const ZelMining = Object.defineProperty(ZelMiningApp, 'myNavigatorKey', {
+  get: () => mountedNav,
+}) as typeof ZelMiningApp & {
+  /** The mounted app's navigator (null while no app is mounted). */
+  readonly myNavigatorKey: GlobalNavigator | null;
+};

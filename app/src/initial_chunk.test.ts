@@ -3,12 +3,13 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, createLogger } from 'vite';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 let outDir: string;
 let initial: string;
+const warnings: string[] = [];
 
 /** The scripts the first page load runs: the entry and everything index.html preloads. */
 async function initialScripts(dist: string): Promise<string> {
@@ -27,14 +28,28 @@ function defines(tag: string): boolean {
   return new RegExp(`(===|case)\\s*"${tag}"`).test(initial);
 }
 
+/** A silent logger that keeps what the build warns about (chunk sizes, imports that split nothing). */
+function warningsLogger() {
+  const logger = createLogger('silent');
+  logger.warn = (message) => void warnings.push(message);
+  logger.warnOnce = logger.warn;
+  return logger;
+}
+
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'zel-initial-'));
-  await build({
-    root: appRoot,
-    configFile: join(appRoot, 'vite.config.ts'),
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
+  // Vitest's NODE_ENV would otherwise bring React's development build into the bundle.
+  vi.stubEnv('NODE_ENV', 'production');
+  try {
+    await build({
+      root: appRoot,
+      configFile: join(appRoot, 'vite.config.ts'),
+      customLogger: warningsLogger(),
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    vi.unstubAllEnvs();
+  }
   initial = await initialScripts(outDir);
 }, 120_000);
 
@@ -53,9 +68,18 @@ describe('the first chunk of the web build', () => {
     'ion-checkbox',
     'ion-accordion',
     'ion-menu',
+    'ion-router-outlet',
     // shown only by screens after the splash
     'ion-refresher',
     'ion-spinner',
+    'ion-tab-bar',
+    'ion-tab-button',
+    'ion-back-button',
+    // overlays, opened only by signed-in screens
+    'ion-modal',
+    'ion-popover',
+    'ion-alert',
+    'ion-backdrop',
   ])('leaves out %s', (tag) => {
     expect(defines(tag), `${tag} defined in the first chunk`).toBe(false);
   });
@@ -65,6 +89,10 @@ describe('the first chunk of the web build', () => {
     ['the deposit records', 'txn_id'],
   ])('leaves out %s, which only signed-in screens read', (_what, key) => {
     expect(initial.includes(`"${key}"`), `${key} in the first chunk`).toBe(false);
+  });
+
+  it('builds without a warning', () => {
+    expect(warnings).toEqual([]);
   });
 
   it('still holds the elements the splash is built of', () => {

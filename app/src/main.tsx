@@ -8,20 +8,20 @@ import { listenForInviteLinks } from './presentation/invite/invite_links';
 import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
 import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
 import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
-import { Registry, setActiveRegistry } from './state/registry';
+import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
-void listenForInviteLinks();
 void registerServiceWorker();
 registerScreenTable(appScreens);
 applyThemeChoice(readThemeChoice());
 
-// The splash needs these two; the other state objects' code comes with the screens after it.
-const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], () =>
-  import('./state/providers').then((m) => m.appProviders),
-);
-setActiveRegistry(registry);
+// The app instance: it owns the state objects, the navigator, the overlays and the session. The
+// splash needs the first two state objects; the others' code comes with the screens after it.
+const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], {
+  later: () => import('./state/providers').then((m) => m.appProviders),
+});
+void listenForInviteLinks(registry.invite);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -3,6 +3,10 @@
 import { NetworkCaller } from '@/data/services/network_caller';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
 
+// The session never ends here: every reply is a 200.
+const auth = new AuthController();
+const caller = new NetworkCaller(auth, async () => {});
+
 async function timeEach(n: number, once: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < n; i++) await once();
@@ -10,11 +14,11 @@ async function timeEach(n: number, once: () => Promise<unknown>): Promise<number
 }
 
 const requestBench = {
-  signIn: (token: string) => AuthController.saveUserToken(token),
-  /** ms for n GETs through NetworkCaller.getRequest. */
+  signIn: (token: string) => auth.saveUserToken(token),
+  /** ms for n GETs through the request layer's getRequest. */
   layer: (n: number, url: string) =>
     timeEach(n, async () => {
-      const r = await NetworkCaller.getRequest(url);
+      const r = await caller.getRequest(url);
       if (!r.isSuccess) throw new Error(`request layer failed: ${r.statusCode}`);
     }),
   /** ms for n bare fetch + json() with the same header. */

@@ -27,49 +27,50 @@ async function everythingAtRest(): Promise<string> {
 }
 
 describe('AuthController over the encrypted browser store', () => {
+  let auth: AuthController;
   beforeEach(async () => {
-    AuthController.useStore(new WebEncryptedStore());
-    await AuthController.clearUserData();
+    auth = new AuthController(new WebEncryptedStore());
+    await auth.clearUserData();
   });
 
   it('gives none before anything is saved', async () => {
-    expect(await AuthController.getUserToken()).toBeNull();
+    expect(await auth.getUserToken()).toBeNull();
   });
 
   it('keeps only ciphertext at rest', async () => {
     const token = '41|plain-bearer-token-that-must-not-show';
-    await AuthController.saveUserToken(token);
-    expect(await AuthController.getUserToken()).toBe(token);
+    await auth.saveUserToken(token);
+    expect(await auth.getUserToken()).toBe(token);
     const atRest = await everythingAtRest();
     expect(atRest).not.toContain(token);
     expect(atRest).not.toContain('plain-bearer');
   });
 
   it('replaces the token on a second save and reads it back after a new store opens', async () => {
-    await AuthController.saveUserToken('first');
-    await AuthController.saveUserToken('second');
-    AuthController.useStore(new WebEncryptedStore());
-    expect(await AuthController.getUserToken()).toBe('second');
+    await auth.saveUserToken('first');
+    await auth.saveUserToken('second');
+    auth = new AuthController(new WebEncryptedStore());
+    expect(await auth.getUserToken()).toBe('second');
   });
 
   it('keeps the last of two saves made at once, readable', async () => {
-    await Promise.all([AuthController.saveUserToken('one'), AuthController.saveUserToken('two')]);
-    AuthController.useStore(new WebEncryptedStore());
-    expect(await AuthController.getUserToken()).toBe('two');
+    await Promise.all([auth.saveUserToken('one'), auth.saveUserToken('two')]);
+    auth = new AuthController(new WebEncryptedStore());
+    expect(await auth.getUserToken()).toBe('two');
   });
 
   it('counts an empty token as stored', async () => {
-    await AuthController.saveUserToken('');
-    expect(await AuthController.getUserToken()).toBe('');
+    await auth.saveUserToken('');
+    expect(await auth.getUserToken()).toBe('');
   });
 
   it('clears every entry, not only the token', async () => {
     const store = new WebEncryptedStore();
-    AuthController.useStore(store);
+    auth = new AuthController(store);
     await store.set('other', 'value');
-    await AuthController.saveUserToken('tok');
-    await AuthController.clearUserData();
-    expect(await AuthController.getUserToken()).toBeNull();
+    await auth.saveUserToken('tok');
+    await auth.clearUserData();
+    expect(await auth.getUserToken()).toBeNull();
     expect(await store.get('other')).toBeNull();
     expect(await everythingAtRest()).toBe('');
   });

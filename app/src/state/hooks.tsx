@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
-import { appNavigator } from './navigator';
 import type { ProviderClass, Registry } from './registry';
 import { screenContextOf } from './screen_context';
 import type { ScreenContext } from './screen_context';
@@ -18,7 +17,8 @@ export function RegistryProvider({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-function useRegistry(): Registry {
+/** The app instance above this component. */
+export function useRegistry(): Registry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('No RegistryProvider above this component');
   return registry;
@@ -69,5 +69,5 @@ export function useSelect<T extends ChangeNotifier, V>(
 
 export function useScreenContext(): ScreenContext {
   const registry = useRegistry();
-  return useMemo(() => screenContextOf(registry, appNavigator), [registry]);
+  return useMemo(() => screenContextOf(registry), [registry]);
 }

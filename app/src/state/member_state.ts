@@ -1,6 +1,6 @@
 import type { ResponseObject } from '@/data/models/response_object';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { ChangeNotifier } from './change_notifier';
+import type { Registry } from './registry';
 
 /**
  * A state object holding member data. Its fields start from one table of initial values, and
@@ -12,14 +12,17 @@ export abstract class MemberState<F extends object> extends ChangeNotifier {
   // Bumped at every session end; a reply counts only for the session it was sent in.
   private session = 0;
 
-  protected constructor(private readonly initialFields: () => F) {
+  protected constructor(
+    protected readonly app: Registry,
+    private readonly initialFields: () => F,
+  ) {
     super();
     Object.assign(this, initialFields());
   }
 
   /** A GET through the request layer; null when the session that sent it has ended since. */
   protected getRequest(url: string): Promise<ResponseObject | null> {
-    return this.forThisSession(NetworkCaller.getRequest(url));
+    return this.forThisSession(this.app.network.getRequest(url));
   }
 
   /** A POST through the request layer; null when the session that sent it has ended since. */
@@ -27,7 +30,7 @@ export abstract class MemberState<F extends object> extends ChangeNotifier {
     url: string,
     body: Record<string, unknown>,
   ): Promise<ResponseObject | null> {
-    return this.forThisSession(NetworkCaller.postRequest(url, body));
+    return this.forThisSession(this.app.network.postRequest(url, body));
   }
 
   /** Subclasses that cancel timers of their own call this too. */

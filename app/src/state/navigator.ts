@@ -29,7 +29,8 @@ function asNavView<P extends object>(screen: ComponentType<P>) {
   return (props: P) => createElement(screen, props);
 }
 
-class GlobalNavigator implements AppNavigator {
+/** The app's global navigator key: one handle on the root IonNav. */
+export class GlobalNavigator implements AppNavigator {
   private element: NavElement | null = null;
 
   get isMounted(): boolean {
@@ -64,6 +65,3 @@ class GlobalNavigator implements AppNavigator {
     return this.element ? this.element.getLength() : 0;
   }
 }
-
-/** The app's global navigator key: one handle on the root IonNav. */
-export const appNavigator = new GlobalNavigator();

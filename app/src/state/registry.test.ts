@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingNavElement } from '@/test/recording_navigator';
 import { ChangeNotifier } from './change_notifier';
 import { Registry } from './registry';
 import { appProviders } from './providers';
@@ -39,7 +40,7 @@ describe('Registry', () => {
   it('loads the later entries at the first lookup of one, and refuses others once they are in', async () => {
     let register!: (entries: readonly (typeof Loads)[]) => void;
     const later = vi.fn(() => new Promise<readonly (typeof Loads)[]>((r) => (register = r)));
-    const registry = new Registry([Other], later);
+    const registry = new Registry([Other], { later });
     registry.get(Other);
     expect(later).not.toHaveBeenCalled();
     const early = registry.get(Loads);
@@ -70,6 +71,30 @@ describe('Registry', () => {
     loads.notifyListeners();
     expect(listener).not.toHaveBeenCalled();
     expect(loads.disposed).toBe(true);
+  });
+
+  it('takes its notice, snack bar, sheet and navigator with it, timers included', () => {
+    vi.useFakeTimers();
+    const registry = new Registry([]);
+    const seen: string[] = [];
+    registry.notices.onChange((n) => seen.push(`notice ${n?.text ?? 'gone'}`));
+    registry.snackBars.onChange((s) => seen.push(`snack bar ${s?.text ?? 'gone'}`));
+    registry.notices.registerHost();
+    registry.notices.insert('Copy Successfully', '#2F77E0');
+    registry.snackBars.show('please login again', 4000);
+    registry.purchaseSheet.open('Gold', '30', '100', '3');
+    registry.nav.attach(new RecordingNavElement());
+    registry.dispose();
+    vi.advanceTimersByTime(10_000);
+    vi.useRealTimers();
+    expect(seen).toEqual([
+      'notice Copy Successfully',
+      'snack bar please login again',
+      'notice gone',
+      'snack bar gone',
+    ]);
+    expect(registry.purchaseSheet.current()).toBeNull();
+    expect(registry.nav.isMounted).toBe(false);
   });
 
   it('registers the fourteen state objects of the app, each once', () => {

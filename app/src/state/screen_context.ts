@@ -2,12 +2,13 @@ import type { ChangeNotifier } from './change_notifier';
 import type { AppNavigator } from './navigator';
 import type { ProviderClass, Registry } from './registry';
 
-/** What an operation acting for a screen needs: state lookup and the navigator. */
+/** What an operation acting for a screen needs: state lookup, the navigator and the app instance. */
 export interface ScreenContext {
   lookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T;
   nav: AppNavigator;
+  app: Registry;
 }
 
-export function screenContextOf(registry: Registry, nav: AppNavigator): ScreenContext {
-  return { lookup: (cls) => registry.get(cls), nav };
+export function screenContextOf(registry: Registry): ScreenContext {
+  return { lookup: (cls) => registry.get(cls), nav: registry.nav, app: registry };
 }

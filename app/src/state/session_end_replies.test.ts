@@ -11,11 +11,6 @@ import { VouchersScreenProvider } from '@/presentation/provider/vouchers_screen_
 import { DepositScreenProvider } from '@/presentation/provider/wallet/deposit_screen_provider';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
-import {
-  currentNotice,
-  registerNoticeHost,
-  resetNoticeHost,
-} from '@/presentation/utils/notice_host';
 import { settings } from '@/settings';
 import { depositElement } from '@/test/history_fixtures';
 import { levelReply } from '@/test/level_fixtures';
@@ -25,11 +20,11 @@ import {
   packageJson,
   voucherJson,
 } from '@/test/money_fixtures';
-import { appNavigator } from './navigator';
 import { appProviders } from './providers';
-import { Registry, setActiveRegistry } from './registry';
+import type { Registry } from './registry';
 import type { ScreenContext } from './screen_context';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
+import { testRegistry } from '@/test/test_registry';
 import { screenContextOf } from './screen_context';
 
 // Member A's request is on its way when A's session ends; its reply, full of A's data, arrives
@@ -187,18 +182,13 @@ let held: { url: string; release: () => void }[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry = new Registry(appProviders);
-  setActiveRegistry(registry);
-  attachRecordingNavigator();
-  ctx = screenContextOf(registry, appNavigator);
-  registerNoticeHost();
+  registry = testRegistry();
+  attachRecordingNavigator(registry.nav);
+  ctx = screenContextOf(registry);
+  registry.notices.registerHost();
   held = [];
 });
 afterEach(() => {
-  registry.dispose();
-  setActiveRegistry(undefined);
-  appNavigator.attach(null);
-  resetNoticeHost();
   vi.restoreAllMocks();
 });
 
@@ -216,8 +206,8 @@ function holdRequests(replies: Record<string, unknown>): void {
           ),
       });
     });
-  vi.spyOn(NetworkCaller, 'getRequest').mockImplementation(answer);
-  vi.spyOn(NetworkCaller, 'postRequest').mockImplementation(answer);
+  vi.spyOn(NetworkCaller.prototype, 'getRequest').mockImplementation(answer);
+  vi.spyOn(NetworkCaller.prototype, 'postRequest').mockImplementation(answer);
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -245,7 +235,7 @@ describe('a reply that arrives after its session ended', () => {
 
     expect(instances.map(fieldsOf)).toEqual(afterReset);
     expect(notified).not.toHaveBeenCalled();
-    expect(currentNotice()).toBeNull();
+    expect(registry.notices.current()).toBeNull();
     expect(held).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { clearSnackBars, currentSnackBar, showSnackBar } from './snack_bar';
+import { SnackBarQueue } from './snack_bar';
+
+let snackBars: SnackBarQueue;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  clearSnackBars();
+  snackBars = new SnackBarQueue();
 });
 
 afterEach(() => {
@@ -11,12 +13,22 @@ afterEach(() => {
 });
 
 it('shows each snack bar for its whole duration, one after the other', () => {
-  showSnackBar('please login again', 4000);
-  showSnackBar('please login again (2)', 4000);
+  snackBars.show('please login again', 4000);
+  snackBars.show('please login again (2)', 4000);
   vi.advanceTimersByTime(3999);
-  expect(currentSnackBar()?.text).toBe('please login again');
+  expect(snackBars.current()?.text).toBe('please login again');
   vi.advanceTimersByTime(1);
-  expect(currentSnackBar()?.text).toBe('please login again (2)');
+  expect(snackBars.current()?.text).toBe('please login again (2)');
   vi.advanceTimersByTime(4000);
-  expect(currentSnackBar()).toBeNull();
+  expect(snackBars.current()).toBeNull();
+});
+
+it('drops the queue and its timer when the app goes', () => {
+  const seen: (string | null)[] = [];
+  snackBars.onChange((s) => seen.push(s?.text ?? null));
+  snackBars.show('first', 4000);
+  snackBars.show('second', 4000);
+  snackBars.dispose();
+  vi.advanceTimersByTime(8000);
+  expect(seen).toEqual(['first', null]);
 });

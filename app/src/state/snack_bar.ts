@@ -6,40 +6,39 @@ export interface SnackBar {
 
 type SnackBarListener = (current: SnackBar | null) => void;
 
-const queue: SnackBar[] = [];
-const listeners = new Set<SnackBarListener>();
-let current: SnackBar | null = null;
-let nextId = 1;
-
-function showNext(): void {
-  current = queue.shift() ?? null;
-  for (const listener of listeners) listener(current);
-  if (current) {
-    const shown = current;
-    setTimeout(() => {
-      if (current === shown) showNext();
-    }, shown.durationMs);
-  }
-}
-
 /** Snack bars queue: each is shown for its whole duration, one after the other. */
-export function showSnackBar(text: string, durationMs: number): void {
-  queue.push({ id: nextId++, text, durationMs });
-  if (!current) showNext();
-}
+export class SnackBarQueue {
+  private readonly queue: SnackBar[] = [];
+  private readonly listeners = new Set<SnackBarListener>();
+  private shown: SnackBar | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
 
-export function currentSnackBar(): SnackBar | null {
-  return current;
-}
+  show(text: string, durationMs: number): void {
+    this.queue.push({ id: this.nextId++, text, durationMs });
+    if (!this.shown) this.showNext();
+  }
 
-export function onSnackBarChange(listener: SnackBarListener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+  readonly current = (): SnackBar | null => this.shown;
 
-/** Tests start each case with no snack bar. */
-export function clearSnackBars(): void {
-  queue.length = 0;
-  current = null;
-  for (const listener of listeners) listener(null);
+  readonly onChange = (listener: SnackBarListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.queue.length = 0;
+    this.publish(null);
+  }
+
+  private showNext(): void {
+    this.publish(this.queue.shift() ?? null);
+    if (this.shown) this.timer = setTimeout(() => this.showNext(), this.shown.durationMs);
+  }
+
+  private publish(next: SnackBar | null): void {
+    this.shown = next;
+    for (const listener of this.listeners) listener(next);
+  }
 }

@@ -20,14 +20,16 @@ export function failed(statusCode = -1): ResponseObject {
  */
 export function fakeGet(replies: Record<string, Reply | (() => Reply | Promise<Reply>)>) {
   const calls: string[] = [];
-  const spy = vi.spyOn(NetworkCaller, 'getRequest').mockImplementation(async (url: string) => {
-    calls.push(url);
-    const entry = replies[url];
-    if (entry === undefined) return failed(404);
-    const value =
-      typeof entry === 'function' ? await (entry as () => Reply | Promise<Reply>)() : entry;
-    return value instanceof ResponseObject ? value : ok(value);
-  });
+  const spy = vi
+    .spyOn(NetworkCaller.prototype, 'getRequest')
+    .mockImplementation(async (url: string) => {
+      calls.push(url);
+      const entry = replies[url];
+      if (entry === undefined) return failed(404);
+      const value =
+        typeof entry === 'function' ? await (entry as () => Reply | Promise<Reply>)() : entry;
+      return value instanceof ResponseObject ? value : ok(value);
+    });
   return {
     replies,
     calls,

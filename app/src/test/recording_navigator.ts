@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { appNavigator } from '../state/navigator';
-import type { NavElement } from '../state/navigator';
+import type { GlobalNavigator, NavElement } from '../state/navigator';
 
 export interface StackEntry {
   /** What the navigator was given: a view function that renders the screen with its props. */
@@ -42,9 +41,9 @@ export class RecordingNavElement implements NavElement {
   }
 }
 
-/** Mounts a recording navigator as the app's global navigator; detach with `appNavigator.attach(null)`. */
-export function attachRecordingNavigator(): RecordingNavElement {
+/** Mounts a recording navigator as an app instance's global navigator. */
+export function attachRecordingNavigator(nav: GlobalNavigator): RecordingNavElement {
   const element = new RecordingNavElement();
-  appNavigator.attach(element);
+  nav.attach(element);
   return element;
 }

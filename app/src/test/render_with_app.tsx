@@ -2,18 +2,17 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NoticeOverlay } from '../presentation/widget/global/notice_overlay';
 import { RegistryProvider } from '../state/hooks';
-import { appProviders } from '../state/providers';
-import { Registry, setActiveRegistry } from '../state/registry';
+import type { Registry } from '../state/registry';
 import { attachRecordingNavigator } from './recording_navigator';
+import { testRegistry } from './test_registry';
 
 /**
- * Renders a view inside a fresh registry (also the active one, as in the app), with the notice
- * overlay and a recording navigator mounted as the global navigator.
+ * Renders a view inside a fresh app instance (or the one given), with the notice overlay and a
+ * recording navigator mounted as its global navigator.
  */
 export function renderWithApp(ui: ReactElement, options: { registry?: Registry } = {}) {
-  const registry = options.registry ?? new Registry(appProviders);
-  setActiveRegistry(registry);
-  const nav = attachRecordingNavigator();
+  const registry = options.registry ?? testRegistry();
+  const nav = attachRecordingNavigator(registry.nav);
   const result = render(
     <RegistryProvider registry={registry}>
       {ui}

@@ -1,16 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IncomingHttpHeaders } from 'node:http';
-import { AuthController } from '@/presentation/provider/auth/auth_controller';
-import { appNavigator } from '@/state/navigator';
-import { currentNotice, insertNotice, registerNoticeHost } from '@/presentation/utils/notice_host';
 import { ChangeNotifier } from '@/state/change_notifier';
-import { Registry, setActiveRegistry } from '@/state/registry';
-import { clearSnackBars, currentSnackBar } from '@/state/snack_bar';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
 import { sendBytes, startLocalServer } from '@/test/local_server';
 import type { LocalServer } from '@/test/local_server';
 import { MapStore } from '@/test/map_store';
-import { NetworkCaller } from './network_caller';
+import { testRegistry } from '@/test/test_registry';
+import type { NetworkCaller } from './network_caller';
 
 interface Seen {
   method: string;
@@ -25,6 +21,7 @@ let server: LocalServer;
 let reply: Reply;
 let seen: Seen[];
 let store: MapStore;
+let caller: NetworkCaller;
 
 beforeAll(async () => {
   // The welcome screen is loaded on first use at session end; load it once here, off the clock.
@@ -45,14 +42,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
   store = new MapStore();
-  AuthController.useStore(store);
+  caller = testRegistry({ sessionStore: store }).network;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  clearSnackBars();
-  appNavigator.attach(null);
 });
 
 const json = (status: number, value: unknown, type = 'application/json; charset=utf-8') => ({
@@ -145,11 +140,11 @@ describe('NetworkCaller outcomes', () => {
 
   it.each(rows)('$name', async (row) => {
     reply = row.reply;
-    const sessionEnd = vi.spyOn(NetworkCaller, 'moveToSignIn').mockResolvedValue();
+    const sessionEnd = vi.spyOn(caller, 'moveToSignIn').mockResolvedValue();
     const result =
       row.method === 'GET'
-        ? await NetworkCaller.getRequest(`${server.url}/x`)
-        : await NetworkCaller.postRequest(`${server.url}/x`, { k: 'v' });
+        ? await caller.getRequest(`${server.url}/x`)
+        : await caller.postRequest(`${server.url}/x`, { k: 'v' });
     expect(result.isSuccess).toBe(row.isSuccess);
     expect(result.statusCode).toBe(row.statusCode);
     expect(result.responseJson).toEqual(row.isSuccess ? row.responseJson : '');
@@ -162,7 +157,7 @@ describe('NetworkCaller outcomes', () => {
     ['no connection', 'http://127.0.0.1:1/x'],
     ['a malformed URL', 'http://exa mple/x'],
   ])('gives -1 and the error text for %s', async (_name, url) => {
-    const result = await NetworkCaller.getRequest(url);
+    const result = await caller.getRequest(url);
     expect(result).toMatchObject({ isSuccess: false, statusCode: -1, responseJson: '' });
     expect(result.errorMessage).not.toBe('');
   });
@@ -197,7 +192,7 @@ describe('decoding by charset', () => {
 
   it.each(rows)('$type', async ({ type, body, expected }) => {
     reply = { status: 200, body, type };
-    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    const result = await caller.getRequest(`${server.url}/x`);
     expect(result.responseJson).toBe(expected);
   });
 
@@ -214,7 +209,7 @@ describe('decoding by charset', () => {
     ],
   ])('rejects %s', async (_name, type, body) => {
     reply = { status: 200, body, type };
-    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    const result = await caller.getRequest(`${server.url}/x`);
     expect(result.statusCode).toBe(-1);
     expect(result.errorMessage).not.toBe('');
   });
@@ -227,7 +222,7 @@ describe('headers and body', () => {
 
   it('sends the content type, then the bearer token', async () => {
     await store.set('token', 'abc123');
-    await NetworkCaller.getRequest(`${server.url}/x`);
+    await caller.getRequest(`${server.url}/x`);
     const names = seen[0]!.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase());
     expect(names.indexOf('content-type')).toBeLessThan(names.indexOf('authorization'));
     expect(seen[0]!.headers['content-type']).toBe('application/json');
@@ -235,13 +230,13 @@ describe('headers and body', () => {
   });
 
   it('still sends the bearer scheme when no token is stored', async () => {
-    await NetworkCaller.getRequest(`${server.url}/x`);
+    await caller.getRequest(`${server.url}/x`);
     // Fetch trims header values, so the trailing blank of "Bearer " cannot go on the wire.
     expect(seen[0]!.headers.authorization).toBe('Bearer');
   });
 
   it('posts the map as JSON in insertion order', async () => {
-    await NetworkCaller.postRequest(`${server.url}/x`, { package_id: 3, code: 'V-1' });
+    await caller.postRequest(`${server.url}/x`, { package_id: 3, code: 'V-1' });
     expect(seen[0]).toMatchObject({ method: 'POST', body: '{"package_id":3,"code":"V-1"}' });
   });
 
@@ -249,7 +244,7 @@ describe('headers and body', () => {
     const log = vi.mocked(console.log);
     await store.set('token', 'secret-token-value');
     reply = json(200, { token: 'reply-token' });
-    await NetworkCaller.postRequest(`${server.url}/api/login`, { password: 'hunter22' });
+    await caller.postRequest(`${server.url}/api/login`, { password: 'hunter22' });
     const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(lines).toBe(`${server.url}/api/login\n200`);
   });
@@ -257,7 +252,7 @@ describe('headers and body', () => {
   it('keeps a token that cannot be sent out of the error text and the log', async () => {
     const log = vi.mocked(console.log);
     await store.set('token', 'broken\nsecret-token-value');
-    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    const result = await caller.getRequest(`${server.url}/x`);
     expect(result.statusCode).toBe(-1);
     expect(result.errorMessage).not.toBe('');
     const lines = [result.errorMessage, ...log.mock.calls.map((call) => call.join(' '))].join('\n');
@@ -279,43 +274,44 @@ describe('session end', () => {
   ] as const)(
     '%s clears the store, resets state and lands on the welcome screen with one message',
     async (_n, method, status) => {
-      const registry = new Registry([MemberData]);
-      setActiveRegistry(registry);
+      const registry = testRegistry({ sessionStore: store }, [MemberData]);
       const member = registry.get(MemberData);
-      const nav = attachRecordingNavigator();
+      const nav = attachRecordingNavigator(registry.nav);
       await nav.push(() => null, {});
       await nav.push(() => null, {});
       await store.set('token', 't');
       await store.set('other', 'x');
-      registerNoticeHost();
-      insertNotice('The password is incorrect.', 'red');
+      registry.notices.registerHost();
+      registry.notices.insert('The password is incorrect.', 'red');
       reply = json(status, {});
 
       const result =
         method === 'GET'
-          ? await NetworkCaller.getRequest(`${server.url}/x`)
-          : await NetworkCaller.postRequest(`${server.url}/x`, {});
+          ? await registry.network.getRequest(`${server.url}/x`)
+          : await registry.network.postRequest(`${server.url}/x`, {});
 
       expect(result).toMatchObject({ isSuccess: false, statusCode: status, responseJson: '' });
-      await vi.waitFor(() => expect(currentSnackBar()?.text).toBe('please login again'), {
-        timeout: 15_000,
-      });
-      expect(currentSnackBar()?.durationMs).toBe(4000);
-      expect(currentNotice()).toBeNull();
+      await vi.waitFor(
+        () => expect(registry.snackBars.current()?.text).toBe('please login again'),
+        {
+          timeout: 15_000,
+        },
+      );
+      expect(registry.snackBars.current()?.durationMs).toBe(4000);
+      expect(registry.notices.current()).toBeNull();
       expect(store.entries.size).toBe(0);
       expect(member.name).toBe('');
       expect(nav.stack).toHaveLength(1);
       expect(nav.top()?.name).toBe('WelcomeScreen');
-      setActiveRegistry(undefined);
     },
   );
 
   it('stops after clearing the store when no navigator is mounted', async () => {
-    clearSnackBars();
+    const registry = testRegistry({ sessionStore: store });
     await store.set('token', 't');
-    await NetworkCaller.moveToSignIn();
+    await registry.network.moveToSignIn();
     expect(store.entries.size).toBe(0);
-    expect(currentSnackBar()).toBeNull();
+    expect(registry.snackBars.current()).toBeNull();
   });
 });
 
@@ -336,12 +332,12 @@ describe('time-out', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['GET', () => NetworkCaller.getRequest(`${silent.url}/api/balances`)],
-    ['POST', () => NetworkCaller.postRequest(`${silent.url}/api/purchase-voucher`, { a: 1 })],
-    ['a GET whose body stops half-way', () => NetworkCaller.getRequest(`${silent.url}/slow-body`)],
+    ['GET', () => caller.getRequest(`${silent.url}/api/balances`)],
+    ['POST', () => caller.postRequest(`${silent.url}/api/purchase-voucher`, { a: 1 })],
+    ['a GET whose body stops half-way', () => caller.getRequest(`${silent.url}/slow-body`)],
   ])('%s: nothing more in 30 s ends it as a request without a reply', async (_method, send) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const sessionEnd = vi.spyOn(NetworkCaller, 'moveToSignIn').mockResolvedValue();
+    const sessionEnd = vi.spyOn(caller, 'moveToSignIn').mockResolvedValue();
     let settled = false;
     const pending = send().finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(29_999);
@@ -356,7 +352,7 @@ describe('time-out', () => {
   it('leaves no timer behind once a reply has come', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     reply = json(200, { a: 1 });
-    const result = await NetworkCaller.getRequest(`${server.url}/x`);
+    const result = await caller.getRequest(`${server.url}/x`);
     expect(result.isSuccess).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,9 +1,5 @@
 import { ResponseObject } from '../models/response_object';
-import { AuthController } from '@/presentation/provider/auth/auth_controller';
-import { clearNotice } from '@/presentation/utils/notice_host';
-import { activeRegistry } from '@/state/registry';
-import { appNavigator } from '@/state/navigator';
-import { showSnackBar } from '@/state/snack_bar';
+import type { AuthController } from '@/presentation/provider/auth/auth_controller';
 import { decodeBody } from './decode_body';
 import { withTimeout } from './request_timeout';
 
@@ -16,6 +12,8 @@ function errorText(error: unknown, token: string): string {
 }
 
 async function send(
+  auth: AuthController,
+  endSession: () => void,
   method: 'GET' | 'POST',
   url: string,
   body: Record<string, unknown> | undefined,
@@ -24,7 +22,7 @@ async function send(
   console.log(url);
   let token = '';
   try {
-    token = (await AuthController.getUserToken()) ?? '';
+    token = (await auth.getUserToken()) ?? '';
     // A request that times out ends as one without a reply.
     const { reply, bytes } = await withTimeout(async (signal) => {
       const reply = await fetch(new URL(url, globalThis.location?.href), {
@@ -45,7 +43,7 @@ async function send(
       return new ResponseObject(true, 200, JSON.parse(text), '');
     }
     if (reply.status === sessionEndStatus) {
-      void NetworkCaller.moveToSignIn();
+      endSession();
     }
     return ResponseObject.failure(reply.status);
   } catch (error) {
@@ -57,22 +55,19 @@ async function send(
 
 /** The one way the client talks JSON to the platform for a signed-in member; never throws. */
 export class NetworkCaller {
-  static getRequest(url: string): Promise<ResponseObject> {
-    return send('GET', url, undefined, 500);
+  /** `moveToSignIn` is the app's session end: nothing of the member stays, only the welcome screen. */
+  constructor(
+    private readonly auth: AuthController,
+    readonly moveToSignIn: () => Promise<void>,
+  ) {}
+
+  getRequest(url: string): Promise<ResponseObject> {
+    return send(this.auth, this.endSession, 'GET', url, undefined, 500);
   }
 
-  static postRequest(url: string, body: Record<string, unknown>): Promise<ResponseObject> {
-    return send('POST', url, body, 419);
+  postRequest(url: string, body: Record<string, unknown>): Promise<ResponseObject> {
+    return send(this.auth, this.endSession, 'POST', url, body, 419);
   }
 
-  /** Ends the session: nothing of the member stays, and the welcome screen is all that is left. */
-  static async moveToSignIn(): Promise<void> {
-    await AuthController.clearUserData();
-    activeRegistry()?.resetAll();
-    if (!appNavigator.isMounted) return;
-    await appNavigator.replaceAllNamed('welcome', {});
-    // The screens are gone, and so is what they had to say: the one message now is the snack bar.
-    clearNotice();
-    showSnackBar('please login again', 4000);
-  }
+  private readonly endSession = () => void this.moveToSignIn();
 }

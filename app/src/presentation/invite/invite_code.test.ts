@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MapStore } from '@/test/map_store';
-import { AuthController } from '@/presentation/provider/auth/auth_controller';
-import { clearInviteCode, inviteCodeOf, pendingInviteCode, takeInviteLink } from './invite_code';
+import { testRegistry } from '@/test/test_registry';
+import { inviteCodeOf, type PendingInvite } from './invite_code';
 
-const store = new MapStore();
-beforeEach(() => AuthController.useStore(store));
-afterEach(() => {
-  store.entries.clear();
-  clearInviteCode();
-  AuthController.useStore(null);
+let store: MapStore;
+let invite: PendingInvite;
+beforeEach(() => {
+  store = new MapStore();
+  invite = testRegistry({ sessionStore: store }).invite;
 });
 
 describe('inviteCodeOf', () => {
@@ -29,21 +28,21 @@ describe('inviteCodeOf', () => {
   });
 });
 
-describe('takeInviteLink', () => {
+describe('PendingInvite.take', () => {
   it('keeps the code for the sign-up form when nobody is signed in', async () => {
-    await takeInviteLink('https://zel.example/?ref=ZELDEMO1');
-    expect(pendingInviteCode()).toBe('ZELDEMO1');
+    await invite.take('https://zel.example/?ref=ZELDEMO1');
+    expect(invite.code).toBe('ZELDEMO1');
   });
 
   it('changes nothing while a member is signed in', async () => {
     store.entries.set('token', 'a-session');
-    await takeInviteLink('https://zel.example/?ref=ZELDEMO1');
-    expect(pendingInviteCode()).toBe('');
+    await invite.take('https://zel.example/?ref=ZELDEMO1');
+    expect(invite.code).toBe('');
   });
 
   it('ignores an unfit code and keeps the one already taken', async () => {
-    await takeInviteLink('zelmining://invite?ref=FIRST1');
-    await takeInviteLink('zelmining://invite?ref=no-dashes');
-    expect(pendingInviteCode()).toBe('FIRST1');
+    await invite.take('zelmining://invite?ref=FIRST1');
+    await invite.take('zelmining://invite?ref=no-dashes');
+    expect(invite.code).toBe('FIRST1');
   });
 });

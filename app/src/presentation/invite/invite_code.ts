@@ -1,7 +1,4 @@
-import { AuthController } from '@/presentation/provider/auth/auth_controller';
-
-// A referral code brought by an invite link: kept for the run until a sign-up succeeds.
-let pending = '';
+import type { AuthController } from '@/presentation/provider/auth/auth_controller';
 
 const CODE = /^[A-Za-z0-9]{1,64}$/;
 
@@ -17,19 +14,26 @@ export function inviteCodeOf(link: string): string {
   return CODE.test(code) ? code : '';
 }
 
-/** Keeps the link's code for the sign-up form, unless a member is signed in. */
-export async function takeInviteLink(link: string): Promise<void> {
-  const code = inviteCodeOf(link);
-  if (code === '') return;
-  if (await AuthController.getUserToken()) return;
-  pending = code;
-}
+/** A referral code brought by an invite link: kept for the run until a sign-up succeeds. */
+export class PendingInvite {
+  private pending = '';
 
-/** The code the sign-up form starts with ("" when no invite link was opened). */
-export function pendingInviteCode(): string {
-  return pending;
-}
+  constructor(private readonly auth: AuthController) {}
 
-export function clearInviteCode(): void {
-  pending = '';
+  /** Keeps the link's code for the sign-up form, unless a member is signed in. */
+  readonly take = async (link: string): Promise<void> => {
+    const code = inviteCodeOf(link);
+    if (code === '') return;
+    if (await this.auth.getUserToken()) return;
+    this.pending = code;
+  };
+
+  /** The code the sign-up form starts with ("" when no invite link was opened). */
+  get code(): string {
+    return this.pending;
+  }
+
+  clear(): void {
+    this.pending = '';
+  }
 }

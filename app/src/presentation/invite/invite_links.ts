@@ -1,17 +1,17 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { takeInviteLink } from './invite_code';
+import type { PendingInvite } from './invite_code';
 
 /**
  * Reads the invite link the app was opened with: the page address in a browser, and on a phone
  * every deep link that opens or wakes the app.
  */
-export async function listenForInviteLinks(): Promise<void> {
+export async function listenForInviteLinks({ take }: PendingInvite): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
-    await takeInviteLink(globalThis.location.href);
+    await take(globalThis.location.href);
     return;
   }
-  const { App } = await import('@capacitor/app');
-  await App.addListener('appUrlOpen', ({ url }) => void takeInviteLink(url));
+  await App.addListener('appUrlOpen', ({ url }) => void take(url));
   const launch = await App.getLaunchUrl();
-  if (launch) await takeInviteLink(launch.url);
+  if (launch) await take(launch.url);
 }

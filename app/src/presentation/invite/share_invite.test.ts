@@ -1,22 +1,19 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  currentNotice,
-  registerNoticeHost,
-  resetNoticeHost,
-} from '@/presentation/utils/notice_host';
+import type { NoticeHost } from '@/presentation/utils/notice_host';
+import { testRegistry } from '@/test/test_registry';
 import { inviteLinkFor, shareInvite } from './share_invite';
 
 const writeText = vi.fn(() => Promise.resolve());
+let notices: NoticeHost;
 beforeEach(() => {
-  registerNoticeHost();
+  notices = testRegistry({}, []).notices;
+  notices.registerHost();
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
 });
 afterEach(() => {
   vi.restoreAllMocks();
   writeText.mockClear();
   Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
-  act(() => resetNoticeHost());
 });
 
 function givenShare(impl: () => Promise<void>) {
@@ -37,7 +34,7 @@ describe('inviteLinkFor', () => {
 describe('shareInvite', () => {
   it('hands the text and the link to the share sheet', async () => {
     const share = givenShare(() => Promise.resolve());
-    await shareInvite('ZELDEMO1');
+    await shareInvite(notices, 'ZELDEMO1');
     expect(share).toHaveBeenCalledWith({
       text: 'Join me on ZEL Mining with my referral code ZELDEMO1',
       url: `${location.origin}/?ref=ZELDEMO1`,
@@ -47,9 +44,9 @@ describe('shareInvite', () => {
 
   it('copies nothing when the member closes the sheet', async () => {
     givenShare(() => Promise.reject(new DOMException('closed', 'AbortError')));
-    await shareInvite('ZELDEMO1');
+    await shareInvite(notices, 'ZELDEMO1');
     expect(writeText).not.toHaveBeenCalled();
-    expect(currentNotice()).toBeNull();
+    expect(notices.current()).toBeNull();
   });
 
   it.each([
@@ -57,8 +54,8 @@ describe('shareInvite', () => {
     ['the sheet cannot open', () => Promise.reject(new DOMException('no', 'NotAllowedError'))],
   ])('copies the link with the usual notice when %s', async (_case, impl) => {
     if (impl) givenShare(impl);
-    await shareInvite('ZELDEMO1');
+    await shareInvite(notices, 'ZELDEMO1');
     expect(writeText).toHaveBeenCalledWith(`${location.origin}/?ref=ZELDEMO1`);
-    expect(currentNotice()?.text).toBe('Copy Successfully');
+    expect(notices.current()?.text).toBe('Copy Successfully');
   });
 });

@@ -1,6 +1,7 @@
 import { openShareSheet } from '@/platform/share_sheet';
 import { settings } from '@/settings';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
+import type { NoticeHost } from '@/presentation/utils/notice_host';
 
 export function inviteLinkFor(code: string, base = settings.inviteBaseUrl): string {
   const root = base === '' ? globalThis.location.origin : base;
@@ -12,8 +13,8 @@ export function inviteTextFor(code: string): string {
 }
 
 /** Offers the member's invite link through the share sheet; without one, the link is copied. */
-export async function shareInvite(code: string): Promise<void> {
+export async function shareInvite(notices: NoticeHost, code: string): Promise<void> {
   const url = inviteLinkFor(code);
   const outcome = await openShareSheet({ text: inviteTextFor(code), url });
-  if (outcome === 'unavailable') copyToClipboard(url);
+  if (outcome === 'unavailable') copyToClipboard(notices, url);
 }

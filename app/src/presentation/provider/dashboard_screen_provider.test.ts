@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
 import { failed, fakeGet } from '@/test/fake_get';
 import { DashboardScreenProvider } from './dashboard_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 const NOW = Date.parse('2024-05-01T10:00:00.000Z');
 const HOUR = 3_600_000;
@@ -21,7 +22,7 @@ let provider: DashboardScreenProvider;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  provider = new DashboardScreenProvider();
+  provider = new DashboardScreenProvider(testRegistry());
 });
 
 afterEach(() => {

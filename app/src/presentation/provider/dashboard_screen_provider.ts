@@ -9,6 +9,7 @@ import { CLAIM_NOW } from '../utils/countdown_text';
 import { BoundedRetry } from './bounded_retry';
 import { CycleCountdown } from './cycle_countdown';
 import { refreshBalances } from './wallet/refresh_balances';
+import type { Registry } from '@/state/registry';
 
 // The selected page is a UI choice, not member data: it is not among these and stays across sessions.
 const initial = () => ({
@@ -39,8 +40,8 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
   private readonly recheck = new BoundedRetry(() => void this.dailyFreeMiningCheck());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   navScreenChanger(index: number): void {
@@ -147,7 +148,7 @@ export class DashboardScreenProvider extends MemberState<ReturnType<typeof initi
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
         this.freeMiningClaims++;
-        refreshBalances();
+        refreshBalances(this.app);
         this.notifyListeners();
         await this.dailyFreeMiningCheck();
       } else {

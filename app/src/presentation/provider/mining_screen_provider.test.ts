@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
 import { failed, fakeGet } from '@/test/fake_get';
 import { MiningScreenProvider } from './mining_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 const START = Date.parse('2024-05-01T10:00:00.000Z');
 const MIN = 60_000;
@@ -41,7 +42,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START + 90 * MIN);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  provider = new MiningScreenProvider();
+  provider = new MiningScreenProvider(testRegistry());
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { describeError } from './auth/describe_error';
 import { BoundedRetry } from './bounded_retry';
 import { CycleCountdown } from './cycle_countdown';
 import { refreshBalances } from './wallet/refresh_balances';
+import type { Registry } from '@/state/registry';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
@@ -50,8 +51,8 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
@@ -90,7 +91,7 @@ export class MiningScreenProvider extends MemberState<ReturnType<typeof initial>
         this.paidFor !== this.reloadedForEnd
       ) {
         this.paidFor = this.reloadedForEnd;
-        refreshBalances();
+        refreshBalances(this.app);
       }
       if (this.miningStart && this.miningEnd) this.timeCountDown(this.miningStart, this.miningEnd);
       this.notifyListeners();

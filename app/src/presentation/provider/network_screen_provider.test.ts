@@ -3,6 +3,7 @@ import { Urls } from '@/data/api_urls';
 import { failed, fakeGet } from '@/test/fake_get';
 import { levelReply, member } from '@/test/level_fixtures';
 import { NetworkScreenProvider } from './network_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 let server: ReturnType<typeof fakeGet>;
 beforeEach(() => {
@@ -17,7 +18,7 @@ const users = (p: NetworkScreenProvider) => p.userLevels.map((row) => row.users)
 
 // The constructor's own refresh, run to its end.
 async function loaded(): Promise<NetworkScreenProvider> {
-  const p = new NetworkScreenProvider();
+  const p = new NetworkScreenProvider(testRegistry());
   await vi.waitFor(() => expect(server.count(Urls.levelURLS)).toBe(2));
   await p.fetchUserLevel();
   return p;
@@ -25,7 +26,7 @@ async function loaded(): Promise<NetworkScreenProvider> {
 
 describe('NetworkScreenProvider', () => {
   it('loads on creation: the member lists from one answer, the level rows from a second', async () => {
-    const p = new NetworkScreenProvider();
+    const p = new NetworkScreenProvider(testRegistry());
     const notified = vi.fn();
     p.addListener(notified);
     await vi.waitFor(() => expect(p.userLevels).toHaveLength(4));
@@ -90,7 +91,7 @@ describe('NetworkScreenProvider', () => {
     let release!: () => void;
     server.replies[Urls.levelURLS] = () =>
       new Promise((resolve) => (release = () => resolve(levelReply())));
-    const p = new NetworkScreenProvider();
+    const p = new NetworkScreenProvider(testRegistry());
     p.reset();
     release();
     await new Promise((resolve) => setTimeout(resolve));

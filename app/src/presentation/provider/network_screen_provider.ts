@@ -5,6 +5,7 @@ import type { ResponseObject } from '@/data/models/response_object';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from './load_failure';
 import type { LoadFailure } from './load_failure';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({
   userLevels: [] as UserLevelModel[],
@@ -25,8 +26,8 @@ export class NetworkScreenProvider extends MemberState<ReturnType<typeof initial
   declare levelsFailure: LoadFailure | null;
   declare levelUsersFailure: LoadFailure | null;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
     void this.fetchUserLevel();
   }
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
 import type { ResponseObject } from '@/data/models/response_object';
 import { NetworkCaller } from '@/data/services/network_caller';
-import { appNavigator } from '@/state/navigator';
 import type { ScreenContext } from '@/state/screen_context';
 import { failed, fakeGet, ok } from '@/test/fake_get';
 import { commissionRowJson, packageJson } from '@/test/money_fixtures';
@@ -12,12 +11,13 @@ import {
   PackageScreenProvider,
   purchaseFailedText,
 } from './package_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function created(replies: Parameters<typeof fakeGet>[0]) {
   const get = fakeGet(replies);
-  const provider = new PackageScreenProvider();
+  const provider = new PackageScreenProvider(testRegistry());
   const notified = vi.fn();
   provider.addListener(notified);
   await flush();
@@ -130,20 +130,21 @@ describe('purchasePackage', () => {
       [Urls.userPackagesUrls]: [[packageJson()]],
       [Urls.packageComissionUrls]: [],
     }));
-    mining = new MiningScreenProvider();
+    const app = testRegistry();
+    mining = new MiningScreenProvider(app);
     loadAll = vi.spyOn(mining, 'loadAll').mockImplementation(() => {});
-    ctx = { lookup: (() => mining) as ScreenContext['lookup'], nav: appNavigator };
+    ctx = { lookup: (() => mining) as ScreenContext['lookup'], nav: app.nav, app };
   });
   afterEach(() => mining.dispose());
 
   function replyWith(reply: ResponseObject) {
-    return vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(reply);
+    return vi.spyOn(NetworkCaller.prototype, 'postRequest').mockResolvedValue(reply);
   }
 
   it('posts the id and the code as typed, shows progress, then the message', async () => {
     let release!: (r: ResponseObject) => void;
     const post = vi
-      .spyOn(NetworkCaller, 'postRequest')
+      .spyOn(NetworkCaller.prototype, 'postRequest')
       .mockReturnValue(new Promise<ResponseObject>((r) => (release = r)));
     const running = provider.purchasePackage(ctx, '3', '');
     expect(post).toHaveBeenCalledWith(Urls.purchasePackageUrls, { package_id: '3', code: '' });
@@ -175,7 +176,7 @@ describe('purchasePackage', () => {
 
   it('drops a reply that arrives after the session ended', async () => {
     let release!: (r: ResponseObject) => void;
-    vi.spyOn(NetworkCaller, 'postRequest').mockReturnValue(
+    vi.spyOn(NetworkCaller.prototype, 'postRequest').mockReturnValue(
       new Promise<ResponseObject>((r) => (release = r)),
     );
     const running = provider.purchasePackage(ctx, '3', 'CODE');

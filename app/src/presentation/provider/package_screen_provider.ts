@@ -8,6 +8,7 @@ import type { LoadFailure } from './load_failure';
 import type { ScreenContext } from '@/state/screen_context';
 import { MiningScreenProvider } from './mining_screen_provider';
 import { refreshBalances } from './wallet/refresh_balances';
+import type { Registry } from '@/state/registry';
 
 /** Shown when a purchase reply carries no message of its own (no connection, broken reply). */
 export const purchaseFailedText = 'Purchase failed, please try again';
@@ -45,8 +46,8 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
   declare packagesFailure: LoadFailure | null;
   declare commissionsFailure: LoadFailure | null;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
     void this.loadPackage();
     void this.getPackageCommissionLoad();
   }
@@ -120,7 +121,7 @@ export class PackageScreenProvider extends MemberState<ReturnType<typeof initial
     if (isJsonObject(json)) {
       if (json['success'] === 200) {
         ctx.lookup(MiningScreenProvider).loadAll();
-        refreshBalances();
+        refreshBalances(this.app);
       }
       if (typeof json['message'] === 'string') message = json['message'];
     }

@@ -13,7 +13,7 @@ let provider: ProfileScreenProvider;
 const rig = withAccountTestPlatform((ex) => route(ex));
 
 beforeEach(async () => {
-  provider = new ProfileScreenProvider();
+  provider = new ProfileScreenProvider(rig.env.app.registry);
 });
 
 describe('getProfileInfo', () => {

@@ -4,6 +4,7 @@ import { asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
 import { showToast } from '../utils/toast_message';
 import { describeError } from './auth/describe_error';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({ name: '', email: '', referralCode: '', isLoading: false });
 
@@ -13,8 +14,8 @@ export class ProfileScreenProvider extends MemberState<ReturnType<typeof initial
   declare referralCode: string;
   declare isLoading: boolean;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /**
@@ -43,7 +44,7 @@ export class ProfileScreenProvider extends MemberState<ReturnType<typeof initial
     this.setLoading(true);
     let sent = false;
     if (name === '' || oldPassword.length < 6 || newPassword.length < 6) {
-      showToast('Please Fill All Input');
+      showToast(this.app.notices, 'Please Fill All Input');
     } else {
       const result = await this.postRequest(Urls.updateProfileUrls, {
         name,
@@ -52,7 +53,10 @@ export class ProfileScreenProvider extends MemberState<ReturnType<typeof initial
         password_confirmation: confirmation,
       });
       if (!result) return;
-      showToast(updateNotice(result.isSuccess, result.statusCode, result.responseJson));
+      showToast(
+        this.app.notices,
+        updateNotice(result.isSuccess, result.statusCode, result.responseJson),
+      );
       sent = result.isSuccess;
     }
     this.setLoading(false);

@@ -9,6 +9,7 @@ import {
   voucherRefusedText,
   VouchersScreenProvider,
 } from './vouchers_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 let provider: VouchersScreenProvider;
 let notified: ReturnType<typeof vi.fn<() => void>>;
@@ -16,7 +17,7 @@ let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  provider = new VouchersScreenProvider();
+  provider = new VouchersScreenProvider(testRegistry());
   notified = vi.fn<() => void>();
   provider.addListener(notified);
 });
@@ -67,7 +68,7 @@ describe('getVouchers', () => {
 
 describe('buyVouchers', () => {
   function reply(r: ResponseObject) {
-    return vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(r);
+    return vi.spyOn(NetworkCaller.prototype, 'postRequest').mockResolvedValue(r);
   }
 
   it('posts the id as a number and keeps the whole reply on success', async () => {

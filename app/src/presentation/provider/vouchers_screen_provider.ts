@@ -5,6 +5,7 @@ import { MemberState } from '@/state/member_state';
 import { refreshBalances } from './wallet/refresh_balances';
 import { loadFailureOf } from './load_failure';
 import type { LoadFailure } from './load_failure';
+import type { Registry } from '@/state/registry';
 
 export const voucherRefusedText = 'Failed insufficient balance';
 /** When no reply could be read at all, the member is told it did not go through, not why. */
@@ -24,8 +25,8 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
   /** Why the last voucher load gave nothing; null after one that worked. */
   declare vouchersFailure: LoadFailure | null;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /** Loads the vouchers on sale, once: only while none are held does it ask the server. */
@@ -64,7 +65,7 @@ export class VouchersScreenProvider extends MemberState<ReturnType<typeof initia
     }
     if (json['success'] === 200) {
       this.purchaseReply = json;
-      refreshBalances();
+      refreshBalances(this.app);
       return true;
     }
     this.buyError = voucherRefusedText;

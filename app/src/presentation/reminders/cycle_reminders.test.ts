@@ -4,9 +4,10 @@ import type { Reminder, ReminderNotifier } from '@/platform/reminder_notifier';
 import { fakeGet } from '@/test/fake_get';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
-import { currentNotice, registerNoticeHost } from '@/presentation/utils/notice_host';
 import { CycleReminders } from './cycle_reminders';
-import { setReminderNotifier, switchReminders, watchCycleEnds } from './reminders';
+import { watchCycleEnds } from './watch_cycle_ends';
+import type { Registry } from '@/state/registry';
+import { testRegistry } from '@/test/test_registry';
 
 const NOW = Date.parse('2024-05-01T10:00:00.000Z');
 const HOUR = 3_600_000;
@@ -117,24 +118,20 @@ describe('CycleReminders', () => {
 });
 
 describe('reminders following the mining checks', () => {
+  let app: Registry;
   let dashboard: DashboardScreenProvider;
   let mining: MiningScreenProvider;
   let stop: () => void;
 
   beforeEach(async () => {
-    registerNoticeHost();
-    setReminderNotifier(notifier);
-    expect(await switchReminders(true)).toBe(true);
-    dashboard = new DashboardScreenProvider();
-    mining = new MiningScreenProvider();
-    stop = watchCycleEnds(dashboard, mining);
+    app = testRegistry({ reminderNotifier: () => Promise.resolve(notifier) });
+    app.notices.registerHost();
+    expect(await app.reminders.switchReminders(true)).toBe(true);
+    dashboard = app.get(DashboardScreenProvider);
+    mining = app.get(MiningScreenProvider);
+    stop = watchCycleEnds(app.reminders, dashboard, mining);
   });
-  afterEach(() => {
-    stop();
-    dashboard.dispose();
-    mining.dispose();
-    setReminderNotifier(null);
-  });
+  afterEach(() => stop());
 
   it('a claim schedules the next free-mining end and a start the next package end; session end cancels both', async () => {
     const server = fakeGet({
@@ -171,10 +168,10 @@ describe('reminders following the mining checks', () => {
   });
 
   it('a refused permission leaves reminders off with a notice', async () => {
-    await switchReminders(false);
+    await app.reminders.switchReminders(false);
     notifier.permitted = false;
-    expect(await switchReminders(true)).toBe(false);
+    expect(await app.reminders.switchReminders(true)).toBe(false);
     expect(localStorage.getItem('zel.device.reminders')).toBeNull();
-    expect(currentNotice()?.text).toBe('Notifications are blocked in the settings');
+    expect(app.notices.current()?.text).toBe('Notifications are blocked in the settings');
   });
 });

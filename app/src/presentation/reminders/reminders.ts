@@ -1,63 +1,51 @@
-import { useSyncExternalStore } from 'react';
-import { listenerSet } from '@/state/listener_set';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 import { createReminderNotifier } from '@/platform/create_reminder_notifier';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
-import type { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
-import type { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
-import { showToast } from '@/presentation/utils/toast_message';
-import { CycleReminders } from './cycle_reminders';
+import type { NoticeHost } from '@/presentation/utils/notice_host';
+import { errorRed } from '@/presentation/conts/colors';
+import { listenerSet } from '@/state/listener_set';
+import { CycleReminders, type CycleKind } from './cycle_reminders';
 
 // Reminders on or off is the device's choice: it survives log-out, like hidden balances.
-let notifier: Promise<ReminderNotifier> | null = null;
-const listeners = listenerSet();
-
 export function remindersOn(): boolean {
   return readDeviceChoice('reminders') === 'on';
 }
 
-const reminders = new CycleReminders(() => (notifier ??= createReminderNotifier()), remindersOn);
+/** The app's cycle reminders; the platform's notifications are only loaded once first needed. */
+export class Reminders {
+  private notifier: Promise<ReminderNotifier> | null = null;
+  private readonly listeners = listenerSet();
+  private readonly cycles = new CycleReminders(() => this.platform(), remindersOn);
 
-/** Tests put a fake in place of the platform's notifications. */
-export function setReminderNotifier(custom: ReminderNotifier | null): void {
-  notifier = custom ? Promise.resolve(custom) : null;
-}
+  constructor(
+    private readonly notices: NoticeHost,
+    private readonly createNotifier: () => Promise<ReminderNotifier> = createReminderNotifier,
+  ) {}
 
-export function useRemindersOn(): boolean {
-  return useSyncExternalStore(listeners.subscribe, remindersOn);
-}
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
 
-/**
- * Switches reminders on (asking for the permission first) or off. A refused permission leaves
- * them off and says where to allow it. Gives whether reminders are on afterwards.
- */
-export async function switchReminders(on: boolean): Promise<boolean> {
-  if (on && !(await (notifier ??= createReminderNotifier()).then((n) => n.requestPermission()))) {
-    showToast('Notifications are blocked in the settings');
-    on = false;
+  /**
+   * Switches reminders on (asking for the permission first) or off. A refused permission leaves
+   * them off and says where to allow it. Gives whether reminders are on afterwards.
+   */
+  async switchReminders(on: boolean): Promise<boolean> {
+    if (on && !(await this.platform().then((n) => n.requestPermission()))) {
+      // Told as an error notice; the app instance sits below the screens' notice helpers.
+      this.notices.insert('Notifications are blocked in the settings', errorRed);
+      on = false;
+    }
+    writeDeviceChoice('reminders', on ? 'on' : null);
+    this.cycles.refresh();
+    this.listeners.notify();
+    return on;
   }
-  writeDeviceChoice('reminders', on ? 'on' : null);
-  reminders.refresh();
-  listeners.notify();
-  return on;
-}
 
-/**
- * Follows the ends of the two mining cycles as their checks find them. Session end resets both
- * state objects, which clears the ends and so cancels every reminder.
- */
-export function watchCycleEnds(
-  dashboard: DashboardScreenProvider,
-  mining: MiningScreenProvider,
-): () => void {
-  const onDashboard = () => reminders.cycleEnd('freeMining', dashboard.freeMiningEnd);
-  const onMining = () => reminders.cycleEnd('packageMining', mining.miningEnd?.getTime() ?? null);
-  dashboard.addListener(onDashboard);
-  mining.addListener(onMining);
-  onDashboard();
-  onMining();
-  return () => {
-    dashboard.removeListener(onDashboard);
-    mining.removeListener(onMining);
-  };
+  /** The end of a cycle as its check found it (null: none running). */
+  cycleEnd(kind: CycleKind, end: number | null): void {
+    this.cycles.cycleEnd(kind, end);
+  }
+
+  private platform(): Promise<ReminderNotifier> {
+    return (this.notifier ??= this.createNotifier());
+  }
 }

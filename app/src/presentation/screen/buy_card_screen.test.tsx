@@ -60,7 +60,7 @@ describe('voucher screen', () => {
       await open([[voucherJson({ id: null })]]);
       let release!: (r: ResponseObject) => void;
       const post = vi
-        .spyOn(NetworkCaller, 'postRequest')
+        .spyOn(NetworkCaller.prototype, 'postRequest')
         .mockReturnValue(new Promise<ResponseObject>((r) => (release = r)));
       await userEvent.click(screen.getByRole('button', { name: /Gold/ }));
       expect(post).toHaveBeenCalledWith(Urls.vouchersBuyUrls, { voucher_id: 0 });

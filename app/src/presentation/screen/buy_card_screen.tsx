@@ -12,7 +12,7 @@ import './buy_card_screen.css';
 
 /** The vouchers on sale; a tap on a card buys that voucher at once. */
 export function BuyCardScreen() {
-  useNoticeHost();
+  const notices = useNoticeHost();
   const provider = useLookup(VouchersScreenProvider);
   const [loading, setLoading] = useState(false);
 
@@ -26,8 +26,8 @@ export function BuyCardScreen() {
     setLoading(true);
     const bought = await provider.buyVouchers(voucher.id ?? 0);
     setLoading(false);
-    if (bought) showGreenToast('Purchase Successful');
-    else if (provider.buyError !== '') showToast(provider.buyError);
+    if (bought) showGreenToast(notices, 'Purchase Successful');
+    else if (provider.buyError !== '') showToast(notices, provider.buyError);
   };
 
   return (

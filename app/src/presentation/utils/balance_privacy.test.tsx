@@ -4,12 +4,12 @@ import { Urls } from '@/data/api_urls';
 import { settings } from '@/settings';
 import { fakeGet } from '@/test/fake_get';
 import { renderWithApp } from '@/test/render_with_app';
+import { testRegistry } from '@/test/test_registry';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { MiningScreen } from '@/presentation/screen/dashboard/mining_screen';
 import { WalletScreen } from '@/presentation/screen/wallet/wallet_screen';
 import { HistoryBox } from '@/presentation/widget/global/histrory_box';
-import { registerNoticeHost } from './notice_host';
-import { maskedFigure, reloadBalancePrivacy, setBalancesHidden } from './balance_privacy';
+import { maskedFigure } from './balance_privacy';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
 
@@ -23,12 +23,10 @@ const amounts = () =>
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  reloadBalancePrivacy();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
-  reloadBalancePrivacy();
 });
 
 it.each([
@@ -58,7 +56,6 @@ describe('hiding balances', () => {
     // Log-out, then a new run: the choice comes back from the device.
     act(() => registry.resetAll());
     unmount();
-    reloadBalancePrivacy();
     renderWithApp(<WalletScreen />);
     await settle();
     expect(amounts()).toEqual(['$••••', '••••']);
@@ -76,18 +73,19 @@ describe('hiding balances', () => {
       });
       registry.get(MiningScreenProvider).notifyListeners();
     });
-    act(() => setBalancesHidden(true));
+    act(() => registry.balancePrivacy.setHidden(true));
     expect(screen.getByText('•••• ZEL')).toBeInTheDocument();
     expect(screen.getByTestId('mined-coins').textContent).toBe('••••');
-    act(() => setBalancesHidden(false));
+    act(() => registry.balancePrivacy.setHidden(false));
     expect(screen.getByText('0.10 ZEL')).toBeInTheDocument();
   });
 
   it('masks the amount of a history card while its copy button still copies the real value', () => {
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    registerNoticeHost();
-    setBalancesHidden(true);
+    const registry = testRegistry();
+    registry.notices.registerHost();
+    registry.balancePrivacy.setHidden(true);
     renderWithApp(
       <HistoryBox
         headerMiddleLabel="Package Name"
@@ -101,6 +99,7 @@ describe('hiding balances', () => {
         bodyMiddleValue="30"
         bodyRightValue="VCH-123"
       />,
+      { registry },
     );
     expect(screen.queryByText('$50')).toBeNull();
     expect(screen.getByText('$••••')).toBeInTheDocument();

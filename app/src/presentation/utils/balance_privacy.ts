@@ -1,32 +1,28 @@
-import { useSyncExternalStore } from 'react';
 import { listenerSet } from '@/state/listener_set';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 
-// Hidden balances are the device's choice (someone may look over the shoulder), not the member's:
-// kept across restarts and log-outs.
-let hidden: boolean | null = null;
-const listeners = listenerSet();
-
 const MASK = '••••';
 
-export function balancesHidden(): boolean {
-  hidden ??= readDeviceChoice('hideBalances') === 'true';
-  return hidden;
-}
+/**
+ * Hidden balances are the device's choice (someone may look over the shoulder), not the member's:
+ * kept across restarts and log-outs. Read from the device once per run, when first asked.
+ */
+export class BalancePrivacy {
+  private hidden: boolean | null = null;
+  private readonly listeners = listenerSet();
 
-export function setBalancesHidden(value: boolean): void {
-  hidden = value;
-  writeDeviceChoice('hideBalances', value ? 'true' : null);
-  listeners.notify();
-}
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
 
-/** Forgets the value read, so the next read comes from the device again (tests, a restart). */
-export function reloadBalancePrivacy(): void {
-  hidden = null;
-}
+  readonly isHidden = (): boolean => {
+    this.hidden ??= readDeviceChoice('hideBalances') === 'true';
+    return this.hidden;
+  };
 
-export function useBalancesHidden(): boolean {
-  return useSyncExternalStore(listeners.subscribe, balancesHidden);
+  setHidden(value: boolean): void {
+    this.hidden = value;
+    writeDeviceChoice('hideBalances', value ? 'true' : null);
+    this.listeners.notify();
+  }
 }
 
 /** A money figure as shown while balances are hidden: a leading "$" stays, the digits go. */

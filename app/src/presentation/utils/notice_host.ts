@@ -8,53 +8,50 @@ export interface Notice {
 
 type NoticeListener = (notice: Notice | null) => void;
 
-let hostRegistered = false;
-let current: Notice | null = null;
-let nextId = 1;
-const listeners = new Set<NoticeListener>();
-const pendingRemovals = new Set<ReturnType<typeof setTimeout>>();
+/** The one notice on screen, owned by the app instance. */
+export class NoticeHost {
+  private hostRegistered = false;
+  private shown: Notice | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<NoticeListener>();
+  private readonly pendingRemovals = new Set<ReturnType<typeof setTimeout>>();
 
-function publish(notice: Notice | null): void {
-  current = notice;
-  for (const listener of listeners) listener(current);
-}
+  registerHost(): void {
+    this.hostRegistered = true;
+  }
 
-export function registerNoticeHost(): void {
-  hostRegistered = true;
-}
+  /** Replaces the notice on screen; one second later whatever notice is then showing goes. */
+  insert(text: string, colour: string): void {
+    if (!this.hostRegistered) throw new Error('No screen has registered as the notice host');
+    this.publish({ id: this.nextId++, text, colour });
+    const removal = setTimeout(() => {
+      this.pendingRemovals.delete(removal);
+      this.publish(null);
+    }, 1000);
+    this.pendingRemovals.add(removal);
+  }
 
-/** Tests start each case without a host. */
-export function resetNoticeHost(): void {
-  hostRegistered = false;
-  publish(null);
-}
+  readonly current = (): Notice | null => this.shown;
 
-/** Replaces the notice on screen; one second later whatever notice is then showing goes. */
-export function insertNotice(text: string, colour: string): void {
-  if (!hostRegistered) throw new Error('No screen has registered as the notice host');
-  publish({ id: nextId++, text, colour });
-  const removal = setTimeout(() => {
-    pendingRemovals.delete(removal);
-    publish(null);
-  }, 1000);
-  pendingRemovals.add(removal);
-}
+  readonly onChange = (listener: NoticeListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
-/** Takes the notice on screen away now, with any removal still due. */
-export function clearNotice(): void {
-  for (const removal of pendingRemovals) clearTimeout(removal);
-  pendingRemovals.clear();
-  publish(null);
-}
+  /** Takes the notice on screen away now, with any removal still due. */
+  clear(): void {
+    for (const removal of this.pendingRemovals) clearTimeout(removal);
+    this.pendingRemovals.clear();
+    this.publish(null);
+  }
 
-/** Tests end each case with no notice and no removal still due. */
-export const settleNotices = clearNotice;
+  /** No notice and no removal still due, when the app goes. */
+  dispose(): void {
+    this.clear();
+  }
 
-export function currentNotice(): Notice | null {
-  return current;
-}
-
-export function onNoticeChange(listener: NoticeListener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  private publish(notice: Notice | null): void {
+    this.shown = notice;
+    for (const listener of this.listeners) listener(notice);
+  }
 }

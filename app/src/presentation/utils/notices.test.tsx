@@ -1,21 +1,32 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RegistryProvider } from '@/state/hooks';
+import type { Registry } from '@/state/registry';
+import { testRegistry } from '@/test/test_registry';
 import { primaryStrongColor, successGreen } from '@/presentation/conts/colors';
 import { NoticeOverlay } from '../widget/global/notice_overlay';
 import { copyToClipboard } from './copy_system';
-import { resetNoticeHost } from './notice_host';
 import { showGreenToast, showToast, useNoticeHost } from './toast_message';
 import { obscureString } from './string_obscure';
 import { launchUrls } from './uri_luncher';
+
+let app: Registry;
 
 function Host() {
   useNoticeHost();
   return <NoticeOverlay />;
 }
 
+const renderHost = () =>
+  render(
+    <RegistryProvider registry={app}>
+      <Host />
+    </RegistryProvider>,
+  );
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetNoticeHost();
+  app = testRegistry({}, []);
 });
 
 afterEach(() => {
@@ -25,16 +36,16 @@ afterEach(() => {
 
 describe('notices', () => {
   it('fails when no screen has registered as the host', () => {
-    expect(() => showToast('x')).toThrow();
+    expect(() => showToast(app.notices, 'x')).toThrow();
   });
 
   it('replaces the notice on screen; the first one second ends whatever shows', () => {
-    render(<Host />);
-    act(() => showToast('first'));
+    renderHost();
+    act(() => showToast(app.notices, 'first'));
     act(() => {
       vi.advanceTimersByTime(500);
     });
-    act(() => showToast('second'));
+    act(() => showToast(app.notices, 'second'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => {
@@ -44,21 +55,21 @@ describe('notices', () => {
   });
 
   it('colours by kind', () => {
-    render(<Host />);
-    act(() => showGreenToast());
+    renderHost();
+    act(() => showGreenToast(app.notices));
     expect(screen.getByText('Verification Success')).toHaveStyle({ background: successGreen });
   });
 
   it.each([
-    ['a red notice as an alert', () => showToast('refused'), 'alert'],
-    ['a green notice as a status', () => showGreenToast(), 'status'],
-    ['a copy confirmation as a status', () => copyToClipboard('x'), 'status'],
+    ['a red notice as an alert', () => showToast(app.notices, 'refused'), 'alert'],
+    ['a green notice as a status', () => showGreenToast(app.notices), 'status'],
+    ['a copy confirmation as a status', () => copyToClipboard(app.notices, 'x'), 'status'],
   ] as const)('announces %s', (_, raise, role) => {
     Object.defineProperty(navigator, 'clipboard', {
       value: { writeText: vi.fn().mockResolvedValue(undefined) },
       configurable: true,
     });
-    render(<Host />);
+    renderHost();
     act(raise);
     expect(screen.getByRole(role).textContent).not.toBe('');
     if (role === 'alert') expect(screen.getByRole('status').textContent).toBe('');
@@ -68,8 +79,8 @@ describe('notices', () => {
   it('confirms a copy at once, even of an empty text', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    render(<Host />);
-    act(() => copyToClipboard(''));
+    renderHost();
+    act(() => copyToClipboard(app.notices, ''));
     expect(writeText).toHaveBeenCalledWith('');
     expect(screen.getByText('Copy Successfully')).toHaveStyle({ background: primaryStrongColor });
   });

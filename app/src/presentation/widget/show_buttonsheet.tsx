@@ -1,49 +1,23 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ionic_overlays';
 import { IonSpinner } from '@/ionic_components';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useListen, useScreenContext } from '@/state/hooks';
+import { useListen, useRegistry, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { isPurchaseFailure, PackageScreenProvider } from '../provider/package_screen_provider';
 import { AssetsPath } from '../utils/assets_path';
 import { focusDialog, stripFrame } from './global/overlay_dialog';
+import type { SheetRequest } from './purchase_sheet_store';
 import './show_buttonsheet.css';
-
-/** What one opening of the sheet captures for its whole life. */
-interface SheetRequest {
-  opening: number;
-  packageName: string;
-  duration: string;
-  price: string;
-  packageId: string;
-}
-
-let current: SheetRequest | null = null;
-let openings = 0;
-const watchers = new Set<() => void>();
-
-function publish(next: SheetRequest | null): void {
-  current = next;
-  for (const watcher of watchers) watcher();
-}
-
-function subscribe(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => watchers.delete(watcher);
-}
 
 /** Opens the purchase sheet over the Plans page and returns at once; a new opening replaces the last. */
 export function showbtnSheet(
-  _context: ScreenContext,
+  { app }: ScreenContext,
   packageName: string,
   duration: string,
   price: string,
   packageId: string,
 ): void {
-  publish({ opening: ++openings, packageName, duration, price, packageId });
-}
-
-export function closeBtnSheet(): void {
-  publish(null);
+  app.purchaseSheet.open(packageName, duration, price, packageId);
 }
 
 // Full height is the sheet's 250 points (set in CSS); 0 is dragged away. The backdrop would only
@@ -52,10 +26,11 @@ const breakpoints = [0, 1];
 
 /** The persistent, non-modal purchase sheet; the Plans page hosts it. */
 export function PurchaseSheetHost() {
-  const request = useSyncExternalStore(subscribe, () => current);
+  const sheet = useRegistry().purchaseSheet;
+  const request = useSyncExternalStore(sheet.subscribe, sheet.current);
 
   // The sheet belongs to the page: leaving the page closes it.
-  useEffect(() => closeBtnSheet, []);
+  useEffect(() => sheet.close, [sheet]);
 
   return (
     <IonModal
@@ -77,7 +52,7 @@ export function PurchaseSheetHost() {
       onDidDismiss={(event) => {
         // A dismissal of Ionic's own (a drag, the back key, Escape) carries a role. Ours closes an
         // opening that may already be replaced by the next one, presented once this one has gone.
-        if (event.detail.role !== undefined) closeBtnSheet();
+        if (event.detail.role !== undefined) sheet.close();
       }}
     >
       {request && (
@@ -98,6 +73,7 @@ export function PurchaseSheetHost() {
 
 function SheetBody({ request }: { request: SheetRequest }) {
   const provider = useListen(PackageScreenProvider);
+  const sheet = useRegistry().purchaseSheet;
   if (!provider.purchaseStarted) return <SheetForm request={request} />;
   if (provider.purchaseMessage === '') {
     return (
@@ -121,7 +97,7 @@ function SheetBody({ request }: { request: SheetRequest }) {
         className="zel-sheet-button zel-sheet-confirm"
         onClick={() => {
           provider.acknowledgePurchase();
-          closeBtnSheet();
+          sheet.close();
         }}
       >
         OK
@@ -172,7 +148,11 @@ function SheetForm({ request }: { request: SheetRequest }) {
         <button type="submit" className="zel-sheet-button zel-sheet-confirm">
           Confirm
         </button>
-        <button type="button" className="zel-sheet-button zel-sheet-cancel" onClick={closeBtnSheet}>
+        <button
+          type="button"
+          className="zel-sheet-button zel-sheet-cancel"
+          onClick={ctx.app.purchaseSheet.close}
+        >
           Cancel
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MapStore } from '@/test/map_store';
 import { deferred } from './test_platform';
 import { AuthController } from './auth_controller';
@@ -16,37 +16,36 @@ class CountingStore extends MapStore {
 }
 
 let store: CountingStore;
+let auth: AuthController;
 
 beforeEach(() => {
   store = new CountingStore();
-  AuthController.useStore(store);
+  auth = new AuthController(store);
 });
-
-afterEach(() => AuthController.useStore(null));
 
 describe('AuthController keeps the session token in memory', () => {
   it('reads the store once on start-up and then answers from memory', async () => {
     store.entries.set('token', 'tok-1');
-    expect(await AuthController.getUserToken()).toBe('tok-1');
-    expect(await AuthController.getUserToken()).toBe('tok-1');
-    expect(await AuthController.getUserToken()).toBe('tok-1');
+    expect(await auth.getUserToken()).toBe('tok-1');
+    expect(await auth.getUserToken()).toBe('tok-1');
+    expect(await auth.getUserToken()).toBe('tok-1');
     expect(store.reads).toBe(1);
   });
 
   it('remembers that nothing is stored, too', async () => {
-    expect(await AuthController.getUserToken()).toBeNull();
-    expect(await AuthController.getUserToken()).toBeNull();
+    expect(await auth.getUserToken()).toBeNull();
+    expect(await auth.getUserToken()).toBeNull();
     expect(store.reads).toBe(1);
   });
 
   it.each([
-    ['a save', () => AuthController.saveUserToken('tok-2'), 'tok-2', 'tok-2'],
-    ['a session end', () => AuthController.clearUserData(), null, undefined],
+    ['a save', () => auth.saveUserToken('tok-2'), 'tok-2', 'tok-2'],
+    ['a session end', () => auth.clearUserData(), null, undefined],
   ])('gives what %s left, in memory and at rest', async (_name, change, token, atRest) => {
     store.entries.set('token', 'tok-1');
-    await AuthController.getUserToken();
+    await auth.getUserToken();
     await change();
-    expect(await AuthController.getUserToken()).toBe(token);
+    expect(await auth.getUserToken()).toBe(token);
     expect(store.entries.get('token')).toBe(atRest);
     expect(store.reads).toBe(1);
   });
@@ -55,20 +54,20 @@ describe('AuthController keeps the session token in memory', () => {
     store.entries.set('token', 'tok-1');
     const hold = deferred<void>();
     store.held = hold.promise;
-    const reading = AuthController.getUserToken();
-    await AuthController.clearUserData();
+    const reading = auth.getUserToken();
+    await auth.clearUserData();
     hold.resolve();
     await reading;
     store.held = null;
-    expect(await AuthController.getUserToken()).toBeNull();
+    expect(await auth.getUserToken()).toBeNull();
   });
 
-  it('reads afresh from a store swapped in', async () => {
+  it('keeps one memory per app instance: another controller reads its own store', async () => {
     store.entries.set('token', 'tok-1');
-    await AuthController.getUserToken();
+    await auth.getUserToken();
     const next = new CountingStore();
     next.entries.set('token', 'tok-9');
-    AuthController.useStore(next);
-    expect(await AuthController.getUserToken()).toBe('tok-9');
+    expect(await new AuthController(next).getUserToken()).toBe('tok-9');
+    expect(await auth.getUserToken()).toBe('tok-1');
   });
 });

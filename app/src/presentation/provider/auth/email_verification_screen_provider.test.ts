@@ -8,7 +8,7 @@ let provider: EmailVerificationScreenProvider;
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  provider = new EmailVerificationScreenProvider();
+  provider = new EmailVerificationScreenProvider(rig.env.app.registry);
 });
 
 afterEach(async () => {

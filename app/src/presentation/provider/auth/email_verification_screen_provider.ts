@@ -5,6 +5,7 @@ import { MemberState } from '@/state/member_state';
 import { showToast } from '@/presentation/utils/toast_message';
 import { describeError } from './describe_error';
 import { directFailureNotice } from './direct_failure_notice';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({ isLoading: false, resendLabel: 'Resent Code', obscureCode: true });
 
@@ -18,8 +19,8 @@ export class EmailVerificationScreenProvider extends MemberState<ReturnType<type
   // One count at a time: a new request restarts it, so no two timers write the label.
   private resendTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /** Sends the e-mailed code; true when the server accepted it. A refusal shows the server's "msg". */
@@ -31,14 +32,14 @@ export class EmailVerificationScreenProvider extends MemberState<ReturnType<type
     } catch (error) {
       console.log('Error checking the code: ' + describeError(error));
       this.setLoading(false);
-      showToast(directFailureNotice(error));
+      showToast(this.app.notices, directFailureNotice(error));
       return false;
     }
     this.setLoading(false);
     // Only a 200 reply is read; any other status counts as an empty map.
     const map = reply.status === 200 && isJsonObject(reply.json) ? reply.json : {};
     if (map['success'] === true) return true;
-    showToast(typeof map['msg'] === 'string' ? map['msg'] : '');
+    showToast(this.app.notices, typeof map['msg'] === 'string' ? map['msg'] : '');
     return false;
   }
 
@@ -50,7 +51,7 @@ export class EmailVerificationScreenProvider extends MemberState<ReturnType<type
     } catch (error) {
       console.log('Error requesting a new code: ' + describeError(error));
       // The reply itself is not read: only a request that got none is worth telling.
-      if (error instanceof NoReplyError) showToast(directFailureNotice(error));
+      if (error instanceof NoReplyError) showToast(this.app.notices, directFailureNotice(error));
     }
     this.notifyListeners();
   }

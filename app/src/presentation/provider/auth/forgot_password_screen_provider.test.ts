@@ -9,7 +9,7 @@ let provider: ForgotPasswordScreenProvider;
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  provider = new ForgotPasswordScreenProvider();
+  provider = new ForgotPasswordScreenProvider(rig.env.app.registry);
 });
 
 describe('getSendForgotPasswordCode', () => {

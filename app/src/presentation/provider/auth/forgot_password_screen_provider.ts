@@ -4,14 +4,15 @@ import { NoReplyError, postForm } from '@/data/services/direct_http';
 import { MemberState } from '@/state/member_state';
 import { NEUTRAL_NOTICE, showNotice } from '@/presentation/utils/toast_message';
 import { describeError } from './describe_error';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({ isLoading: false });
 
 export class ForgotPasswordScreenProvider extends MemberState<ReturnType<typeof initial>> {
   declare isLoading: boolean;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /** Asks the server to e-mail a reset code; true when it says the code was sent. */
@@ -48,7 +49,7 @@ export class ForgotPasswordScreenProvider extends MemberState<ReturnType<typeof 
       this.setLoading(false);
       // An unreadable reply shows nothing; only a missing one is worth telling.
       if (error instanceof NoReplyError)
-        showNotice('No connection, please try again', NEUTRAL_NOTICE);
+        showNotice(this.app.notices, 'No connection, please try again', NEUTRAL_NOTICE);
       return false;
     }
     this.setLoading(false);
@@ -58,7 +59,7 @@ export class ForgotPasswordScreenProvider extends MemberState<ReturnType<typeof 
       return false;
     }
     console.log('Password recovery reply: ' + message);
-    showNotice(message, NEUTRAL_NOTICE);
+    showNotice(this.app.notices, message, NEUTRAL_NOTICE);
     return message.includes(successPhrase);
   }
 

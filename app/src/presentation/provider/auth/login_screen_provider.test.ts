@@ -1,9 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/state/navigator';
-import { appProviders } from '@/state/providers';
-import { Registry, setActiveRegistry } from '@/state/registry';
-import { screenContextOf } from '@/state/screen_context';
-import { attachRecordingNavigator } from '@/test/recording_navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenContext } from '@/state/screen_context';
 import type { RecordingNavElement } from '@/test/recording_navigator';
 import { errorRed, successGreen } from '@/presentation/conts/colors';
 import { EmailVerificationScreen } from '@/presentation/screen/auth/email_verification_screen';
@@ -15,19 +11,12 @@ import type { Answer } from './test_platform';
 let answer: Answer | Promise<Answer>;
 let nav: RecordingNavElement;
 let provider: LoginScreenProvider;
-let ctx: ReturnType<typeof screenContextOf>;
+let ctx: ScreenContext;
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  nav = attachRecordingNavigator();
-  const registry = new Registry(appProviders);
-  setActiveRegistry(registry);
-  ctx = screenContextOf(registry, appNavigator);
-  provider = registry.get(LoginScreenProvider);
-});
-
-afterEach(async () => {
-  appNavigator.attach(null);
+  ({ nav, ctx } = rig.env.app);
+  provider = ctx.lookup(LoginScreenProvider);
 });
 
 describe('getLogin local check', () => {

@@ -1,12 +1,11 @@
 import { Urls } from '@/data/api_urls';
 import { asObject, readString } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 import type { ScreenContext } from '@/state/screen_context';
 import { showGreenToast, showToast } from '@/presentation/utils/toast_message';
 import { loginFormError } from './account_form_checks';
-import { AuthController } from './auth_controller';
 import { describeError } from './describe_error';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -14,26 +13,26 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
   declare isLoading: boolean;
   declare obscurePassword: boolean;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /** Signs in with the texts exactly as typed; on success the main screen is all that is left. */
   async getLogin(ctx: ScreenContext, email: string, password: string): Promise<void> {
     const complaint = loginFormError(email, password);
     if (complaint !== null) {
-      showToast(complaint);
+      showToast(this.app.notices, complaint);
       return;
     }
     this.setLoading(true);
     let signedIn = false;
     try {
-      const result = await NetworkCaller.postRequest(Urls.login, { email, password });
+      const result = await this.app.network.postRequest(Urls.login, { email, password });
       // Other statuses and lost connections end quietly; a 419 has already ended the session.
       if (!result.isSuccess) return;
       const reply = asObject(result.responseJson, 'log-in reply');
       if (reply['success'] === 200) {
-        await AuthController.saveUserToken(readString(reply, 'token'));
+        await this.app.auth.saveUserToken(readString(reply, 'token'));
         await ctx.nav.replaceAllNamed('dashboard', {});
         signedIn = true;
       } else if (reply['error'] === 403) {
@@ -41,14 +40,14 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
         const verificationToken = readString(reply, 'token');
         await ctx.nav.pushNamed('emailVerification', { token: verificationToken });
       } else {
-        showToast(readString(reply, 'message'));
+        showToast(this.app.notices, readString(reply, 'message'));
       }
     } catch (error) {
       console.log('Error logging in: ' + describeError(error));
     } finally {
       this.setLoading(false);
     }
-    if (signedIn) showGreenToast('login successful');
+    if (signedIn) showGreenToast(this.app.notices, 'login successful');
   }
 
   obscureTextChanger(): void {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorRed, successGreen } from '@/presentation/conts/colors';
 import { EmailVerificationScreen } from '@/presentation/screen/auth/email_verification_screen';
-import { pendingInviteCode, takeInviteLink } from '@/presentation/invite/invite_code';
 import type { SignUpFields } from './account_form_checks';
 import { SignUpScreenProvider } from './sign_up_screen_provider';
-import { attachTestContext, withAccountTestPlatform } from './test_platform';
-import type { Answer } from './test_platform';
+import { withAccountTestPlatform } from './test_platform';
+import type { AccountTestSetup, Answer } from './test_platform';
 
 const form: SignUpFields = {
   name: 'Anna Berg',
@@ -17,12 +16,12 @@ const form: SignUpFields = {
 };
 
 let answer: Answer;
-let app: ReturnType<typeof attachTestContext>;
+let app: AccountTestSetup['app'];
 let provider: SignUpScreenProvider;
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  app = attachTestContext();
+  app = rig.env.app;
   provider = app.registry.get(SignUpScreenProvider);
   // The welcome and sign-up screens below the form.
   app.nav.stack.push({ view: () => null, props: {} }, { view: () => null, props: {} });
@@ -85,13 +84,13 @@ describe('refusals', () => {
 });
 
 it('keeps an invite code through a refusal and forgets it once a sign-up succeeds', async () => {
-  await takeInviteLink('https://zel.example/?ref=ZELDEMO1');
+  await app.registry.invite.take('https://zel.example/?ref=ZELDEMO1');
   answer = { json: { status: 422, message: 'Bad sponsor', data: {} } };
   await provider.getSignUp(app.ctx, { ...form, referralCode: 'ZELDEMO1' });
-  expect(pendingInviteCode()).toBe('ZELDEMO1');
+  expect(app.registry.invite.code).toBe('ZELDEMO1');
   answer = { json: { status: 200, token: 'new-token', message: 'Registered' } };
   await provider.getSignUp(app.ctx, { ...form, referralCode: 'ZELDEMO1' });
-  expect(pendingInviteCode()).toBe('');
+  expect(app.registry.invite.code).toBe('');
 });
 
 it('never writes the passwords to the console', async () => {

@@ -1,13 +1,12 @@
 import { Urls } from '@/data/api_urls';
 import { JsonReadError, asObject, readList, readMap, readString } from '@/data/models/json_read';
-import { NetworkCaller } from '@/data/services/network_caller';
 import { MemberState } from '@/state/member_state';
 import type { ScreenContext } from '@/state/screen_context';
-import { clearInviteCode } from '@/presentation/invite/invite_code';
 import { showGreenToast, showToast } from '@/presentation/utils/toast_message';
 import { signUpFormError } from './account_form_checks';
 import type { SignUpFields } from './account_form_checks';
 import { describeError } from './describe_error';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -15,20 +14,20 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
   declare isLoading: boolean;
   declare obscurePassword: boolean;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   /** Registers a new member; on success the verification screen replaces everything. */
   async getSignUp(ctx: ScreenContext, fields: SignUpFields): Promise<void> {
     const complaint = signUpFormError(fields);
     if (complaint !== null) {
-      showToast(complaint);
+      showToast(this.app.notices, complaint);
       return;
     }
     this.setLoading(true);
     try {
-      const result = await NetworkCaller.postRequest(Urls.register, {
+      const result = await this.app.network.postRequest(Urls.register, {
         name: fields.name,
         email: fields.email,
         phone: fields.phone,
@@ -53,21 +52,21 @@ export class SignUpScreenProvider extends MemberState<ReturnType<typeof initial>
     const reply = asObject(json, 'sign-up reply');
     if (reply['status'] === 200) {
       const verificationToken = readString(reply, 'token');
-      clearInviteCode();
+      this.app.invite.clear();
       await ctx.nav.replaceAllNamed('emailVerification', { token: verificationToken });
-      showGreenToast(readString(reply, 'message'));
+      showGreenToast(this.app.notices, readString(reply, 'message'));
       return;
     }
     const data = readMap(reply, 'data');
     if (!('email' in data)) {
-      showToast(readString(reply, 'message'));
+      showToast(this.app.notices, readString(reply, 'message'));
       return;
     }
     // The server's complaints about the address; the first one is shown.
     const first = readList(data, 'email')[0];
     if (typeof first !== 'string')
       throw new JsonReadError('"data"."email": expected a list of texts');
-    showToast(first);
+    showToast(this.app.notices, first);
   }
 
   private setLoading(value: boolean): void {

@@ -4,17 +4,17 @@ import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { SplashScreenProvider } from './splash_screen_provider';
-import { attachTestContext, deferred, withAccountTestPlatform } from './test_platform';
-import type { Answer } from './test_platform';
+import { deferred, withAccountTestPlatform } from './test_platform';
+import type { AccountTestSetup, Answer } from './test_platform';
 
 const reward = [[{ free_mining_rewards: '5' }]];
 
 let answer: Answer | Promise<Answer>;
-let app: ReturnType<typeof attachTestContext>;
+let app: AccountTestSetup['app'];
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  app = attachTestContext();
+  app = rig.env.app;
 });
 
 it('waits for the reward amount, then leaves the welcome screen alone when no session is stored', async () => {

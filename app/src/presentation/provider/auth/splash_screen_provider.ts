@@ -4,7 +4,6 @@ import { preloadPages, screenTable } from '@/state/screen_table';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { preloadImage } from '@/presentation/utils/preload_image';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
-import { AuthController } from './auth_controller';
 import { describeError } from './describe_error';
 
 /** Starts loading the next screen's code (and the welcome picture); failures show at its use. */
@@ -24,7 +23,7 @@ export class SplashScreenProvider extends ChangeNotifier {
   async loadingScreen(ctx: ScreenContext): Promise<void> {
     let token: string | null = null;
     try {
-      token = await AuthController.getUserToken();
+      token = await ctx.app.auth.getUserToken();
     } catch (error) {
       // An unreadable store must not hold the member on the splash: start signed out.
       console.log('Error reading the session: ' + describeError(error));

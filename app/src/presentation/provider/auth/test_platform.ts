@@ -1,20 +1,13 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { appNavigator } from '@/state/navigator';
-import { appProviders } from '@/state/providers';
-import { Registry, setActiveRegistry } from '@/state/registry';
+import type { RegistryOptions } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
 import { startLocalServer } from '@/test/local_server';
 import { MapStore } from '@/test/map_store';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
-import {
-  onNoticeChange,
-  registerNoticeHost,
-  resetNoticeHost,
-} from '@/presentation/utils/notice_host';
+import { testRegistry } from '@/test/test_registry';
 import type { Notice } from '@/presentation/utils/notice_host';
-import { AuthController } from './auth_controller';
 
 /** One request as the test platform saw it. */
 export interface Exchange {
@@ -74,44 +67,40 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-// A plain setter, not a React hook, whatever its name.
-const setSessionStore = AuthController.useStore;
-
-/** A fresh session store, a registered notice host and a record of every notice shown. */
+/**
+ * A fresh app instance over a fresh session store, its notice host registered, and a record of
+ * every notice shown.
+ */
 export function accountTestSetup() {
   const store = new MapStore();
-  setSessionStore(store);
-  resetNoticeHost();
-  registerNoticeHost();
+  const app = attachTestContext({ sessionStore: store });
+  app.registry.notices.registerHost();
   const notices: Notice[] = [];
-  const stop = onNoticeChange((n) => {
+  const stop = app.registry.notices.onChange((n) => {
     if (n) notices.push(n);
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   return {
     store,
+    app,
     notices,
     texts: () => notices.map((n) => n.text),
     /** Everything written to the console, one line per call. */
     logged: () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n'),
     done: () => {
       stop();
-      // Hooks run last-registered first, so the shared unmount comes after this: the screen goes
-      // here, before its notice host, or clearing the notice would reach a mounted overlay.
+      // The screen goes before its app instance is disposed, or clearing the notice would reach a
+      // mounted overlay.
       cleanup();
-      resetNoticeHost();
-      appNavigator.attach(null);
-      setSessionStore(null);
     },
   };
 }
 
-/** A fresh registry (the active one, as in the app) and a recording navigator behind a screen context. */
-export function attachTestContext() {
-  const nav = attachRecordingNavigator();
-  const registry = new Registry(appProviders);
-  setActiveRegistry(registry);
-  return { nav, registry, ctx: screenContextOf(registry, appNavigator) };
+/** A fresh app instance and a recording navigator behind a screen context. */
+function attachTestContext(options: RegistryOptions = {}) {
+  const registry = testRegistry(options);
+  const nav = attachRecordingNavigator(registry.nav);
+  return { nav, registry, ctx: screenContextOf(registry) };
 }
 
 export type AccountTestSetup = ReturnType<typeof accountTestSetup>;

@@ -11,6 +11,7 @@ import {
   DepositScreenProvider,
   trxIdText,
 } from './deposit_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 const trc = adminWalletJson({ id: 1, network: 'TRC20', wallet_no: 'T-ADDRESS' });
 const bep = adminWalletJson({ id: 2, network: 'BEP20', wallet_no: 1234567 });
@@ -22,7 +23,7 @@ let red: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   red = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-  provider = new DepositScreenProvider();
+  provider = new DepositScreenProvider(testRegistry());
   notified = vi.fn<() => void>();
   provider.addListener(notified);
 });
@@ -91,7 +92,7 @@ describe('addDeposit', () => {
     provider.walletId = '2';
   }
   function reply(r: ResponseObject) {
-    return vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(r);
+    return vi.spyOn(NetworkCaller.prototype, 'postRequest').mockResolvedValue(r);
   }
 
   it.each<[string, string, string]>([
@@ -109,7 +110,7 @@ describe('addDeposit', () => {
     typed(amount, txnId);
     await provider.addDeposit();
     expect(post).not.toHaveBeenCalled();
-    expect(red).toHaveBeenCalledWith(text);
+    expect(red).toHaveBeenCalledWith(expect.anything(), text);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -130,7 +131,7 @@ describe('addDeposit', () => {
 
   it('turns to the pending view on success, keeping the amount and emptying the id', async () => {
     let release!: (r: ResponseObject) => void;
-    vi.spyOn(NetworkCaller, 'postRequest').mockReturnValue(
+    vi.spyOn(NetworkCaller.prototype, 'postRequest').mockReturnValue(
       new Promise<ResponseObject>((r) => (release = r)),
     );
     typed('50', 'TXN-12345');
@@ -156,13 +157,13 @@ describe('addDeposit', () => {
       'TXN-12345',
     ]);
     expect(notified).toHaveBeenCalledTimes(2);
-    if (notice) expect(red).toHaveBeenCalledWith(notice);
+    if (notice) expect(red).toHaveBeenCalledWith(expect.anything(), notice);
     else expect(red).not.toHaveBeenCalled();
   });
 
   it('drops a reply that arrives after the session ended', async () => {
     let release!: (r: ResponseObject) => void;
-    vi.spyOn(NetworkCaller, 'postRequest').mockReturnValue(
+    vi.spyOn(NetworkCaller.prototype, 'postRequest').mockReturnValue(
       new Promise<ResponseObject>((r) => (release = r)),
     );
     typed('50', 'TXN-12345');

@@ -7,6 +7,7 @@ import { showToast } from '@/presentation/utils/toast_message';
 import { loadFailureOf } from '../load_failure';
 import { refreshBalances } from './refresh_balances';
 import type { LoadFailure } from '../load_failure';
+import type { Registry } from '@/state/registry';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
 export const trxIdText = 'please give me valid trx id';
@@ -53,8 +54,8 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
   /** Why the last wallet load gave nothing; null after one that worked. */
   declare walletsFailure: LoadFailure | null;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   async getAdminWallet(): Promise<void> {
@@ -109,12 +110,12 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
     const amount = this.amountController.text;
     const txnId = this.txnIdController.text;
     if (!amountInRange(amount)) {
-      showToast(amountRangeText);
+      showToast(this.app.notices, amountRangeText);
       this.notifyListeners();
       return;
     }
     if (txnId.length <= 7) {
-      showToast(trxIdText);
+      showToast(this.app.notices, trxIdText);
       this.notifyListeners();
       return;
     }
@@ -133,11 +134,11 @@ export class DepositScreenProvider extends MemberState<ReturnType<typeof initial
       `Deposit reply: status ${reply.statusCode}, success ${String(isJsonObject(json) ? json['success'] : null)}`,
     );
     if (!isJsonObject(json)) {
-      showToast(depositFailedText);
+      showToast(this.app.notices, depositFailedText);
     } else if (json['success'] === 200) {
       this.txnIdController.clear();
       this.depositSucceeded = true;
-      refreshBalances();
+      refreshBalances(this.app);
     }
     this.notifyListeners();
   }

@@ -6,6 +6,7 @@ import { Urls } from '@/data/api_urls';
 import { HISTORY_KINDS } from '@/data/history_kinds';
 import { HistoryScreenProvider } from './history_screen_provider';
 import type { HistoryList } from './history_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 const urlOf = (list: HistoryList) => Urls[HISTORY_KINDS[list].endpoint];
 
@@ -69,7 +70,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
 
   it('fills its list from a 200 reply, flagging the load around it', async () => {
     server.replies[url] = reply(element({ id: 1 }), element({ id: 2 }), element({ id: 3 }));
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     const seen: boolean[] = [];
     p.addListener(() => seen.push(p.isLoading));
     await fetch(p);
@@ -87,7 +88,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
       element({ [badKey]: ['x'] }),
       element(),
     );
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     await fetch(p);
     expect(ids(p[list])).toEqual(newestFirst ? [] : [1, 2]);
     expect(p.isLoading).toBe(false);
@@ -104,7 +105,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
     ['a list key holding a map', (k: string) => ({ [k]: {} }), true],
     ['a body that is not a map', () => [], true],
   ])('a 200 reply with %s empties the list', async (_what, body, isError) => {
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     server.replies[url] = reply(element({ id: 9 }));
     await fetch(p);
     server.replies[url] = body(listKey);
@@ -114,7 +115,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
   });
 
   it.each([404, -1])('a reply with status %i keeps the previous list', async (status) => {
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     server.replies[url] = reply(element({ id: 9 }));
     await fetch(p);
     server.replies[url] = failed(status);
@@ -133,7 +134,7 @@ describe('fetches running side by side', () => {
         releaseDeposit = () => resolve({ deposit_history: [depositElement()] });
       });
     server.replies[urlOf('leadershipBonusHistory')] = { level_bonus_history: [] };
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     const deposit = p.fetchDepositHistory();
     await p.fetchLeadershipBonusHistory();
     expect(p.isLoading).toBe(false);
@@ -145,7 +146,7 @@ describe('fetches running side by side', () => {
 
   it('two fetches of one kind do not duplicate rows: the later reply wins', async () => {
     const url = urlOf('referBonusHistory');
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     server.replies[url] = { level_bonus_history: [referBonusElement({ id: 1 })] };
     const first = p.fetchReferBonusHistory();
     server.replies[url] = { level_bonus_history: [referBonusElement({ id: 2 })] };
@@ -159,7 +160,7 @@ describe('fetches running side by side', () => {
       new Promise((resolve) => {
         release = () => resolve({ deposit_history: [depositElement()] });
       });
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     const pending = p.fetchDepositHistory();
     p.reset();
     release();
@@ -175,7 +176,7 @@ describe('fetches running side by side', () => {
   ])('a load that gets %s says why, until a load that works', async (_what, reply, failure) => {
     const url = urlOf('depositHistory');
     server.replies[url] = reply;
-    const p = new HistoryScreenProvider();
+    const p = new HistoryScreenProvider(testRegistry());
     await p.fetchDepositHistory();
     expect(p.loadFailures).toEqual({ depositHistory: failure });
     server.replies[url] = { deposit_history: [] };

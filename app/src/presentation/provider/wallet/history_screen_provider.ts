@@ -14,6 +14,7 @@ import type { VoucherBuyPurchaseHistoryModel } from '@/data/models/voucher_buy_p
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../load_failure';
 import type { LoadFailure } from '../load_failure';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],
@@ -49,8 +50,8 @@ export class HistoryScreenProvider extends MemberState<ReturnType<typeof initial
   /** Why the last load of a kind gave nothing; absent after one that worked. */
   declare loadFailures: Partial<Record<HistoryList, LoadFailure>>;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   fetchK9eBonusHistory = () => this.fetchHistory('k9eBonusHistory');

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
 import { ResponseObject } from '@/data/models/response_object';
 import { NetworkCaller } from '@/data/services/network_caller';
-import { appNavigator } from '@/state/navigator';
-import { appProviders } from '@/state/providers';
-import { Registry, setActiveRegistry } from '@/state/registry';
+import type { Registry } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
 import type { ScreenContext } from '@/state/screen_context';
 import { fakeGet } from '@/test/fake_get';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
+import { testRegistry } from '@/test/test_registry';
 import { DashboardScreenProvider } from '../dashboard_screen_provider';
 import { MiningScreenProvider } from '../mining_screen_provider';
 import { PackageScreenProvider } from '../package_screen_provider';
@@ -20,21 +19,19 @@ let registry: Registry;
 let ctx: ScreenContext;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  registry = new Registry(appProviders);
-  setActiveRegistry(registry);
-  attachRecordingNavigator();
-  ctx = screenContextOf(registry, appNavigator);
+  registry = testRegistry();
+  attachRecordingNavigator(registry.nav);
+  ctx = screenContextOf(registry);
 });
 afterEach(() => {
-  registry.dispose();
-  setActiveRegistry(undefined);
-  appNavigator.attach(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const answered = (json: unknown) =>
-  vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(new ResponseObject(true, 200, json, ''));
+  vi
+    .spyOn(NetworkCaller.prototype, 'postRequest')
+    .mockResolvedValue(new ResponseObject(true, 200, json, ''));
 
 function deposit(): Promise<void> {
   const provider = ctx.lookup(DepositScreenProvider);
@@ -116,7 +113,7 @@ describe('balances after a money movement', () => {
   it('asks nothing while no Wallet page has been built', async () => {
     fakeGet({});
     answered({ success: 200 });
-    const get = vi.spyOn(NetworkCaller, 'getRequest');
+    const get = vi.spyOn(NetworkCaller.prototype, 'getRequest');
     await ctx.lookup(VouchersScreenProvider).buyVouchers(4);
     expect(registry.has(WalletScreenProvider)).toBe(false);
     expect(get).not.toHaveBeenCalled();

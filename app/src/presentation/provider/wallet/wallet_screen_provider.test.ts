@@ -3,6 +3,7 @@ import { Urls } from '@/data/api_urls';
 import { settings } from '@/settings';
 import { failed, fakeGet } from '@/test/fake_get';
 import { WalletScreenProvider } from './wallet_screen_provider';
+import { testRegistry } from '@/test/test_registry';
 
 const checkUrl = `${settings.depositCheckBaseUrl}/api/user-deposit-check`;
 const usdt = { name: 'USDT', balance: '12.345', image: 'https://example.com/usdt.png' };
@@ -12,7 +13,7 @@ let notified: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  provider = new WalletScreenProvider();
+  provider = new WalletScreenProvider(testRegistry());
   notified = vi.fn<() => void>();
   provider.addListener(notified);
 });

@@ -4,6 +4,7 @@ import { settings } from '@/settings';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../load_failure';
 import type { LoadFailure } from '../load_failure';
+import type { Registry } from '@/state/registry';
 
 const initial = () => ({
   balances: [] as unknown[],
@@ -18,8 +19,8 @@ export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>
   /** Why the last balance load gave nothing; null after one that worked. */
   declare balancesFailure: LoadFailure | null;
 
-  constructor() {
-    super(initial);
+  constructor(app: Registry) {
+    super(app, initial);
   }
 
   async loadBalance(): Promise<void> {

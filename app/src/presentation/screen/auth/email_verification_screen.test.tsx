@@ -14,7 +14,7 @@ const rig = withAccountTestPlatform(() => answer);
 const codeField = () => screen.getByLabelText('Code', { exact: true });
 
 it('asks for the code on a masked numeric one-time-code field', () => {
-  renderWithApp(<EmailVerificationScreen token="vt" />);
+  renderWithApp(<EmailVerificationScreen token="vt" />, rig.env.app);
   expect(codeField()).toHaveAttribute('type', 'password');
   expect(codeField()).toHaveAttribute('inputmode', 'numeric');
   expect(codeField()).toHaveAttribute('autocomplete', 'one-time-code');
@@ -22,7 +22,7 @@ it('asks for the code on a masked numeric one-time-code field', () => {
 
 it.each(['1234', '12345678'])('refuses the code %j locally', async (code) => {
   const user = userEvent.setup();
-  renderWithApp(<EmailVerificationScreen token="vt" />);
+  renderWithApp(<EmailVerificationScreen token="vt" />, rig.env.app);
   await user.type(codeField(), code);
   await user.click(screen.getByRole('button', { name: 'Next' }));
   expect(screen.getByRole('alert')).toHaveTextContent('Please Provide Valid Data');
@@ -32,7 +32,7 @@ it.each(['1234', '12345678'])('refuses the code %j locally', async (code) => {
 it('leaves the log-in form alone on the stack after an accepted code, storing no session', async () => {
   const user = userEvent.setup();
   answer = { json: { success: true } };
-  const { nav } = renderWithApp(<EmailVerificationScreen token="vt" />);
+  const { nav } = renderWithApp(<EmailVerificationScreen token="vt" />, rig.env.app);
   await user.type(codeField(), '12345');
   await user.click(screen.getByRole('button', { name: 'Next' }));
   await waitFor(() => expect(nav.top()).toBe(LoginScreen));
@@ -47,7 +47,7 @@ it('leaves the log-in form alone on the stack after an accepted code, storing no
 it('checks a refused code once and shows the refusal once', async () => {
   const user = userEvent.setup();
   answer = { json: { success: false, msg: 'Invalid OTP' } };
-  renderWithApp(<EmailVerificationScreen token="vt" />);
+  renderWithApp(<EmailVerificationScreen token="vt" />, rig.env.app);
   await user.type(codeField(), '1234567');
   await user.click(screen.getByRole('button', { name: 'Next' }));
   expect(await screen.findByRole('button', { name: 'Next' })).toBeInTheDocument();

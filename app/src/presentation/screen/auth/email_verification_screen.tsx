@@ -11,7 +11,7 @@ import './account_screens.css';
 
 /** Asks for the e-mailed code; the token serves only this screen's own two requests. */
 export function EmailVerificationScreen({ token }: { token: string }) {
-  useNoticeHost();
+  const notices = useNoticeHost();
   const provider = useLookup(EmailVerificationScreenProvider);
   const { nav } = useScreenContext();
   const [code, setCode] = useState('');
@@ -19,13 +19,13 @@ export function EmailVerificationScreen({ token }: { token: string }) {
   const next = async () => {
     const complaint = verificationCodeError(code);
     if (complaint !== null) {
-      showToast(complaint);
+      showToast(notices, complaint);
       return;
     }
     if (!(await provider.getVerificationChecker(token, code))) return;
     const { LoginScreen } = await import('./login_screen');
     await nav.replaceAll(LoginScreen);
-    showGreenToast();
+    showGreenToast(notices);
   };
 
   return (

@@ -12,7 +12,7 @@ import './account_screens.css';
 
 /** First step of password recovery: the address the reset code goes to. */
 export function ForgotPasswordScreen() {
-  useNoticeHost();
+  const notices = useNoticeHost();
   const provider = useLookup(ForgotPasswordScreenProvider);
   const { nav } = useScreenContext();
   const mounted = useMountedRef();
@@ -21,7 +21,7 @@ export function ForgotPasswordScreen() {
   const next = async () => {
     const complaint = recoveryEmailError(email);
     if (complaint !== null) {
-      showNotice(complaint, NEUTRAL_NOTICE);
+      showNotice(notices, complaint, NEUTRAL_NOTICE);
       return;
     }
     const sent = await provider.getSendForgotPasswordCode(email);

@@ -15,7 +15,7 @@ const passwordField = () => screen.getByLabelText('Password*');
 
 it('gives the fields the keyboard and autofill hints, and masks the password until the eye is tapped', async () => {
   const user = userEvent.setup();
-  renderWithApp(<LoginScreen />);
+  renderWithApp(<LoginScreen />, rig.env.app);
   expect(emailField()).toHaveAttribute('autocomplete', 'email');
   expect(emailField()).toHaveAttribute('inputmode', 'email');
   expect(passwordField()).toHaveAttribute('autocomplete', 'current-password');
@@ -28,7 +28,7 @@ it('gives the fields the keyboard and autofill hints, and masks the password unt
 
 it('shows the local check in the notice and keeps what was typed', async () => {
   const user = userEvent.setup();
-  renderWithApp(<LoginScreen />);
+  renderWithApp(<LoginScreen />, rig.env.app);
   await user.type(emailField(), 'anna.example.com');
   await user.type(passwordField(), 'secret');
   await user.click(screen.getByRole('button', { name: 'Login' }));
@@ -42,7 +42,7 @@ it('replaces the button by a progress indicator while the request runs, then off
   const user = userEvent.setup();
   const held = deferred<Answer>();
   answer = held.promise;
-  renderWithApp(<LoginScreen />);
+  renderWithApp(<LoginScreen />, rig.env.app);
   await user.type(emailField(), 'anna@example.com');
   await user.type(passwordField(), 'secret');
   await user.keyboard('{Enter}');
@@ -57,7 +57,7 @@ it('replaces the button by a progress indicator while the request runs, then off
 
 it('opens password recovery from the link', async () => {
   const user = userEvent.setup();
-  const { nav } = renderWithApp(<LoginScreen />);
+  const { nav } = renderWithApp(<LoginScreen />, rig.env.app);
   await user.click(screen.getByRole('button', { name: 'Forgot Password' }));
   await waitFor(() => expect(nav.top()).toBe(ForgotPasswordScreen));
 });

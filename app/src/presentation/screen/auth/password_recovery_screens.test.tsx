@@ -19,7 +19,7 @@ describe('ForgotPasswordScreen', () => {
     'refuses %j with the neutral notice, sending nothing',
     async (email) => {
       const user = userEvent.setup();
-      renderWithApp(<ForgotPasswordScreen />);
+      renderWithApp(<ForgotPasswordScreen />, rig.env.app);
       if (email) await user.type(screen.getByLabelText('Email'), email);
       await user.click(screen.getByRole('button', { name: 'Next' }));
       expect(rig.env.notices).toEqual([
@@ -32,7 +32,7 @@ describe('ForgotPasswordScreen', () => {
   it('puts the second screen in its place once the code is sent', async () => {
     const user = userEvent.setup();
     answer = { json: { message: 'Password reset code sent to your email' } };
-    const { nav } = renderWithApp(<ForgotPasswordScreen />);
+    const { nav } = renderWithApp(<ForgotPasswordScreen />, rig.env.app);
     nav.stack.push(below, below);
     await user.type(screen.getByLabelText('Email'), 'anna@example.com');
     await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -45,7 +45,7 @@ describe('ForgotPasswordScreen', () => {
     const user = userEvent.setup();
     const held = deferred<Answer>();
     answer = held.promise;
-    const { nav, unmount } = renderWithApp(<ForgotPasswordScreen />);
+    const { nav, unmount } = renderWithApp(<ForgotPasswordScreen />, rig.env.app);
     nav.stack.push(below);
     await user.type(screen.getByLabelText('Email'), 'anna@example.com');
     await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -61,7 +61,10 @@ describe('ChangeForgotPasswordScreen', () => {
   it('sends even with every field empty and keeps the screen on a refusal', async () => {
     const user = userEvent.setup();
     answer = { json: { message: 'The code field is required.' } };
-    const { nav } = renderWithApp(<ChangeForgotPasswordScreen email="anna@example.com" />);
+    const { nav } = renderWithApp(
+      <ChangeForgotPasswordScreen email="anna@example.com" />,
+      rig.env.app,
+    );
     nav.stack.push(below);
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(rig.env.texts()).toEqual(['The code field is required.']));
@@ -72,7 +75,10 @@ describe('ChangeForgotPasswordScreen', () => {
   it('masks both passwords and leaves the log-in screen alone after a reset', async () => {
     const user = userEvent.setup();
     answer = { json: { message: 'Password reset successfully' } };
-    const { nav } = renderWithApp(<ChangeForgotPasswordScreen email="anna@example.com" />);
+    const { nav } = renderWithApp(
+      <ChangeForgotPasswordScreen email="anna@example.com" />,
+      rig.env.app,
+    );
     nav.stack.push(below, below);
     expect(screen.getByLabelText('Verification Code')).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('New Password')).toHaveAttribute('type', 'password');

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useListen, useScreenContext } from '@/state/hooks';
 import type { SignUpFields } from '@/presentation/provider/auth/account_form_checks';
 import { SignUpScreenProvider } from '@/presentation/provider/auth/sign_up_screen_provider';
-import { pendingInviteCode } from '@/presentation/invite/invite_code';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { AccountFormPage } from './account_form_page';
@@ -25,7 +24,7 @@ export function SignUpScreen() {
   useNoticeHost();
   const provider = useListen(SignUpScreenProvider);
   const ctx = useScreenContext();
-  const [form, setForm] = useState(() => ({ ...emptyForm, referralCode: pendingInviteCode() }));
+  const [form, setForm] = useState(() => ({ ...emptyForm, referralCode: ctx.app.invite.code }));
   const field = (key: keyof SignUpFields) => ({
     value: form[key],
     onChange: (text: string) => setForm((f) => ({ ...f, [key]: text })),

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appProviders } from '@/state/providers';
-import { Registry } from '@/state/registry';
+import type { Registry } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
-import { appNavigator } from '@/state/navigator';
 import { renderWithApp } from '@/test/render_with_app';
+import { testRegistry } from '@/test/test_registry';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { preloadPages } from '@/state/screen_table';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
@@ -30,7 +29,7 @@ describe('loadDashboardData', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    registry = new Registry(appProviders);
+    registry = testRegistry();
     calls = [];
     const dashboard = registry.get(DashboardScreenProvider);
     vi.spyOn(dashboard, 'dailyFreeMiningCheck').mockImplementation(async () => {
@@ -51,7 +50,7 @@ describe('loadDashboardData', () => {
       calls.push('profile');
       return true;
     });
-    await loadDashboardData(screenContextOf(registry, appNavigator));
+    await loadDashboardData(screenContextOf(registry));
     expect(calls).toEqual(['profile', 'check', 'reward', 'mining']);
   });
 
@@ -59,7 +58,7 @@ describe('loadDashboardData', () => {
     vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockRejectedValue(
       new Error('no profile'),
     );
-    await loadDashboardData(screenContextOf(registry, appNavigator));
+    await loadDashboardData(screenContextOf(registry));
     expect(calls).toEqual([]);
   });
 });
@@ -70,7 +69,7 @@ describe('DashboardScreen', () => {
 
   it('shows the page of the tapped item and marks it selected; the choice outlives the screen', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const registry = new Registry(appProviders);
+    const registry = testRegistry();
     vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockRejectedValue(
       new Error('offline'),
     );
@@ -93,7 +92,7 @@ describe('DashboardScreen', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     // The pages' own loads stay unanswered: only what is on screen at once matters here.
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
-    const registry = new Registry(appProviders);
+    const registry = testRegistry();
     const { container } = renderWithApp(<DashboardScreen />, { registry });
     for (const index of [0, 1, 2, 3, 4]) {
       act(() => registry.get(DashboardScreenProvider).navScreenChanger(index));

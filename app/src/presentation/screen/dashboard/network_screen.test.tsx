@@ -4,11 +4,9 @@ import { Urls } from '@/data/api_urls';
 import { fakeGet } from '@/test/fake_get';
 import { levelReply, member } from '@/test/level_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
-import { appProviders } from '@/state/providers';
-import { Registry } from '@/state/registry';
+import { testRegistry } from '@/test/test_registry';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
-import { currentNotice, resetNoticeHost } from '@/presentation/utils/notice_host';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import { NetworkScreen } from './network_screen';
 
@@ -21,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => resetNoticeHost());
 });
 
 const levelLabels = () =>
@@ -52,7 +49,7 @@ describe('NetworkScreen', () => {
 
   it('shows only a spinner until the level rows arrive, even when the referral code is known', async () => {
     server.replies[Urls.levelURLS] = () => new Promise(() => {});
-    const r = new Registry(appProviders);
+    const r = testRegistry();
     r.get(ProfileScreenProvider).referralCode = 'ZEL123';
     renderWithApp(<NetworkScreen />, { registry: r });
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
@@ -67,7 +64,7 @@ describe('NetworkScreen', () => {
   });
 
   it('offers the referral code to copy and as a QR code; "View Details" opens the level lists', async () => {
-    const r = new Registry(appProviders);
+    const r = testRegistry();
     r.get(ProfileScreenProvider).referralCode = 'ZEL123';
     const { nav } = renderWithApp(<NetworkScreen />, { registry: r });
     expect(await screen.findByText('ZEL123')).toBeInTheDocument();
@@ -76,7 +73,7 @@ describe('NetworkScreen', () => {
     ).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Copy referral code' }));
     expect(writeText).toHaveBeenCalledWith('ZEL123');
-    expect(currentNotice()?.text).toBe('Copy Successfully');
+    expect(r.notices.current()?.text).toBe('Copy Successfully');
     fireEvent.click(screen.getByRole('button', { name: 'View Details' }));
     await waitFor(() => expect(nav.top()).toBe(ViewLevelDetailsScreen));
   });

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonIcon, IonSpinner } from '@/ionic_components';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
+import { useListen, useLookup, useRegistry, useScreenContext, useSelect } from '@/state/hooks';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
@@ -19,6 +19,7 @@ import './network_screen.css';
 /** The member's own referral code, to copy or to scan. */
 function ReferralBlock() {
   const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
+  const { notices } = useRegistry();
   return (
     <BorderContainer className="zel-network-box">
       <h2 className="zel-network-heading">Expand Your Network Now</h2>
@@ -28,7 +29,7 @@ function ReferralBlock() {
           type="button"
           className="zel-network-copy"
           aria-label="Copy referral code"
-          onClick={() => copyToClipboard(referralCode)}
+          onClick={() => copyToClipboard(notices, referralCode)}
         >
           <IonIcon icon={copyOutline} aria-hidden="true" />
         </button>

@@ -49,7 +49,7 @@ async function showPlans(packages: unknown, commissions: unknown) {
 function pending() {
   let release!: (r: ResponseObject) => void;
   const post = vi
-    .spyOn(NetworkCaller, 'postRequest')
+    .spyOn(NetworkCaller.prototype, 'postRequest')
     .mockReturnValue(new Promise<ResponseObject>((r) => (release = r)));
   return { post, release: (r: ResponseObject) => act(async () => release(r)) };
 }
@@ -160,7 +160,7 @@ describe('purchase sheet', () => {
     ['a failed request', failed(), 'Purchase failed, please try again', 'cancel'],
   ])('shows %s with its image', async (_what, reply, text, image) => {
     await showPlans(catalogue, failed());
-    vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(reply);
+    vi.spyOn(NetworkCaller.prototype, 'postRequest').mockResolvedValue(reply);
     await user.click(screen.getByRole('button', { name: /Turbo/ }));
     const open = await sheet();
     await user.click(within(open).getByRole('button', { name: 'Confirm' }));

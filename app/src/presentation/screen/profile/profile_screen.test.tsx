@@ -1,8 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { appProviders } from '@/state/providers';
-import { Registry } from '@/state/registry';
 import { renderWithApp } from '@/test/render_with_app';
 import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
 import type { Answer, Exchange } from '@/presentation/provider/auth/test_platform';
@@ -13,7 +11,7 @@ let route: (ex: Exchange) => Answer | Promise<Answer>;
 const rig = withAccountTestPlatform((ex) => route(ex));
 
 function knownMember() {
-  const registry = new Registry(appProviders);
+  const { registry } = rig.env.app;
   const profile = registry.get(ProfileScreenProvider);
   profile.name = 'Anna';
   profile.email = 'anna@example.com';

@@ -70,11 +70,11 @@ describe('deposit form', () => {
     ['', 'TXN-0000001', 'Minimum 5 USD & Maximum 1000 USD'],
     ['50', 'TXN-001', 'please give me valid trx id'],
   ])('amount %j with id %j says %s and sends nothing', async (amount, txnId, text) => {
-    const post = vi.spyOn(NetworkCaller, 'postRequest');
+    const post = vi.spyOn(NetworkCaller.prototype, 'postRequest');
     await open();
     await fill(amount, txnId);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(red).toHaveBeenCalledWith(text);
+    expect(red).toHaveBeenCalledWith(expect.anything(), text);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -82,7 +82,7 @@ describe('deposit form', () => {
     await open();
     let release!: (r: ResponseObject) => void;
     const post = vi
-      .spyOn(NetworkCaller, 'postRequest')
+      .spyOn(NetworkCaller.prototype, 'postRequest')
       .mockReturnValue(new Promise<ResponseObject>((r) => (release = r)));
     await userEvent.selectOptions(screen.getByRole('combobox'), 'USDT-BEP20');
     await fill('50', 'TXN-12345678');
@@ -105,7 +105,7 @@ describe('deposit form', () => {
 
   it('"Check Status" opens the deposit history', async () => {
     const { nav } = await open();
-    vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(ok({ success: 200 }));
+    vi.spyOn(NetworkCaller.prototype, 'postRequest').mockResolvedValue(ok({ success: 200 }));
     await fill('50', 'TXN-12345678');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(screen.getByRole('button', { name: 'Check Status' }));
@@ -114,10 +114,10 @@ describe('deposit form', () => {
 
   it('keeps both fields after a failed request and says so', async () => {
     await open();
-    vi.spyOn(NetworkCaller, 'postRequest').mockResolvedValue(failed());
+    vi.spyOn(NetworkCaller.prototype, 'postRequest').mockResolvedValue(failed());
     await fill('50', 'TXN-12345678');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(red).toHaveBeenCalledWith('Deposit failed, please try again');
+    expect(red).toHaveBeenCalledWith(expect.anything(), 'Deposit failed, please try again');
     expect(screen.getByPlaceholderText('Amount')).toHaveValue('50');
     expect(screen.getByPlaceholderText('Trx ID')).toHaveValue('TXN-12345678');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();

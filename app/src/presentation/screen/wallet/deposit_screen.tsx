@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonIcon, IonSpinner } from '@/ionic_components';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
-import { useListen, useLookup, useScreenContext } from '@/state/hooks';
+import { useListen, useLookup, useRegistry, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import type { TextController } from '@/state/text_controller';
 import { DepositScreenProvider } from '@/presentation/provider/wallet/deposit_screen_provider';
@@ -79,6 +79,7 @@ function PendingView({ amount }: { amount: string }) {
 
 function DepositForm() {
   const provider = useListen(DepositScreenProvider);
+  const { notices } = useRegistry();
   const wallet = provider.chosenWallet();
   return (
     <form
@@ -109,7 +110,7 @@ function DepositForm() {
             type="button"
             className="zel-deposit-address"
             aria-label={`Copy address ${provider.walletNo}`}
-            onClick={() => copyToClipboard(provider.walletNo)}
+            onClick={() => copyToClipboard(notices, provider.walletNo)}
           >
             <span>{provider.walletNo}</span>
             <IonIcon icon={copyOutline} aria-hidden="true" />

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
 import { RegistryProvider } from '@/state/hooks';
 import { renderWithApp } from '@/test/render_with_app';
+import { testRegistry } from '@/test/test_registry';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
-import { remindersOn, setReminderNotifier } from '@/presentation/reminders/reminders';
+import { remindersOn } from '@/presentation/reminders/reminders';
 import { ReminderOffer } from './reminder_offer';
 
 const notifier: ReminderNotifier = {
@@ -16,10 +17,10 @@ const pause = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const alert = () => document.querySelector('ion-alert');
 const offered = () => alert()?.classList.contains('overlay-hidden') === false;
 
-beforeEach(() => setReminderNotifier(notifier));
-afterEach(() => {
-  setReminderNotifier(null);
-  localStorage.clear();
+afterEach(() => localStorage.clear());
+
+const withNotifier = () => ({
+  registry: testRegistry({ reminderNotifier: () => Promise.resolve(notifier) }),
 });
 
 function claimAccepted(dashboard: DashboardScreenProvider) {
@@ -30,7 +31,7 @@ function claimAccepted(dashboard: DashboardScreenProvider) {
 }
 
 it('offers reminders once per device, after the first claim and only once the celebration has closed', async () => {
-  const { registry, rerender } = renderWithApp(<ReminderOffer celebrating />);
+  const { registry, rerender } = renderWithApp(<ReminderOffer celebrating />, withNotifier());
   const dashboard = registry.get(DashboardScreenProvider);
   claimAccepted(dashboard);
   await pause();
@@ -59,7 +60,7 @@ it('offers reminders once per device, after the first claim and only once the ce
 });
 
 it('"Not now" leaves reminders off', async () => {
-  const { registry } = renderWithApp(<ReminderOffer celebrating={false} />);
+  const { registry } = renderWithApp(<ReminderOffer celebrating={false} />, withNotifier());
   claimAccepted(registry.get(DashboardScreenProvider));
   await pause();
   const notNow = [...alert()!.querySelectorAll('button')].find((b) => b.textContent === 'Not now')!;

@@ -1,9 +1,9 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '@/ionic_overlays';
 import { useEffect, useState } from 'react';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
-import { useSelect } from '@/state/hooks';
+import { useRegistry, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
-import { remindersOn, switchReminders } from '@/presentation/reminders/reminders';
+import { remindersOn } from '@/presentation/reminders/reminders';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import './reminder_offer.css';
 
@@ -14,6 +14,7 @@ import './reminder_offer.css';
 export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
   // A refused permission is told in a notice, even on a run that began signed in.
   useNoticeHost();
+  const { reminders } = useRegistry();
   const claims = useSelect(DashboardScreenProvider, (p) => p.freeMiningClaims);
   // Claims of earlier visits to the home page were already answered for.
   const [claimsBefore] = useState(claims);
@@ -33,7 +34,7 @@ export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
       header="Remind me when it is ready?"
       buttons={[
         { text: 'Not now', role: 'cancel' },
-        { text: 'Yes', handler: () => void switchReminders(true) },
+        { text: 'Yes', handler: () => void reminders.switchReminders(true) },
       ]}
       onDidDismiss={() => setOpen(false)}
     />

@@ -1,7 +1,6 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
-import { clearSnackBars, currentSnackBar } from '@/state/snack_bar';
 import {
   findOverlay,
   overlayGone,
@@ -11,13 +10,14 @@ import {
   pressEscape,
 } from '@/test/ionic_overlays';
 import { renderWithApp } from '@/test/render_with_app';
+import { testRegistry } from '@/test/test_registry';
+import type { Registry } from '@/state/registry';
 import { deferred, withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
 import type { Answer } from '@/presentation/provider/auth/test_platform';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
 import { ProfilePage1 } from '@/presentation/screen/profile/profile_screen';
 import { FreeBonusHistoryScreen } from '@/presentation/screen/wallet/history/history_list_screens';
-import { resetNoticeHost } from '@/presentation/utils/notice_host';
 import * as links from '@/presentation/utils/uri_luncher';
 import { ProfileAppBar } from './app_bar';
 
@@ -31,7 +31,6 @@ beforeEach(async () => {
 afterEach(async () => {
   // Unmounted before the platform's own clean-up clears a notice that may still be showing.
   cleanup();
-  clearSnackBars();
   vi.restoreAllMocks();
 });
 
@@ -40,7 +39,7 @@ const below = { view: () => null, props: {} };
 describe('ProfileAppBar', () => {
   it("shows the member's name and e-mail once the profile is known, opens the profile from the avatar and the free bonus history from its button", async () => {
     const user = overlayUser();
-    const { registry, nav } = renderWithApp(<ProfileAppBar />);
+    const { registry, nav } = renderWithApp(<ProfileAppBar />, rig.env.app);
     const lines = () =>
       [...document.querySelectorAll('.profile-app-bar-lines span')].map((el) => el.textContent);
     // Before the profile has loaded: two empty lines beside the avatar.
@@ -67,8 +66,8 @@ describe('account menu', () => {
     return findOverlay('Account');
   }
 
-  async function choose(label: string) {
-    const rendered = renderWithApp(<ProfileAppBar />);
+  async function choose(label: string, app: { registry: Registry } = rig.env.app) {
+    const rendered = renderWithApp(<ProfileAppBar />, app);
     rendered.nav.stack.push(below);
     const menu = await openMenu();
     const items = within(menu)
@@ -80,8 +79,8 @@ describe('account menu', () => {
     return rendered;
   }
 
-  async function openDialog() {
-    const rendered = await choose('Remove Account');
+  async function openDialog(app: { registry: Registry } = rig.env.app) {
+    const rendered = await choose('Remove Account', app);
     return { ...rendered, dialog: await findOverlay('Delete Account') };
   }
 
@@ -93,15 +92,15 @@ describe('account menu', () => {
   });
 
   it('logs out to the welcome screen alone, with the session gone', async () => {
-    const { nav } = await choose('Log Out');
+    const { nav, registry } = await choose('Log Out');
     await waitFor(() => expect(nav.top()).toBe(WelcomeScreen));
     expect(nav.stack).toHaveLength(1);
     expect(rig.env.store.entries.size).toBe(0);
-    expect(currentSnackBar()?.text).toBe('please login again');
+    expect(registry.snackBars.current()?.text).toBe('please login again');
   });
 
   it('closes without doing anything when tapped beside', async () => {
-    const { nav } = renderWithApp(<ProfileAppBar />);
+    const { nav } = renderWithApp(<ProfileAppBar />, rig.env.app);
     const menu = await openMenu();
     act(() => menu.shadowRoot?.querySelector('ion-backdrop')?.click());
     await overlayGone('Account');
@@ -113,7 +112,7 @@ describe('account menu', () => {
     ['Escape', pressEscape],
     ['the back key', pressBackKey],
   ])('closes the menu and the dialog on %s, staying put', async (_key, press) => {
-    const { nav } = renderWithApp(<ProfileAppBar />);
+    const { nav } = renderWithApp(<ProfileAppBar />, rig.env.app);
     nav.stack.push(below);
     const menu = await openMenu();
     await waitFor(() => expect(within(menu).getAllByRole('menuitem')[0]).toHaveFocus());
@@ -190,7 +189,8 @@ describe('account menu', () => {
       await user.type(within(dialog).getByPlaceholderText('Password'), 'wrong');
       await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
       await waitFor(() => expect(rig.env.texts()).toEqual([notice]));
-      expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toBeEnabled();
+      // The spinner gives way to the button once the refusal has been handled.
+      expect(await within(dialog).findByRole('button', { name: 'Delete Account' })).toBeEnabled();
       expect(within(dialog).getByLabelText('The cause of account removal')).toHaveValue('Bye');
       expect(within(dialog).getByPlaceholderText('Password')).toHaveValue('wrong');
       expect(nav.stack).toEqual([below]);
@@ -200,9 +200,8 @@ describe('account menu', () => {
 
   it('tells the member of a failed removal even when no screen has hosted a notice yet', async () => {
     // A start with a stored session opens the main screen directly: no form has hosted notices.
-    resetNoticeHost();
     answer = 'drop';
-    const { dialog } = await openDialog();
+    const { dialog } = await openDialog({ registry: testRegistry() });
     await user.type(within(dialog).getByPlaceholderText('Password'), 'pw');
     await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
     await waitFor(() =>

@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/ionic_overlays';
 import { IonIcon } from '@/ionic_components';
 import {
   ellipsisVertical,
@@ -10,6 +10,7 @@ import { useCallback, useRef, useState } from 'react';
 import { settings } from '@/settings';
 import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
+import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
 import { RemindersSwitch } from './reminders_switch';
@@ -36,6 +37,7 @@ export function AppbarPopUpMenuWidget() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const menuRef = useRef<HTMLDivElement>(null);
+  const ctx = useScreenContext();
 
   const choose = (value: string) => {
     setOpener(null);
@@ -44,7 +46,7 @@ export function AppbarPopUpMenuWidget() {
         console.log(describeError(error));
       });
     } else if (value.includes('Log Out')) {
-      void logOut();
+      void logOut(ctx);
     } else if (value.includes('Remove Account')) {
       setDialogOpen(true);
     }
@@ -88,8 +90,11 @@ export function AppbarPopUpMenuWidget() {
               {entry.label}
             </button>
           ))}
-          <RemindersSwitch />
           <ThemeMenuEntry />
+        </div>
+        {/* A switch is no menu item; it sits under the menu, in the same popover. */}
+        <div className="zel-menu-extra">
+          <RemindersSwitch />
         </div>
       </IonPopover>
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />

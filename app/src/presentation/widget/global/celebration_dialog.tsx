@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ionic_overlays';
 import { useEffect, useRef } from 'react';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { LottieView } from './lottie_view';

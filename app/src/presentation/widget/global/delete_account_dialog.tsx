@@ -1,8 +1,9 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ionic_overlays';
 import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { focusDialog, stripFrame } from './overlay_dialog';
+import { useScreenContext } from '@/state/hooks';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
@@ -26,6 +27,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: { isOpen: boolean; onCl
 function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   // The main screen hosts no notices of its own; a refusal must still reach the member.
   useNoticeHost();
+  const ctx = useScreenContext();
   const [reason, setReason] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -34,7 +36,7 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
     setBusy(true);
     let removed = false;
     try {
-      removed = await removeAccount(reason, password);
+      removed = await removeAccount(ctx, reason, password);
     } finally {
       // After a removal the session ends and the whole stack goes, this dialog with it.
       if (!removed) setBusy(false);

@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegistryProvider } from '@/state/hooks';
-import { appNavigator } from '@/state/navigator';
-import { Registry } from '@/state/registry';
+import { testRegistry } from '@/test/test_registry';
 import { HistoryScreenAppBar } from './history_screen_app_bar';
 
 afterEach(() => {
@@ -12,9 +11,10 @@ afterEach(() => {
 
 describe('HistoryScreenAppBar', () => {
   it('has a named back button that pops the screen, and no title', async () => {
-    const pop = vi.spyOn(appNavigator, 'pop').mockResolvedValue();
+    const registry = testRegistry({}, []);
+    const pop = vi.spyOn(registry.nav, 'pop').mockResolvedValue();
     render(
-      <RegistryProvider registry={new Registry([])}>
+      <RegistryProvider registry={registry}>
         <HistoryScreenAppBar />
       </RegistryProvider>,
     );

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@/ionic_components';
 import { memo } from 'react';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
+import { useRegistry } from '@/state/hooks';
 import { MoneyFigure } from './money_figure';
 import './histrory_box.css';
 
@@ -19,6 +20,7 @@ export interface HistoryBoxProps {
 
 /** One history record as a card; only the right-hand value reacts to touch (it copies itself). */
 export const HistoryBox = memo(function HistoryBox(props: HistoryBoxProps) {
+  const { notices } = useRegistry();
   const pending = props.bodyRightValue.includes('pending');
   return (
     <div className="zel-history-box" data-history-row={props.serialNumber}>
@@ -52,7 +54,7 @@ export const HistoryBox = memo(function HistoryBox(props: HistoryBoxProps) {
             aria-label={['Copy', props.bodyRightLabel, props.bodyRightValue]
               .filter(Boolean)
               .join(' ')}
-            onClick={() => copyToClipboard(props.bodyRightValue)}
+            onClick={() => copyToClipboard(notices, props.bodyRightValue)}
           >
             {props.bodyRightValue}
             <IonRippleEffect />

@@ -1,33 +1,28 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { currentSnackBar, clearSnackBars } from '@/state/snack_bar';
-import {
-  attachTestContext,
-  withAccountTestPlatform,
-} from '@/presentation/provider/auth/test_platform';
-import type { Answer } from '@/presentation/provider/auth/test_platform';
+import { withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { AccountTestSetup, Answer } from '@/presentation/provider/auth/test_platform';
 import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
 import { logOut } from './log_out';
 
 let answer: () => Answer | Promise<Answer>;
-let app: ReturnType<typeof attachTestContext>;
+let app: AccountTestSetup['app'];
 const rig = withAccountTestPlatform(() => answer());
 
 beforeEach(() => {
-  app = attachTestContext();
+  app = rig.env.app;
   rig.env.store.entries.set('token', 'tok-1');
   app.nav.stack.push({ view: () => null, props: {} });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  clearSnackBars();
 });
 
 async function expectSessionEnded() {
   await expect.poll(() => app.nav.top()).toBe(WelcomeScreen);
   expect(app.nav.stack).toHaveLength(1);
   expect(rig.env.store.entries.size).toBe(0);
-  expect(currentSnackBar()?.text).toBe('please login again');
+  expect(app.registry.snackBars.current()?.text).toBe('please login again');
 }
 
 it.each<[string, Answer]>([
@@ -37,7 +32,7 @@ it.each<[string, Answer]>([
   ['an unknown token', { status: 419, json: {} }],
 ])('tells the server with the bearer token, then ends the session: %s', async (_what, reply) => {
   answer = () => reply;
-  await logOut();
+  await logOut(app.ctx);
   const [request] = rig.platform.seen;
   expect(request!.method).toBe('POST');
   expect(request!.path).toBe('/api/logout');
@@ -49,7 +44,7 @@ it('waits at most 3 s for a server that does not answer', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   answer = () => new Promise<Answer>(() => {});
   let done = false;
-  const out = logOut().then(() => (done = true));
+  const out = logOut(app.ctx).then(() => (done = true));
   await vi.advanceTimersByTimeAsync(2999);
   expect(done).toBe(false);
   expect(rig.env.store.entries.get('token')).toBe('tok-1');

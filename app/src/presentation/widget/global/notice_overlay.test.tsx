@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { RegistryProvider } from '@/state/hooks';
+import { testRegistry } from '@/test/test_registry';
 import { NoticeOverlay } from './notice_overlay';
 
 class FakeViewport extends EventTarget {
@@ -14,7 +16,11 @@ afterEach(() => {
 it('lifts notices above an on-screen keyboard that covers the bottom of the window', () => {
   const viewport = new FakeViewport();
   Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-  const { container } = render(<NoticeOverlay />);
+  const { container } = render(
+    <RegistryProvider registry={testRegistry({}, [])}>
+      <NoticeOverlay />
+    </RegistryProvider>,
+  );
   const layer = container.querySelector<HTMLElement>('.notice-layer')!;
   expect(layer.style.getPropertyValue('--keyboard-offset')).toBe('0px');
 

@@ -1,11 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { errorRed } from '@/presentation/conts/colors';
-import { currentNotice, onNoticeChange } from '@/presentation/utils/notice_host';
 import type { Notice } from '@/presentation/utils/notice_host';
+import { useRegistry } from '@/state/hooks';
 import './notice_overlay.css';
-
-const subscribe = (onChange: () => void) => onNoticeChange(onChange);
 
 /**
  * How much of the bottom of the window an on-screen keyboard covers. Where the keyboard shrinks
@@ -32,7 +30,8 @@ function useKeyboardInset(): number {
 
 /** The overlay layer that draws the one notice on screen; it ignores touches. */
 export function NoticeOverlay() {
-  const notice = useSyncExternalStore(subscribe, currentNotice, currentNotice);
+  const { notices } = useRegistry();
+  const notice = useSyncExternalStore(notices.onChange, notices.current, notices.current);
   const keyboard = useKeyboardInset();
   const alert = notice?.colour === errorRed;
   // The status region stays in the page so that what is put into it is heard; an alert is heard

@@ -1,7 +1,8 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { switchReminders, useRemindersOn } from '@/presentation/reminders/reminders';
+import { useRegistry } from '@/state/hooks';
+import { useRemindersOn } from '@/presentation/reminders/use_cycle_reminders';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import './reminders_switch.css';
 
@@ -12,6 +13,7 @@ import './reminders_switch.css';
 export function RemindersSwitch() {
   // A refused permission is told in a notice, even on a run that began signed in.
   useNoticeHost();
+  const { reminders } = useRegistry();
   const on = useRemindersOn();
   // Shown on while the permission question is open, then whatever the answer made of it.
   const [asking, setAsking] = useState(false);
@@ -25,11 +27,11 @@ export function RemindersSwitch() {
       className="zel-menu-toggle"
       onClick={() => {
         if (checked) {
-          void switchReminders(false);
+          void reminders.switchReminders(false);
           return;
         }
         setAsking(true);
-        void switchReminders(true).finally(() => setAsking(false));
+        void reminders.switchReminders(true).finally(() => setAsking(false));
       }}
     >
       <span className="zel-menu-toggle-label">

@@ -1,31 +1,23 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { currentSnackBar, clearSnackBars } from '@/state/snack_bar';
+import { beforeEach, expect, it } from 'vitest';
 import { errorRed } from '@/presentation/conts/colors';
-import {
-  attachTestContext,
-  withAccountTestPlatform,
-} from '@/presentation/provider/auth/test_platform';
-import type { Answer } from '@/presentation/provider/auth/test_platform';
+import { withAccountTestPlatform } from '@/presentation/provider/auth/test_platform';
+import type { AccountTestSetup, Answer } from '@/presentation/provider/auth/test_platform';
 import { WelcomeScreen } from '@/presentation/screen/auth/welcome_screen';
 import { removeAccount } from './remove_account';
 
 let answer: Answer;
-let app: ReturnType<typeof attachTestContext>;
+let app: AccountTestSetup['app'];
 const rig = withAccountTestPlatform(() => answer);
 
 beforeEach(async () => {
-  app = attachTestContext();
+  app = rig.env.app;
   rig.env.store.entries.set('token', 'tok-1');
   app.nav.stack.push({ view: () => null, props: {} });
 });
 
-afterEach(async () => {
-  clearSnackBars();
-});
-
 it('sends the reason and password with the bearer token and ends the session once the server confirms', async () => {
   answer = { json: { success: 200, message: 'Account deleted' } };
-  await expect(removeAccount('Too many e-mails', 'pass word')).resolves.toBe(true);
+  await expect(removeAccount(app.ctx, 'Too many e-mails', 'pass word')).resolves.toBe(true);
   const [request] = rig.platform.seen;
   expect(request!.path).toBe('/api/user/delete-account');
   expect(request!.body).toBe('{"reason":"Too many e-mails","password":"pass word"}');
@@ -33,7 +25,7 @@ it('sends the reason and password with the bearer token and ends the session onc
   await expect.poll(() => app.nav.top()).toBe(WelcomeScreen);
   expect(app.nav.stack).toHaveLength(1);
   expect(rig.env.store.entries.size).toBe(0);
-  expect(currentSnackBar()?.text).toBe('please login again');
+  expect(app.registry.snackBars.current()?.text).toBe('please login again');
 });
 
 it.each<[string, Answer, string]>([
@@ -51,14 +43,14 @@ it.each<[string, Answer, string]>([
   ['no reply', 'drop', 'Account removal failed, please try again'],
 ])('keeps the member signed in and tells them: %s', async (_label, reply, text) => {
   answer = reply;
-  await expect(removeAccount('', 'pw')).resolves.toBe(false);
+  await expect(removeAccount(app.ctx, '', 'pw')).resolves.toBe(false);
   expect(rig.env.notices).toEqual([expect.objectContaining({ text, colour: errorRed })]);
   expect(rig.env.store.entries.get('token')).toBe('tok-1');
   expect(app.nav.stack).toHaveLength(1);
 });
 
 it('asks for the password and sends nothing while it is empty', async () => {
-  await expect(removeAccount('Too many e-mails', '')).resolves.toBe(false);
+  await expect(removeAccount(app.ctx, 'Too many e-mails', '')).resolves.toBe(false);
   expect(rig.env.notices).toEqual([
     expect.objectContaining({ text: 'Please enter your password', colour: errorRed }),
   ]);

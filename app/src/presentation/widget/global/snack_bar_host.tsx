@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { currentSnackBar, onSnackBarChange } from '@/state/snack_bar';
-
-const subscribe = (onChange: () => void) => onSnackBarChange(onChange);
+import { useRegistry } from '@/state/hooks';
 
 export function SnackBarHost() {
-  const snackBar = useSyncExternalStore(subscribe, currentSnackBar, currentSnackBar);
+  const { snackBars } = useRegistry();
+  const snackBar = useSyncExternalStore(snackBars.onChange, snackBars.current, snackBars.current);
   if (!snackBar) return null;
   return (
     <div

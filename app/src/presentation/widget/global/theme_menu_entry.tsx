@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ionic_components';
 import { contrastOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { chooseTheme, currentThemeChoice, themeChoices } from '@/presentation/utils/theme_choice';

@@ -14,7 +14,6 @@ import {
 } from '@/test/history_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
 import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
-import { currentNotice, resetNoticeHost } from '@/presentation/utils/notice_host';
 import { DepositHistoryScreen } from './deposit_history_screen';
 import {
   FreeAffiliateCommissionScreen,
@@ -40,7 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   writeText.mockClear();
-  act(() => resetNoticeHost());
 });
 
 /** The texts of one card: its header band's two lines, then its body's two lines. */
@@ -244,10 +242,10 @@ describe('list screens', () => {
 
   it('a tap on the right-hand value copies it and confirms with the copy notice only', async () => {
     server.replies[Urls.voucherPurchaseHistory] = { purchase_history: [voucherPurchaseElement()] };
-    renderWithApp(<VoucherPurchaseHistory />);
+    const { registry } = renderWithApp(<VoucherPurchaseHistory />);
     fireEvent.click(await screen.findByRole('button', { name: 'Copy Code ZEL-7Q2M-99XK' }));
     expect(writeText).toHaveBeenCalledWith('ZEL-7Q2M-99XK');
-    expect(currentNotice()).toMatchObject({
+    expect(registry.notices.current()).toMatchObject({
       text: 'Copy Successfully',
       colour: primaryStrongColor,
     });
@@ -257,10 +255,10 @@ describe('list screens', () => {
 
   it('a copy works on a list screen reached without passing a notice-raising screen', async () => {
     server.replies[Urls.depositHistoryUrls] = { deposit_history: [depositElement()] };
-    renderWithApp(<DepositHistoryScreen />);
+    const { registry } = renderWithApp(<DepositHistoryScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Copy Status pending' }));
     expect(writeText).toHaveBeenCalledWith('pending');
-    expect(currentNotice()?.text).toBe('Copy Successfully');
+    expect(registry.notices.current()?.text).toBe('Copy Successfully');
   });
 
   it('the purchase history shows the newest (last sent) first', async () => {
