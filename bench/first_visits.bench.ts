@@ -2,12 +2,10 @@
 // Chromium at 4x CPU slowdown, against the stock Ionic React tabs app's tab switches; both built
 // in this run and served gzipped, the two alternating, three rounds each.
 // Run: node --import tsx bench/run.ts first_visits
-import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
-import { buildServer } from '../server/src/app';
-import { serveGzipped } from './support/gzip_static_server';
-import { buildBoth, PEER_NOTE, summary } from './support/peer_builds';
+import { PEER_NOTE, summary } from './support/peer_builds';
+import { servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const ROUNDS = 3;
@@ -108,29 +106,19 @@ async function appRound(
   return { login, tabs };
 }
 
-const builds = await buildBoth();
-const { app: standIn, ctx } = buildServer({
-  settings: { database: ':memory:', logLevel: 'warn', mailToConsole: false, staticDir: tmpdir() },
-});
-const api = await standIn.listen({ port: 0, host: '127.0.0.1' });
-const appServer = await serveGzipped(builds.app, api);
-const stockServer = await serveGzipped(builds.stock);
+const peers = await servePeers();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
-const demo = { email: ctx.settings.demoEmail, password: ctx.settings.demoPassword };
 
 const stock: number[][] = [];
 const app: { login: number; tabs: number[] }[] = [];
 try {
   for (let i = 0; i < ROUNDS; i++) {
-    stock.push(await stockRound(browser, stockServer.url));
-    app.push(await appRound(browser, appServer.url, demo));
+    stock.push(await stockRound(browser, peers.stock.url));
+    app.push(await appRound(browser, peers.app.url, peers.demo));
   }
 } finally {
   await browser.close();
-  await appServer.close();
-  await stockServer.close();
-  await standIn.close();
-  ctx.db.close();
+  await peers.close();
 }
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;

@@ -7,9 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { buildServer } from '../server/src/app';
-import { serveGzipped } from './support/gzip_static_server';
-import { buildBoth, initialJs, PEER_NOTE, summary } from './support/peer_builds';
+import { initialJs, PEER_NOTE, summary } from './support/peer_builds';
+import { servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const RUNS = 3;
@@ -38,13 +37,8 @@ async function audit(url: string, port: number): Promise<Figures> {
   };
 }
 
-const builds = await buildBoth();
-const { app: standIn, ctx } = buildServer({
-  settings: { database: ':memory:', logLevel: 'warn', mailToConsole: false, staticDir: tmpdir() },
-});
-const api = await standIn.listen({ port: 0, host: '127.0.0.1' });
-const appServer = await serveGzipped(builds.app, api);
-const stockServer = await serveGzipped(builds.stock);
+const peers = await servePeers();
+const { builds } = peers;
 const profile = await mkdtemp(join(tmpdir(), 'zel-lighthouse-'));
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
@@ -55,15 +49,12 @@ const chrome = await chromeLauncher.launch({
 const runs: Record<'app' | 'stock', Figures[]> = { app: [], stock: [] };
 try {
   for (let i = 0; i < RUNS; i++) {
-    runs.app.push(await audit(`${appServer.url}/`, chrome.port));
-    runs.stock.push(await audit(`${stockServer.url}/`, chrome.port));
+    runs.app.push(await audit(`${peers.app.url}/`, chrome.port));
+    runs.stock.push(await audit(`${peers.stock.url}/`, chrome.port));
   }
 } finally {
   await chrome.kill();
-  await appServer.close();
-  await stockServer.close();
-  await standIn.close();
-  ctx.db.close();
+  await peers.close();
   await rm(profile, { recursive: true, force: true });
 }
 
