@@ -28,10 +28,14 @@ const breakpoints = [0, 1];
 export function PurchaseSheetHost() {
   const sheet = useRegistry().purchaseSheet;
   const request = useSyncExternalStore(sheet.subscribe, sheet.current);
+  // The overlay is set up on the first opening, not with the page: most visits never open it.
+  const [used, setUsed] = useState(false);
+  if (request !== null && !used) setUsed(true);
 
   // The sheet belongs to the page: leaving the page closes it.
   useEffect(() => sheet.close, [sheet]);
 
+  if (!used && request === null) return null;
   return (
     <IonModal
       className="zel-purchase-sheet"

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterFirstFrames } from '@/presentation/utils/after_first_frames';
 import { prefersReducedMotion } from '@/presentation/utils/reduced_motion';
 import { AnimationController, MovingNeonBorderPainter } from './moving_neon_border_painter';
 import type { Size } from './moving_neon_border_painter';
@@ -19,43 +20,58 @@ export function NeonBorderCanvas() {
     const box = canvas?.parentElement;
     const context = canvas?.getContext('2d');
     if (!canvas || !box || !context) return;
-    const painter = new MovingNeonBorderPainter(new AnimationController(LAP_MS, performance.now()));
-    // With less motion asked for, the stretch of border stays where it first appears.
-    const still = prefersReducedMotion();
-    const stillAt = performance.now() + LAP_MS / 8;
-    let size: Size = { width: 0, height: 0 };
-    let ratio = 1;
-
-    const measure = () => {
-      size = { width: box.clientWidth, height: box.clientHeight };
-      ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round((size.width + 2 * BLEED) * ratio);
-      canvas.height = Math.round((size.height + 2 * BLEED) * ratio);
-    };
-    measure();
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            measure();
-            // Resizing clears the canvas: the still frame is drawn again.
-            if (still) draw(performance.now());
-          });
-    observer?.observe(box);
-
-    let frame = 0;
-    const draw = (now: number) => {
-      context.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
-      context.clearRect(-BLEED, -BLEED, size.width + 2 * BLEED, size.height + 2 * BLEED);
-      painter.paint(context, size, still ? stillAt : now);
-      if (!still) frame = requestAnimationFrame(draw);
-    };
-    frame = requestAnimationFrame(draw);
+    // The page's figures come first; measuring the box and painting the first lap wait a frame.
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstFrames(() => (stop = runBorder(canvas, box, context)));
     return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
+      cancel();
+      stop?.();
     };
   }, []);
 
   return <canvas ref={canvasRef} className="zel-neon-border" aria-hidden="true" />;
+}
+
+/** Sizes the canvas to `box` and paints the moving border each frame; gives the stop function. */
+function runBorder(
+  canvas: HTMLCanvasElement,
+  box: HTMLElement,
+  context: CanvasRenderingContext2D,
+): () => void {
+  const painter = new MovingNeonBorderPainter(new AnimationController(LAP_MS, performance.now()));
+  // With less motion asked for, the stretch of border stays where it first appears.
+  const still = prefersReducedMotion();
+  const stillAt = performance.now() + LAP_MS / 8;
+  let size: Size = { width: 0, height: 0 };
+  let ratio = 1;
+
+  const measure = () => {
+    size = { width: box.clientWidth, height: box.clientHeight };
+    ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round((size.width + 2 * BLEED) * ratio);
+    canvas.height = Math.round((size.height + 2 * BLEED) * ratio);
+  };
+  measure();
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver(() => {
+          measure();
+          // Resizing clears the canvas: the still frame is drawn again.
+          if (still) draw(performance.now());
+        });
+  observer?.observe(box);
+
+  let frame = 0;
+  const draw = (now: number) => {
+    context.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
+    context.clearRect(-BLEED, -BLEED, size.width + 2 * BLEED, size.height + 2 * BLEED);
+    painter.paint(context, size, still ? stillAt : now);
+    if (!still) frame = requestAnimationFrame(draw);
+  };
+  frame = requestAnimationFrame(draw);
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
 }

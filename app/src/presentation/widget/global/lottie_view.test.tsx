@@ -46,10 +46,19 @@ describe('LottieView', () => {
     expect(player.destroy).toHaveBeenCalledOnce();
   });
 
+  it('neither downloads nor plays when it goes before the page has been drawn', async () => {
+    const fetchMock = serve(async () => new Response(JSON.stringify(animationFile)));
+    render(<LottieView src="a/gone.json" />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+  });
+
   it('starts nothing when it goes before the file has arrived', async () => {
     let arrive: (r: Response) => void = () => {};
-    serve(() => new Promise<Response>((resolve) => (arrive = resolve)));
+    const fetchMock = serve(() => new Promise<Response>((resolve) => (arrive = resolve)));
     const view = render(<LottieView src="a/slow.json" />);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
     view.unmount();
     arrive(new Response(JSON.stringify(animationFile)));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import { afterFirstFrames } from '@/presentation/utils/after_first_frames';
 import { prefersReducedMotion } from '@/presentation/utils/reduced_motion';
 import './global_widgets.css';
 
@@ -54,7 +55,8 @@ export function LottieView({
   useEffect(() => {
     let gone = false;
     let destroy: (() => void) | undefined;
-    void (async () => {
+    // Building the player's drawing takes tens of ms on a slow phone: the page shows first.
+    const start = async () => {
       try {
         const [lottie, text] = await Promise.all([loadPlayer(), loadText(src)]);
         const container = box.current;
@@ -73,9 +75,11 @@ export function LottieView({
       } catch (error) {
         console.log(`Could not play animation ${src}: ${String(error)}`);
       }
-    })();
+    };
+    const cancel = afterFirstFrames(() => void start());
     return () => {
       gone = true;
+      cancel();
       destroy?.();
     };
   }, [src, loop, autoplay]);
