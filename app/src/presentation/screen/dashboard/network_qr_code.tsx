@@ -1,28 +1,43 @@
-import { create } from 'qrcode';
-
-interface QrDrawing {
-  path: string;
-  extent: number;
-}
+import { drawQr } from './qr_drawing';
+import type { QrDrawing } from './qr_drawing';
 
 // A member has one referral code: its drawing is kept for the next visits of the page.
 const drawings = new Map<string, QrDrawing>();
 const KEPT = 4;
 
-function drawingOf(text: string): QrDrawing {
-  const kept = drawings.get(text);
-  if (kept) return kept;
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  let path = '';
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (modules.get(row, col)) path += `M${col + 4} ${row + 4}h1v1h-1z`;
-    }
-  }
-  const drawing = { path, extent: modules.size + 8 };
-  if (drawings.size >= KEPT) drawings.delete(drawings.keys().next().value!);
+function keep(text: string, drawing: QrDrawing): QrDrawing {
+  if (!drawings.has(text) && drawings.size >= KEPT) drawings.delete(drawings.keys().next().value!);
   drawings.set(text, drawing);
   return drawing;
+}
+
+let worker: Worker | null | undefined;
+
+function drawingWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker !== 'function') return (worker = null);
+  try {
+    worker = new Worker(new URL('./qr_drawing_worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return (worker = null);
+  }
+  worker.onmessage = (event: MessageEvent<{ text: string; drawing: QrDrawing }>) =>
+    void keep(event.data.text, event.data.drawing);
+  // Without the worker the view simply encodes the code itself.
+  worker.onerror = () => {
+    worker?.terminate();
+    worker = null;
+  };
+  return worker;
+}
+
+/**
+ * Has `text` encoded off the page's thread, so that the view showing it later draws at once;
+ * the page asks while its own data is on the way.
+ */
+export function prepareQrCode(text: string): void {
+  if (text === '' || drawings.has(text)) return;
+  drawingWorker()?.postMessage(text);
 }
 
 /** A text drawn as a QR code (with its quiet zone), exactly as given; an empty text draws a blank square. */
@@ -35,7 +50,7 @@ export function QrCodeView({
   size?: number;
   label: string;
 }) {
-  const drawing = text === '' ? null : drawingOf(text);
+  const drawing = text === '' ? null : (drawings.get(text) ?? keep(text, drawQr(text)));
   const extent = drawing?.extent ?? 29;
   return (
     <svg
@@ -53,16 +68,6 @@ export function QrCodeView({
   );
 }
 
-/**
- * The encoder's first run costs several times the later ones (its code is compiled then). This
- * module is loaded ahead of the page's first visit, so that run happens in a long idle moment.
- */
-function warmUpWhenIdle(tries = 50): void {
-  if (typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback((idle) => {
-    // A short idle moment could not take it without delaying a tap; a busy page goes without.
-    if (idle.timeRemaining() >= 40) create('ZEL', { errorCorrectionLevel: 'M' });
-    else if (tries > 1) warmUpWhenIdle(tries - 1);
-  });
-}
-warmUpWhenIdle();
+// The page's code is loaded ahead of its first visit: the worker starts then, in an idle moment,
+// so it is ready by the time the page asks.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => drawingWorker());

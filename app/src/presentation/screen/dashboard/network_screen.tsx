@@ -11,7 +11,7 @@ import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconne
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
-import { QrCodeView } from './network_qr_code';
+import { prepareQrCode, QrCodeView } from './network_qr_code';
 import { ShareInviteButton } from './share_invite_button';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import './network_screen.css';
@@ -107,9 +107,12 @@ function NetworkView() {
 export function NetworkScreen() {
   const provider = useLookup(NetworkScreenProvider);
   const content = useRef<HTMLIonContentElement>(null);
+  const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
   useEffect(() => {
     void provider.fetchUserLevel();
   }, [provider]);
+  // Encoded off the thread while the rows are on their way.
+  useEffect(() => prepareQrCode(referralCode), [referralCode]);
   useReloadOnReconnect(content, () => void provider.fetchUserLevel());
   return (
     <IonContent ref={content} className="zel-network-page">

@@ -1,0 +1,20 @@
+import { create } from 'qrcode';
+
+export interface QrDrawing {
+  /** The dark modules as one SVG path, in module units. */
+  path: string;
+  /** The side of the square, quiet zone included. */
+  extent: number;
+}
+
+/** `text`'s QR code (medium error correction) with its four-module quiet zone. */
+export function drawQr(text: string): QrDrawing {
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+  let path = '';
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) path += `M${col + 4} ${row + 4}h1v1h-1z`;
+    }
+  }
+  return { path, extent: modules.size + 8 };
+}
