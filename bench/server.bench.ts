@@ -103,21 +103,21 @@ function paced(pacer: string, url: string, seconds: number, server: ChildProcess
   });
 }
 
-/** The environment variables that server/package.json's start script sets before `node`. */
-function startEnvironment(): Record<string, string> {
+/** How server/package.json's start script runs node: the variables it sets and node's flags. */
+function startCommand(): { env: Record<string, string>; flags: string[] } {
   const pkg = JSON.parse(readFileSync(join(root, 'server', 'package.json'), 'utf8')) as {
     scripts: { start: string };
   };
-  const m = /&&\s*((?:\w+=\S+\s+)*)node dist\/main\.mjs$/.exec(pkg.scripts.start);
+  const m = /&&\s*((?:\w+=\S+\s+)*)node((?:\s+--\S+)*)\s+dist\/main\.mjs$/.exec(pkg.scripts.start);
   if (!m)
-    throw new Error(`the server's start script is not "... && [VAR=value ...] node dist/main.mjs"`);
-  return Object.fromEntries(
-    (m[1] ?? '')
-      .trim()
-      .split(/\s+/)
-      .filter(Boolean)
-      .map((a) => a.split('=') as [string, string]),
-  );
+    throw new Error(
+      `the start script is not "... && [VAR=value ...] node [--flag ...] dist/main.mjs"`,
+    );
+  const words = (text = '') => text.trim().split(/\s+/).filter(Boolean);
+  return {
+    env: Object.fromEntries(words(m[1]).map((a) => a.split('=') as [string, string])),
+    flags: words(m[2]),
+  };
 }
 
 async function demoToken(base: string): Promise<string> {
@@ -165,8 +165,8 @@ const STAND_IN_ENV = {
 async function main() {
   const build = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: root, stdio: 'ignore' });
   if (build.status !== 0) throw new Error('npm run build -w server failed');
-  const env = startEnvironment();
-  const standIn = await startProcess([join(root, 'server', 'dist', 'main.mjs')], root, {
+  const { env, flags } = startCommand();
+  const standIn = await startProcess([...flags, join(root, 'server', 'dist', 'main.mjs')], root, {
     ...env,
     ...STAND_IN_ENV,
   });
@@ -175,7 +175,7 @@ async function main() {
     await fetch(`${standIn.base}/api/balances`, { headers: { authorization: `Bearer ${token}` } })
   ).text();
   const bare = await startProcess(
-    [await bundle('bench/support/bare_server.ts', 'bare_server')],
+    [...flags, await bundle('bench/support/bare_server.ts', 'bare_server')],
     root,
     { ...env, BARE_REPLY: sample },
   );
@@ -184,7 +184,7 @@ async function main() {
   const bareUrl = `${bare.base}/api/balances`;
 
   console.log(
-    `${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s each: autocannon at full speed, then ${RATE} req/s paced evenly; stand-in run with ${JSON.stringify(env)} as \`npm start\` runs it, the bare route too`,
+    `${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s each: autocannon at full speed, then ${RATE} req/s paced evenly; both servers run as \`npm start\` runs the stand-in: ${[...Object.entries(env).map(([k, v]) => `${k}=${v}`), 'node', ...flags].join(' ')}`,
   );
   // Warm both up (JIT, statement cache) before anything counts.
   await load(bareUrl, 2, bare.child);
