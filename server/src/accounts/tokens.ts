@@ -62,7 +62,7 @@ const REMEMBERED_TOKENS = 10_000;
  * The token's row, remembered while the database is unchanged: a write on this connection
  * (total_changes) or a commit by another one, such as an operator command (data_version),
  * forgets every row, so an answer is never older than the database. Most requests are reads, and
- * the lookup cost more than the rest of a balance request.
+ * the lookup was the dearest step of reading a member's balances.
  */
 function cachedLookup(db: Db): TokenLookup {
   const select = db.prepare(

@@ -6,7 +6,7 @@ type Level = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
 /**
  * A request's logger that makes its pino child (with the request id) only when a line is written
  * at an enabled level. At the default level nearly every request writes none, and making the
- * child for each one cost more than reading a member's balances.
+ * child for each one cost about as much as reading a member's balances from the database.
  */
 class RequestLogger implements FastifyBaseLogger {
   private made: FastifyBaseLogger | undefined;
