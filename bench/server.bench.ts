@@ -1,11 +1,12 @@
 // GET /api/balances of the stand-in (token check, time-driven work, SQLite read, security headers,
 // logging at its default level) against a bare Fastify route answering the same JSON, each
-// server in its own process and autocannon in a third, alternating, in one run. Both servers are
-// bundled and run by plain node, so neither carries the TypeScript loader (which `npm start`
-// uses, and which holds a second JavaScript heap: its RSS is printed once for comparison).
-// Run: node --import tsx bench/server.bench.ts   (BENCH_SECONDS sets each round's length)
+// server in its own process and the load in a third, alternating, in one run: autocannon at full
+// speed (throughput, p99 at saturation) and an evenly paced load at a fixed rate below saturation
+// (p99 there). The stand-in is the server's own build, run as `npm start` runs it; the bare route
+// is bundled alike and run by plain node with the same environment.
+// Run: node --import tsx bench/server.bench.ts   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_RATE)
 import { build } from 'esbuild';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -16,6 +17,8 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
 // Short alternating rounds, so a spell of load from elsewhere on the machine hits both sides.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+// Requests per second of the paced load: well below what either server answers at full speed.
+const RATE = Number(process.env.BENCH_RATE ?? 2000);
 const autocannonCli = join(
   dirname(createRequire(import.meta.url).resolve('autocannon/package.json')),
   'autocannon.js',
@@ -80,6 +83,43 @@ function load(url: string, seconds: number, server: ChildProcess, token?: string
   });
 }
 
+/** The paced load at RATE in its own process (its p99), with the server's peak RSS meanwhile. */
+function paced(pacer: string, url: string, seconds: number, server: ChildProcess, token?: string) {
+  const args = [pacer, url, String(RATE), String(seconds), String(CONNECTIONS)];
+  if (token) args.push(`authorization=Bearer ${token}`);
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  let peak = rssMb(server.pid);
+  const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid))), 250);
+  return new Promise<{ p99: number; rssMb: number }>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += String(chunk)));
+    child.on('exit', () => {
+      clearInterval(sampler);
+      const r = JSON.parse(out) as { errors: number; non2xx: number; p99: number };
+      if (r.errors > 0 || r.non2xx > 0)
+        reject(new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx`));
+      else resolve({ p99: r.p99, rssMb: peak });
+    });
+  });
+}
+
+/** How server/package.json's start script runs node: the variables it sets and node's flags. */
+function startCommand(): { env: Record<string, string>; flags: string[] } {
+  const pkg = JSON.parse(readFileSync(join(root, 'server', 'package.json'), 'utf8')) as {
+    scripts: { start: string };
+  };
+  const m = /&&\s*((?:\w+=\S+\s+)*)node((?:\s+--\S+)*)\s+dist\/main\.mjs$/.exec(pkg.scripts.start);
+  if (!m)
+    throw new Error(
+      `the start script is not "... && [VAR=value ...] node [--flag ...] dist/main.mjs"`,
+    );
+  const words = (text = '') => text.trim().split(/\s+/).filter(Boolean);
+  return {
+    env: Object.fromEntries(words(m[1]).map((a) => a.split('=') as [string, string])),
+    flags: words(m[2]),
+  };
+}
+
 async function demoToken(base: string): Promise<string> {
   const login = await fetch(`${base}/api/login`, {
     method: 'POST',
@@ -123,34 +163,52 @@ const STAND_IN_ENV = {
 };
 
 async function main() {
-  const standIn = await startProcess(
-    [await bundle('server/src/main.ts', 'stand_in')],
-    root,
-    STAND_IN_ENV,
-  );
+  const build = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: root, stdio: 'ignore' });
+  if (build.status !== 0) throw new Error('npm run build -w server failed');
+  const { env, flags } = startCommand();
+  const standIn = await startProcess([...flags, join(root, 'server', 'dist', 'main.mjs')], root, {
+    ...env,
+    ...STAND_IN_ENV,
+  });
   const token = await demoToken(standIn.base);
   const sample = await (
     await fetch(`${standIn.base}/api/balances`, { headers: { authorization: `Bearer ${token}` } })
   ).text();
   const bare = await startProcess(
-    [await bundle('bench/support/bare_server.ts', 'bare_server')],
+    [...flags, await bundle('bench/support/bare_server.ts', 'bare_server')],
     root,
-    { BARE_REPLY: sample },
+    { ...env, BARE_REPLY: sample },
   );
+  const pacer = await bundle('bench/support/paced_load.ts', 'paced_load');
   const standInUrl = `${standIn.base}/api/balances`;
   const bareUrl = `${bare.base}/api/balances`;
 
   console.log(
-    `autocannon in its own process: ${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s each`,
+    `${CONNECTIONS} connections, ${ROUNDS} alternating rounds of ${SECONDS} s each: autocannon at full speed, then ${RATE} req/s paced evenly; both servers run as \`npm start\` runs the stand-in: ${[...Object.entries(env).map(([k, v]) => `${k}=${v}`), 'node', ...flags].join(' ')}`,
   );
   // Warm both up (JIT, statement cache) before anything counts.
   await load(bareUrl, 2, bare.child);
   await load(standInUrl, 2, standIn.child, token);
   const bareRuns: Figures[] = [];
   const standInRuns: Figures[] = [];
+  const bareP99: number[] = [];
+  const standInP99: number[] = [];
+  // A round's peak RSS covers both of its loads.
+  const withPaced = (run: Figures, p: { p99: number; rssMb: number }, p99s: number[]) => {
+    p99s.push(p.p99);
+    return { ...run, rssMb: Math.max(run.rssMb, p.rssMb) };
+  };
   for (let round = 0; round < ROUNDS; round++) {
-    bareRuns.push(await load(bareUrl, SECONDS, bare.child));
-    standInRuns.push(await load(standInUrl, SECONDS, standIn.child, token));
+    const bareRun = await load(bareUrl, SECONDS, bare.child);
+    const standInRun = await load(standInUrl, SECONDS, standIn.child, token);
+    bareRuns.push(withPaced(bareRun, await paced(pacer, bareUrl, SECONDS, bare.child), bareP99));
+    standInRuns.push(
+      withPaced(
+        standInRun,
+        await paced(pacer, standInUrl, SECONDS, standIn.child, token),
+        standInP99,
+      ),
+    );
   }
   const summary = (runs: Figures[]) => ({
     rps: median(runs.map((r) => r.rps)),
@@ -160,31 +218,18 @@ async function main() {
   const ratios = standInRuns.map((r, i) => r.rps / (bareRuns[i]?.rps ?? NaN));
   const b = summary(bareRuns);
   const s = summary(standInRuns);
-  const line = (name: string, r: Figures) =>
+  const line = (name: string, r: Figures, pacedP99s: number[]) =>
     console.log(
-      `${name.padEnd(22)} ${Math.round(r.rps).toString().padStart(7)} req/s   p99 ${r.p99} ms   peak RSS ${r.rssMb.toFixed(0)} MB`,
+      `${name.padEnd(22)} ${Math.round(r.rps).toString().padStart(7)} req/s   p99 ${r.p99} ms   at ${RATE} req/s p99 ${median(pacedP99s).toFixed(2)} ms   peak RSS ${r.rssMb.toFixed(0)} MB`,
     );
-  standIn.child.kill();
-  const viaTsx = await startProcess(
-    ['--import', 'tsx', 'src/main.ts'],
-    join(root, 'server'),
-    STAND_IN_ENV,
-  );
-  const tsxRun = await load(
-    `${viaTsx.base}/api/balances`,
-    SECONDS,
-    viaTsx.child,
-    await demoToken(viaTsx.base),
-  );
-  line('bare Fastify route', b);
-  line('stand-in /api/balances', s);
-  line('  the same under tsx', tsxRun);
+  line('bare Fastify route', b, bareP99);
+  line('stand-in /api/balances', s, standInP99);
   console.log(`(medians of the rounds; peak RSS over all of them)`);
   console.log(
     `ratio: ${median(ratios).toFixed(2)}x the bare route's throughput (median of the rounds' ratios ${ratios.map((r) => r.toFixed(2)).join(', ')}; goal >= 0.5)`,
   );
   console.log(
-    `stand-in p99 ${s.p99} ms (goal < 5, bare ${b.p99} ms), peak RSS ${s.rssMb.toFixed(0)} MB (goal < 100)`,
+    `stand-in p99 at ${RATE} req/s ${median(standInP99).toFixed(2)} ms (goal < 5, bare ${median(bareP99).toFixed(2)} ms; rounds ${standInP99.map((p) => p.toFixed(2)).join(', ')}), at full speed ${s.p99} ms (bare ${b.p99} ms); peak RSS ${s.rssMb.toFixed(0)} MB (goal < 100)`,
   );
 }
 

@@ -18,6 +18,7 @@ import { refuseHeadOnApi } from './http/head_refusal';
 import { RateLimiter } from './http/rate_limiter';
 import { timeoutOptions } from './http/timeouts';
 import { RequestLog } from './http/request_log';
+import { requestLogger } from './http/request_logger';
 import { securityHeaders, type ClientOrigins } from './http/security_headers';
 import { listeningOriginOf } from './http/origins';
 import { FaultStore } from './dev/faults';
@@ -77,6 +78,7 @@ function baseApp(ctx: Ctx, options: ServerOptions, client?: ClientOrigins): Fast
     bodyLimit: ctx.settings.bodyLimitBytes,
     ...timeoutOptions(ctx.settings),
     logController: new RequestLog(),
+    childLoggerFactory: requestLogger,
   });
   securityHeaders(app, client);
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);

@@ -39,6 +39,11 @@ describe('amounts', () => {
     [toUnits('2.5'), '2.50'],
     [toUnits('0.41666666'), '0.41666666'],
     [-toUnits('1.25'), '-1.25'],
+    [toUnits('12345.99999999'), '12345.99999999'],
+    [Number.MAX_SAFE_INTEGER, '90071992.54740991'],
+    [-Number.MAX_SAFE_INTEGER, '-90071992.54740991'],
+    [99_999_999_999_999_999_999n, '999999999999.99999999'],
+    [-150_000_000n, '-1.50'],
   ])('writes %d units as %s', (units, text) => expect(formatAmount(units)).toBe(text));
 
   it('takes percentages without floating point, rounding down', () => {

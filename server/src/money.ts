@@ -38,13 +38,23 @@ export function toUnits(text: string): number {
   return Number(units);
 }
 
+const NUMBER_SCALE = 10 ** DECIMALS;
+
 /** Units as text with at least two decimals and no needless trailing zeros: "10.00", "0.41666666". */
 export function formatAmount(units: number | bigint): string {
+  // Stored units arrive as numbers: below 2^53 whole-number arithmetic is exact and far cheaper.
+  if (typeof units === 'number' && Number.isSafeInteger(units)) {
+    const abs = Math.abs(units);
+    const fraction = abs % NUMBER_SCALE;
+    return written(units < 0, String((abs - fraction) / NUMBER_SCALE), String(fraction));
+  }
   const u = BigInt(units);
-  const negative = u < 0n;
-  const abs = negative ? -u : u;
-  const whole = abs / SCALE;
-  let fraction = (abs % SCALE).toString().padStart(DECIMALS, '0').replace(/0+$/, '');
+  const abs = u < 0n ? -u : u;
+  return written(u < 0n, String(abs / SCALE), String(abs % SCALE));
+}
+
+function written(negative: boolean, whole: string, fractionDigits: string): string {
+  let fraction = fractionDigits.padStart(DECIMALS, '0').replace(/0+$/, '');
   if (fraction.length < 2) fraction = fraction.padEnd(2, '0');
   return `${negative ? '-' : ''}${whole}.${fraction}`;
 }

@@ -5,6 +5,7 @@ import { client, loginDemo, startServer } from './helpers';
 interface Line {
   level: number;
   msg: string;
+  reqId?: string;
   req?: { method: string; path: string };
   res?: { statusCode: number };
 }
@@ -53,6 +54,8 @@ describe('request log lines', () => {
         [INFO, '/api/user-profile', 200],
         [INFO, '/api/balances', 503],
       ]);
+      // Each line still names its request, though the request's logger is made only for a line.
+      expect(completed.every((l) => /^req-/.test(l.reqId ?? ''))).toBe(true);
       expect(lines.some((l) => l.msg === 'incoming request')).toBe(false);
       expect(server.logs.join('')).not.toContain(token);
     } finally {

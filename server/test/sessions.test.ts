@@ -1,4 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { memberForToken } from '../src/accounts/tokens';
+import { inTransaction } from '../src/db/database';
 import { defaultSettings } from '../src/settings';
 import { client, newMember, openServer, type InjectedServer } from './helpers';
 
@@ -83,5 +89,47 @@ describe('token expiry by the server clock', () => {
       success: false,
       msg: 'Your session has expired, please log in again',
     });
+  });
+});
+
+describe('a token looked up again', () => {
+  it('is refused once another connection (an operator command) has revoked it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zel-tokens-'));
+    const own = await openServer({ settings: { database: join(dir, 'zel.sqlite') } });
+    try {
+      const m = await newMember(own.app);
+      const api = client(own.app, m.token);
+      expect((await api.get('/api/user-profile')).status).toBe(200);
+      const other = new Database(join(dir, 'zel.sqlite'));
+      other.prepare('UPDATE tokens SET revoked_at = 1').run();
+      other.close();
+      expect((await api.get('/api/user-profile')).status).toBe(500);
+    } finally {
+      await own.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('is judged by the database again after a rolled-back transaction', async () => {
+    const m = await newMember(server.app);
+    const { ctx } = server;
+    expect(() =>
+      inTransaction(ctx.db, () => {
+        ctx.db.prepare('UPDATE tokens SET revoked_at = 1 WHERE member_id IS NOT NULL').run();
+        expect(memberForToken(ctx, m.token, ['session'])).toBeUndefined();
+        throw new Error('roll back');
+      }),
+    ).toThrow('roll back');
+    expect(memberForToken(ctx, m.token, ['session'])?.email).toBe(m.email);
+  });
+
+  it('shows a change of the member at once', async () => {
+    const m = await newMember(server.app, { name: 'Before' });
+    const api = client(server.app, m.token);
+    expect((await api.get('/api/user-profile')).json).toMatchObject({
+      profile: { name: 'Before' },
+    });
+    server.ctx.db.prepare("UPDATE members SET name = 'After' WHERE email = ?").run(m.email);
+    expect((await api.get('/api/user-profile')).json).toMatchObject({ profile: { name: 'After' } });
   });
 });

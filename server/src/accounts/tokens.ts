@@ -1,4 +1,3 @@
-import type { Statement } from 'better-sqlite3';
 import { DAY_MS } from '../clock';
 import type { Ctx } from '../context';
 import type { Db } from '../db/database';
@@ -43,19 +42,53 @@ interface TokenRow {
   token_used_at: number | null;
 }
 
-// Run on every request: prepared once per database, outside the shared statement cache.
-const lookups = new WeakMap<Db, Statement>();
-function tokenLookup(db: Db): Statement {
-  let statement = lookups.get(db);
-  if (!statement) {
-    statement = db.prepare(
-      `SELECT m.*, t.purpose AS token_purpose, t.created_at AS token_created_at,
-         t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
-    );
-    lookups.set(db, statement);
+type TokenLookup = (hash: string) => Readonly<MemberRow & TokenRow> | undefined;
+
+// Run on every request: one lookup per database, outside the shared statement cache.
+const lookups = new WeakMap<Db, TokenLookup>();
+function tokenLookup(db: Db): TokenLookup {
+  let lookup = lookups.get(db);
+  if (!lookup) {
+    lookup = cachedLookup(db);
+    lookups.set(db, lookup);
   }
-  return statement;
+  return lookup;
+}
+
+/** Beyond this many tokens the remembered rows are dropped and gathered afresh. */
+const REMEMBERED_TOKENS = 10_000;
+
+/**
+ * The token's row, remembered while the database is unchanged: a write on this connection
+ * (total_changes) or a commit by another one, such as an operator command (data_version),
+ * forgets every row, so an answer is never older than the database. Most requests are reads, and
+ * the lookup was the dearest step of reading a member's balances.
+ */
+function cachedLookup(db: Db): TokenLookup {
+  const select = db.prepare(
+    `SELECT m.*, t.purpose AS token_purpose, t.created_at AS token_created_at,
+       t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
+  );
+  const ownChanges = db.prepare('SELECT total_changes()').pluck();
+  const otherCommits = db.prepare('PRAGMA data_version').pluck();
+  const rows = new Map<string, Readonly<MemberRow & TokenRow> | undefined>();
+  let seen = '';
+  return (hash) => {
+    // Inside a transaction a row may yet be rolled back, which total_changes does not undo.
+    if (db.inTransaction) return select.get(hash) as (MemberRow & TokenRow) | undefined;
+    const now = `${String(ownChanges.get())}/${String(otherCommits.get())}`;
+    if (now !== seen || rows.size >= REMEMBERED_TOKENS) {
+      rows.clear();
+      seen = now;
+    }
+    if (rows.has(hash)) return rows.get(hash);
+    // Frozen: every request of the session shares it.
+    const found = select.get(hash) as (MemberRow & TokenRow) | undefined;
+    const row = found && Object.freeze(found);
+    rows.set(hash, row);
+    return row;
+  };
 }
 
 /**
@@ -70,7 +103,7 @@ export function memberForToken(
 ): MemberRow | undefined {
   if (!token || token.length > 200) return undefined;
   const hash = sha256(token);
-  const row = tokenLookup(ctx.db).get(hash) as (MemberRow & TokenRow) | undefined;
+  const row = tokenLookup(ctx.db)(hash);
   if (!row || !accept.includes(row.token_purpose)) return undefined;
   const now = ctx.clock.nowMs();
   const lastUse = row.token_used_at ?? row.token_created_at;

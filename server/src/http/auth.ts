@@ -18,12 +18,17 @@ export function rejectSession(req: FastifyRequest, reply: FastifyReply): Fastify
 }
 
 export function requireMember(ctx: Ctx, accept: TokenPurpose[] = ['session']) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
+  // A callback rather than an async hook: the check is synchronous and runs on every request.
+  return (req: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
     const bearer = bearerOf(req.headers.authorization);
     const member = memberForToken(ctx, bearer, accept);
-    if (!member) return rejectSession(req, reply);
+    if (!member) {
+      rejectSession(req, reply);
+      return;
+    }
     req.member = member;
     req.bearer = bearer;
+    done();
   };
 }
 

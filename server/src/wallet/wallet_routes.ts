@@ -15,17 +15,13 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   const session = { preHandler: requireMember(ctx) };
   const balances = ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?');
 
-  app.get('/api/balances', session, async (req) => {
-    const held = new Map(
-      (balances.all(memberOf(req).id) as { currency: string; units: number }[]).map((b) => [
-        b.currency,
-        b.units,
-      ]),
-    );
+  // Answered without a promise: the app polls it, and the reads are synchronous.
+  app.get('/api/balances', session, (req) => {
+    const held = balances.all(memberOf(req).id) as { currency: string; units: number }[];
     const base = publicOrigin();
     return CURRENCIES.map((c) => ({
       name: c,
-      balance: formatAmount(held.get(c) ?? 0),
+      balance: formatAmount(held.find((b) => b.currency === c)?.units ?? 0),
       image: `${base}/coins/${c.toLowerCase()}.svg`,
     }));
   });
