@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListen, useScreenContext } from '@/state/hooks';
 import { LoginScreenProvider } from '@/presentation/provider/auth/login_screen_provider';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
@@ -17,26 +17,18 @@ export function LoginScreen() {
   const ctx = useScreenContext();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const heading = useRef<HTMLHeadingElement>(null);
 
-  useEffect(() => {
-    // The main screen's code arrives while the member types, once the form is on screen.
-    const page = heading.current?.closest('.ion-page');
-    page?.addEventListener('ionViewDidEnter', preloadMainScreen, { once: true });
-    return () => page?.removeEventListener('ionViewDidEnter', preloadMainScreen);
-  }, []);
+  // The main screen's code arrives while the form slides in and the member types.
+  useEffect(preloadMainScreen, []);
 
   const submit = () => {
     if (provider.isLoading) return;
     void provider.getLogin(ctx, email, password);
-    // Should the member have been quicker, the code comes while the request is on its way: in a
-    // task of its own, so that the request leaves first.
-    setTimeout(preloadMainScreen);
   };
 
   return (
     <AccountFormPage onSubmit={submit}>
-      <h1 ref={heading} className="account-heading">
+      <h1 className="account-heading">
         Welcome
         <span style={{ display: 'inline-block', width: '2vw' }} />
         <span className="account-title-accent">Back</span>

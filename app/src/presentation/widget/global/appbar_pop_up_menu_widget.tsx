@@ -13,6 +13,7 @@ import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { useOpenedOnce } from './opened_once';
 import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
@@ -38,6 +39,7 @@ export function AppbarPopUpMenuWidget() {
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const menuRef = useRef<HTMLDivElement>(null);
   const ctx = useScreenContext();
+  const menuBuilt = useOpenedOnce(opener !== null);
 
   const choose = (value: string) => {
     setOpener(null);
@@ -66,37 +68,39 @@ export function AppbarPopUpMenuWidget() {
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
-      <IonPopover
-        className="zel-menu-popover"
-        role="dialog"
-        aria-label="Account"
-        isOpen={opener !== null}
-        event={opener}
-        onDidPresent={() =>
-          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
-        }
-        onDidDismiss={() => setOpener(null)}
-      >
-        <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
-          {entries.map((entry) => (
-            <button
-              key={entry.value}
-              type="button"
-              role="menuitem"
-              className="zel-menu-item"
-              onClick={() => choose(entry.value)}
-            >
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              {entry.label}
-            </button>
-          ))}
-          <ThemeMenuEntry />
-        </div>
-        {/* A switch is no menu item; it sits under the menu, in the same popover. */}
-        <div className="zel-menu-extra">
-          <RemindersSwitch />
-        </div>
-      </IonPopover>
+      {menuBuilt && (
+        <IonPopover
+          className="zel-menu-popover"
+          role="dialog"
+          aria-label="Account"
+          isOpen={opener !== null}
+          event={opener}
+          onDidPresent={() =>
+            menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
+          }
+          onDidDismiss={() => setOpener(null)}
+        >
+          <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
+            {entries.map((entry) => (
+              <button
+                key={entry.value}
+                type="button"
+                role="menuitem"
+                className="zel-menu-item"
+                onClick={() => choose(entry.value)}
+              >
+                <IonIcon icon={entry.icon} aria-hidden="true" />
+                {entry.label}
+              </button>
+            ))}
+            <ThemeMenuEntry />
+          </div>
+          {/* A switch is no menu item; it sits under the menu, in the same popover. */}
+          <div className="zel-menu-extra">
+            <RemindersSwitch />
+          </div>
+        </IonPopover>
+      )}
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />
     </>
   );
