@@ -18,8 +18,12 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  // The main screen's code arrives while the form slides in and the member types.
-  useEffect(preloadMainScreen, []);
+  // The main screen's code arrives while the form slides in and the member types; in a task of
+  // its own, after the form's first frame.
+  useEffect(() => {
+    const start = setTimeout(preloadMainScreen);
+    return () => clearTimeout(start);
+  }, []);
 
   const submit = () => {
     if (provider.isLoading) return;
