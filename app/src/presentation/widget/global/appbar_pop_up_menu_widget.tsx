@@ -7,6 +7,7 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { settings } from '@/settings';
 import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
@@ -39,7 +40,6 @@ export function AppbarPopUpMenuWidget() {
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const menuRef = useRef<HTMLDivElement>(null);
   const ctx = useScreenContext();
-  const menuBuilt = useOpenedOnce(opener !== null);
 
   const choose = (value: string) => {
     setOpener(null);
@@ -68,40 +68,43 @@ export function AppbarPopUpMenuWidget() {
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
-      {menuBuilt && (
-        <IonPopover
-          className="zel-menu-popover"
-          role="dialog"
-          aria-label="Account"
-          isOpen={opener !== null}
-          event={opener}
-          onDidPresent={() =>
-            menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
-          }
-          onDidDismiss={() => setOpener(null)}
-        >
-          <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
-            {entries.map((entry) => (
-              <button
-                key={entry.value}
-                type="button"
-                role="menuitem"
-                className="zel-menu-item"
-                onClick={() => choose(entry.value)}
-              >
-                <IonIcon icon={entry.icon} aria-hidden="true" />
-                {entry.label}
-              </button>
-            ))}
-            <ThemeMenuEntry />
-          </div>
-          {/* A switch is no menu item; it sits under the menu, in the same popover. */}
-          <div className="zel-menu-extra">
-            <RemindersSwitch />
-          </div>
-        </IonPopover>
-      )}
+      <AccountPopover
+        className="zel-menu-popover"
+        role="dialog"
+        aria-label="Account"
+        isOpen={opener !== null}
+        event={opener}
+        onDidPresent={() =>
+          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
+        }
+        onDidDismiss={() => setOpener(null)}
+      >
+        <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
+          {entries.map((entry) => (
+            <button
+              key={entry.value}
+              type="button"
+              role="menuitem"
+              className="zel-menu-item"
+              onClick={() => choose(entry.value)}
+            >
+              <IonIcon icon={entry.icon} aria-hidden="true" />
+              {entry.label}
+            </button>
+          ))}
+          <ThemeMenuEntry />
+        </div>
+        {/* A switch is no menu item; it sits under the menu, in the same popover. */}
+        <div className="zel-menu-extra">
+          <RemindersSwitch />
+        </div>
+      </AccountPopover>
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />
     </>
   );
+}
+
+// Built on the menu's first opening, not with every app bar that carries the menu.
+function AccountPopover(props: ComponentProps<typeof IonPopover>) {
+  return useOpenedOnce(props.isOpen === true) ? <IonPopover {...props} /> : null;
 }
