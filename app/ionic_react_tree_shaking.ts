@@ -2,9 +2,10 @@ import type { Plugin } from 'vite';
 
 // @ionic/react is one module: once IonApp and IonNav put it in the first chunk, every element its
 // kept parts import ships there too. Two things keep more than the splash needs:
-// - it defines the element of each overlay it wraps as it loads, so the modal's, the popover's and
-//   the alert's code would come with IonApp. Its imports of those elements get a module that
-//   defines nothing; src/ionic_overlays.ts defines them, with the screens that open one.
+// - it defines the element of each overlay it wraps as it loads, so the modal's, the popover's,
+//   the alert's and the toast's code would come with IonApp. Its imports of those elements get a
+//   module that defines nothing; src/ionic_overlays.ts defines the first three, with the screens
+//   that open one, and the update notice's toast module defines the toast.
 // - Rollup cannot drop its unused wrappers (the tab bar's, back button's and icon's, with their
 //   elements): a class that reads `React.Component` as it is declared, and a top-level call without
 //   a pure mark, might have effects. The read is made once at the top; the calls, which only make
@@ -14,6 +15,7 @@ const deferred = new Set([
   '@ionic/core/components/ion-alert.js',
   '@ionic/core/components/ion-modal.js',
   '@ionic/core/components/ion-popover.js',
+  '@ionic/core/components/ion-toast.js',
 ]);
 const noDefinition = '\0ionic-overlay-defined-later';
 const reactImport = /^import React\b[^\n]*from 'react';$/m;

@@ -1,11 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { inlineFavicon } from './inline_favicon';
 import { ionicReactTreeShaking } from './ionic_react_tree_shaking';
 import { installableApp } from './pwa.config';
 
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking(), installableApp()],
+  plugins: [
+    react(),
+    ionicReactTreeShaking(),
+    installableApp(),
+    inlineFavicon(fileURLToPath(new URL('./public/icons/icon.svg', import.meta.url))),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // Tests take the packages' browser builds, as the app does: the server build of Ionic's
@@ -27,6 +33,12 @@ export default defineConfig({
         // effects, every one of them would ship whether the app shows it or not.
         moduleSideEffects: (id) =>
           !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+      output: {
+        // Chunks of a few hundred bytes (Ionic's helpers it loads when idle, a button shared by two
+        // screens) go into a chunk loaded at the same time: over HTTP/1.1 a browser opens only six
+        // connections to a host, and a start-up request queued behind them waits for one.
+        experimentalMinChunkSize: 2000,
       },
     },
   },

@@ -2,7 +2,8 @@
 // the stock Ionic React tabs app, both built in this run and served gzipped from a local static
 // server; the two alternate, three runs each. The app's requests go to an in-process stand-in.
 // Run: node --import tsx bench/run.ts lighthouse
-import { mkdtemp, rm } from 'node:fs/promises';
+// LIGHTHOUSE_REPORTS=DIR also writes each run's full report there (JSON), for its diagnostics.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -18,9 +19,25 @@ interface Figures {
   accessibility: number;
   fcp: number;
   lcp: number;
+  /** Where the LCP time goes: TTFB, load delay, load time, render delay (ms). */
+  lcpPhases: Record<string, number>;
 }
 
-async function audit(url: string, port: number): Promise<Figures> {
+const reportDir = process.env['LIGHTHOUSE_REPORTS'];
+let reportCount = 0;
+
+/** The phase rows of the LCP element audit (the second table of its list). */
+function lcpPhases(details: unknown): Record<string, number> {
+  const phases: Record<string, number> = {};
+  const lists = (details as { items?: { items?: { phase?: string; timing?: number }[] }[] })?.items;
+  for (const table of lists ?? [])
+    for (const row of table.items ?? [])
+      if (typeof row.phase === 'string' && typeof row.timing === 'number')
+        phases[row.phase] = row.timing;
+  return phases;
+}
+
+async function audit(name: string, url: string, port: number): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -29,11 +46,16 @@ async function audit(url: string, port: number): Promise<Figures> {
   });
   if (!result) throw new Error(`no Lighthouse result for ${url}`);
   const { categories, audits } = result.lhr;
+  if (reportDir) {
+    await mkdir(reportDir, { recursive: true });
+    await writeFile(join(reportDir, `${name}-${++reportCount}.json`), JSON.stringify(result.lhr));
+  }
   return {
     performance: categories['performance']?.score ?? 0,
     accessibility: categories['accessibility']?.score ?? 0,
     fcp: audits['first-contentful-paint']?.numericValue ?? 0,
     lcp: audits['largest-contentful-paint']?.numericValue ?? 0,
+    lcpPhases: lcpPhases(audits['largest-contentful-paint-element']?.details),
   };
 }
 
@@ -49,8 +71,8 @@ const chrome = await chromeLauncher.launch({
 const runs: Record<'app' | 'stock', Figures[]> = { app: [], stock: [] };
 try {
   for (let i = 0; i < RUNS; i++) {
-    runs.app.push(await audit(`${peers.app.url}/`, chrome.port));
-    runs.stock.push(await audit(`${peers.stock.url}/`, chrome.port));
+    runs.app.push(await audit('app', `${peers.app.url}/`, chrome.port));
+    runs.stock.push(await audit('stock', `${peers.stock.url}/`, chrome.port));
   }
 } finally {
   await chrome.kill();
@@ -60,7 +82,7 @@ try {
 
 console.log(PEER_NOTE);
 console.log(`Lighthouse mobile preset, ${RUNS} runs each, alternating; min / median / max`);
-const rows: [string, keyof Figures, (n: number) => string][] = [
+const rows: [string, Exclude<keyof Figures, 'lcpPhases'>, (n: number) => string][] = [
   ['performance', 'performance', (n) => n.toFixed(2)],
   ['accessibility', 'accessibility', (n) => n.toFixed(2)],
   ['FCP', 'fcp', (n) => `${(n / 1000).toFixed(2)} s`],
@@ -74,6 +96,15 @@ for (const [label, key, show] of rows) {
     `${label.padEnd(14)} app ${range(a).padEnd(26)} stock ${range(s).padEnd(26)}` +
       ` ratio of medians ${(a.median / s.median).toFixed(2)}`,
   );
+}
+// The LCP's phases, medians per phase: which part of the chain to shorten.
+for (const [peer, figures] of Object.entries(runs)) {
+  const names = [...new Set(figures.flatMap((r) => Object.keys(r.lcpPhases)))];
+  const parts = names.map((phase) => {
+    const ms = summary(figures.map((r) => r.lcpPhases[phase] ?? 0)).median;
+    return `${phase} ${Math.round(ms)} ms`;
+  });
+  console.log(`LCP phases     ${peer.padEnd(6)} ${parts.join(', ') || 'not reported'}`);
 }
 const appJs = await initialJs(builds.app);
 const stockJs = await initialJs(builds.stock);

@@ -36,6 +36,11 @@ async function main(): Promise<void> {
       );
     }
 
+    // The icon as a vector too: the build inlines it into index.html as the page's favicon.
+    const icon = artwork.find((a) => a.path === 'icons/icon-192.png')!;
+    await writeFile(join(publicDir, 'icons', 'icon.svg'), icon.svg);
+    console.log('icons/icon.svg');
+
     const sheetIndex = process.argv.indexOf('--sheet');
     const sheetPath = sheetIndex >= 0 ? process.argv[sheetIndex + 1] : undefined;
     if (sheetPath) {

@@ -1,10 +1,12 @@
+import { WelcomeScreen } from './presentation/screen/auth/welcome_screen';
 import { preloadableScreen } from './state/preloadable_screen';
 import type { ScreenTable } from './state/screen_table';
 
-// Screens load on first use or when preloaded, which also keeps the start-up chunk small.
+// Screens load on first use or when preloaded, which also keeps the start-up chunk small. The
+// welcome screen is small and comes with the splash, so a first start waits for no more code.
 export const appScreens: ScreenTable = {
   screens: {
-    welcome: () => import('./presentation/screen/auth/welcome_screen').then((m) => m.WelcomeScreen),
+    welcome: () => Promise.resolve(WelcomeScreen),
     login: () => import('./presentation/screen/auth/login_screen').then((m) => m.LoginScreen),
     dashboard: () =>
       import('./presentation/screen/dashboard/main_nav_screen').then((m) => m.DashboardScreen),

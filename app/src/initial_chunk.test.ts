@@ -80,6 +80,8 @@ describe('the first chunk of the web build', () => {
     'ion-popover',
     'ion-alert',
     'ion-backdrop',
+    // the update notice's toast, loaded when a new version is offered
+    'ion-toast',
   ])('leaves out %s', (tag) => {
     expect(defines(tag), `${tag} defined in the first chunk`).toBe(false);
   });

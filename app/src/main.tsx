@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
 import { registerServiceWorker } from './platform/app_updates';
+import { afterPageLoad } from './platform/after_page_load';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { listenForInviteLinks } from './presentation/invite/invite_links';
@@ -12,7 +13,8 @@ import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
-void registerServiceWorker();
+// The worker's first install downloads every file of the app: that waits for the first screen.
+afterPageLoad(() => void registerServiceWorker(), 1000);
 registerScreenTable(appScreens);
 applyThemeChoice(readThemeChoice());
 

@@ -28,10 +28,12 @@ export class SplashScreenProvider extends ChangeNotifier {
       // An unreadable store must not hold the member on the splash: start signed out.
       console.log('Error reading the session: ' + describeError(error));
     }
-    // The next screen's code (and the welcome picture) load while the reward request is out.
-    preloadNext(token !== null);
+    const reward = ctx.lookup(DashboardScreenProvider).getDailyBonusAmount();
+    // The next screen's code (and the welcome picture) load while the reward request is out; the
+    // request is sent first, so that on a slow connection it does not queue behind them.
+    setTimeout(() => preloadNext(token !== null), 0);
     try {
-      await ctx.lookup(DashboardScreenProvider).getDailyBonusAmount();
+      await reward;
     } catch (error) {
       console.log('Error loading the reward amount: ' + describeError(error));
     }

@@ -11,6 +11,9 @@ export function SplashScreen() {
   const ctx = useScreenContext();
   const started = useRef(false);
 
+  // The page drew the same splash before any code had arrived; this one now covers it.
+  useEffect(() => document.getElementById('boot-splash')?.remove(), []);
+
   useEffect(() => {
     // Once per run, even if the view is set up twice.
     if (started.current) return;

@@ -1,10 +1,12 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useScreenContext } from '@/state/hooks';
+import { preloadableScreen } from '@/state/preloadable_screen';
+import type { PreloadableScreen } from '@/state/preloadable_screen';
+import { describeError } from '@/presentation/provider/auth/describe_error';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
-import { LoginScreen } from './login_screen';
-import { SignUpScreen } from './sign_up_screen';
 import { TypingAnimation } from './typing_animation';
 import './account_screens.css';
 import './welcome_screen.css';
@@ -12,23 +14,57 @@ import './welcome_screen.css';
 export const welcomeSentence =
   'Join the ZEL Mining App and start earning daily rewards effortlessly! Sign up now and become a part of the future of digital mining.';
 
+// The two forms (and the Ionic elements only they use) load once the welcome screen is up, so a
+// first start fetches no more than it draws before the picture shows.
+const loginScreen = preloadableScreen(() => import('./login_screen').then((m) => m.LoginScreen));
+const signUpScreen = preloadableScreen(() =>
+  import('./sign_up_screen').then((m) => m.SignUpScreen),
+);
+
+/** Runs a while after the screen has been drawn, when the browser has nothing more urgent to do. */
+function soonAfterShown(work: () => void): () => void {
+  let idle = 0;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work);
+    else work();
+  }, 1000);
+  return () => {
+    clearTimeout(timer);
+    if (idle) cancelIdleCallback(idle);
+  };
+}
+
 /** Where a run without a session starts, and where every session ends. */
 export function WelcomeScreen() {
   const { nav } = useScreenContext();
+  useEffect(
+    () =>
+      soonAfterShown(() => {
+        // A failed fetch is tried again on the tap.
+        loginScreen.preload().catch(() => {});
+        signUpScreen.preload().catch(() => {});
+      }),
+    [],
+  );
+  const open = (form: PreloadableScreen) =>
+    void form.preload().then(
+      (screen) => nav.push(screen),
+      (error: unknown) => console.log('Error opening the form: ' + describeError(error)),
+    );
   return (
     <IonContent>
       <div className="welcome-page">
         <div style={{ height: '5vh' }} />
-        <img className="welcome-image" src={AssetsPath.welcomePNG} alt="" />
+        <img className="welcome-image" src={AssetsPath.welcomePNG} alt="" fetchPriority="high" />
         <h1 className="welcome-title">Welcome to ZEL Mining</h1>
         <TypingAnimation text={welcomeSentence} />
         <div className="account-spacer" />
         <BluePerpelColorBottom
           label={<span className="welcome-sign-up-label">Sign Up</span>}
-          onClick={() => void nav.push(SignUpScreen)}
+          onClick={() => open(signUpScreen)}
         />
         <div style={{ height: '2vh' }} />
-        <BorderGradientBottom label="Login" onClick={() => void nav.push(LoginScreen)} />
+        <BorderGradientBottom label="Login" onClick={() => open(loginScreen)} />
         <div style={{ height: '2vh' }} />
       </div>
     </IonContent>

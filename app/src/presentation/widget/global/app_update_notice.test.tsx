@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { announceUpdate } from '@/platform/app_updates';
 import { AppUpdateNotice } from './app_update_notice';
@@ -9,12 +9,14 @@ it('offers a waiting version and swaps it in only when "Reload" is tapped', asyn
   const apply = vi.fn();
   render(<AppUpdateNotice />);
   expect(screen.queryByText('A new version is available')).toBeNull();
-  await act(async () => {
-    announceUpdate(apply);
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  act(() => announceUpdate(apply));
+  // The toast's code arrives with the first offer.
+  await waitFor(() =>
+    expect(document.querySelector('ion-toast')?.shadowRoot?.textContent).toContain(
+      'A new version is available',
+    ),
+  );
   const toast = document.querySelector('ion-toast')!;
-  expect(toast.shadowRoot?.textContent).toContain('A new version is available');
   expect(apply).not.toHaveBeenCalled();
   const reload = [...toast.shadowRoot!.querySelectorAll('button')].find(
     (b) => b.textContent?.trim() === 'Reload',

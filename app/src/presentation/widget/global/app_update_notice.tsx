@@ -1,16 +1,21 @@
-import { IonToast } from '@ionic/react';
-import { announceUpdate, usePendingUpdate } from '@/platform/app_updates';
+import { lazy, Suspense, useState } from 'react';
+import { usePendingUpdate } from '@/platform/app_updates';
+
+// Most runs never see a new version: the toast's code loads with the first offer.
+const AppUpdateToast = lazy(() =>
+  import('./app_update_toast').then((m) => ({ default: m.AppUpdateToast })),
+);
 
 /** Offers a deployed new version; it is swapped in only when the member taps "Reload". */
 export function AppUpdateNotice() {
   const apply = usePendingUpdate();
+  // Once offered, the toast stays mounted so that it can play its closing.
+  const [offered, setOffered] = useState(false);
+  if (apply !== null && !offered) setOffered(true);
+  if (!offered && apply === null) return null;
   return (
-    <IonToast
-      isOpen={apply !== null}
-      message="A new version is available"
-      position="bottom"
-      buttons={[{ text: 'Reload', role: 'reload', handler: () => apply?.() }]}
-      onDidDismiss={() => announceUpdate(null)}
-    />
+    <Suspense fallback={null}>
+      <AppUpdateToast apply={apply} />
+    </Suspense>
   );
 }
