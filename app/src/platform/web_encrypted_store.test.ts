@@ -59,6 +59,16 @@ describe('AuthController over the encrypted browser store', () => {
     expect(await auth.getUserToken()).toBe('two');
   });
 
+  it('seals under the key made ready ahead, whatever the order of the calls', async () => {
+    const store = new WebEncryptedStore();
+    auth = new AuthController(store);
+    await Promise.all([auth.prepareSave(), auth.saveUserToken('tok'), store.prepareWrite()]);
+    auth = new AuthController(new WebEncryptedStore());
+    expect(await auth.getUserToken()).toBe('tok');
+    await auth.clearUserData();
+    expect(await everythingAtRest()).toBe('');
+  });
+
   it('counts an empty token as stored', async () => {
     await auth.saveUserToken('');
     expect(await auth.getUserToken()).toBe('');

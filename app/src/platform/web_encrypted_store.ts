@@ -75,6 +75,10 @@ export class WebEncryptedStore implements PreferencesStore {
     return this.serial(() => this.seal(name, value));
   }
 
+  async prepareWrite(): Promise<void> {
+    await this.serial(() => this.key(true));
+  }
+
   private async seal(name: string, value: string): Promise<void> {
     const key = (await this.key(true))!;
     const iv = crypto.getRandomValues(new Uint8Array(12));

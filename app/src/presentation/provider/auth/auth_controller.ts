@@ -21,6 +21,11 @@ export class AuthController {
     if (writing === this.generation) this.remembered = token;
   }
 
+  /** Readies the store for a save that is about to come (a log-in on its way). */
+  async prepareSave(): Promise<void> {
+    await (await this.preferences()).prepareWrite?.();
+  }
+
   async getUserToken(): Promise<string | null> {
     if (this.remembered !== undefined) return this.remembered;
     const reading = this.generation;

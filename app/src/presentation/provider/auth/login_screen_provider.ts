@@ -25,6 +25,8 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
       return;
     }
     this.setLoading(true);
+    // The store's key is made while the request is out; should that fail, the save will say so.
+    this.app.auth.prepareSave().catch(() => {});
     let signedIn = false;
     try {
       const result = await this.app.network.postRequest(Urls.login, { email, password });

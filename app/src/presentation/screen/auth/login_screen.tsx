@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListen, useScreenContext } from '@/state/hooks';
 import { LoginScreenProvider } from '@/presentation/provider/auth/login_screen_provider';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
@@ -18,10 +18,15 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
+  // The main screen's code arrives while the form slides in and the member types; in a task of
+  // its own, after the form's first frame.
+  useEffect(() => {
+    const start = setTimeout(preloadMainScreen);
+    return () => clearTimeout(start);
+  }, []);
+
   const submit = () => {
     if (provider.isLoading) return;
-    // The main screen's code arrives while the log-in request is on its way.
-    preloadMainScreen();
     void provider.getLogin(ctx, email, password);
   };
 

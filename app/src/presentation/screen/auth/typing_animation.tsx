@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '@/presentation/utils/reduced_motion';
 
 const durationMs = 4500;
@@ -7,19 +7,43 @@ const durationMs = 4500;
 export function TypingAnimation({ text }: { text: string }) {
   const [still] = useState(prefersReducedMotion);
   const [shown, setShown] = useState(0);
+  const paragraph = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
     if (still) return;
     const start = performance.now();
     let frame = 0;
+    let done = false;
     const tick = () => {
       const fraction = Math.min(1, (performance.now() - start) / durationMs);
       setShown(Math.round(text.length * fraction));
-      if (fraction < 1) frame = requestAnimationFrame(tick);
+      done = fraction === 1;
+      frame = done ? 0 : requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    // Under a screen pushed above (the log-in form) the text cannot be seen: its time runs on, but
+    // it draws no frames there, which would take the main thread from the screen on top.
+    const watch =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(([entry]) => {
+            if (!entry?.isIntersecting) {
+              cancelAnimationFrame(frame);
+              frame = 0;
+            } else if (frame === 0 && !done) {
+              frame = requestAnimationFrame(tick);
+            }
+          });
+    if (paragraph.current) watch?.observe(paragraph.current);
+    return () => {
+      cancelAnimationFrame(frame);
+      watch?.disconnect();
+    };
   }, [text, still]);
 
-  return <p className="typing-text">{still ? text : text.slice(0, shown)}</p>;
+  return (
+    <p ref={paragraph} className="typing-text">
+      {still ? text : text.slice(0, shown)}
+    </p>
+  );
 }

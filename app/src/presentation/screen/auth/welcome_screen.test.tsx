@@ -9,6 +9,7 @@ import { WelcomeScreen, welcomeSentence } from './welcome_screen';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 it('types the text out over 4.5 seconds and then keeps it whole', () => {
@@ -31,6 +32,45 @@ it('types the text out over 4.5 seconds and then keeps it whole', () => {
   expect(shown()).toBe(text);
   act(() => {
     vi.advanceTimersByTime(10_000);
+  });
+  expect(shown()).toBe(text);
+  expect(vi.getTimerCount()).toBe(0);
+});
+
+it('draws no frames while covered, and shows the letters its time has reached when uncovered', () => {
+  vi.useFakeTimers();
+  let report: (visible: boolean) => void = () => {};
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        report = (visible) => callback([{ isIntersecting: visible }]);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  const text = 'abcdefghij';
+  render(<TypingAnimation text={text} />);
+  const shown = () =>
+    screen.getByText((_, el) => el?.classList.contains('typing-text') ?? false).textContent;
+  act(() => {
+    vi.advanceTimersByTime(1000);
+    report(false);
+  });
+  const covered = shown();
+  expect(vi.getTimerCount()).toBe(0);
+  act(() => {
+    vi.advanceTimersByTime(2000);
+  });
+  expect(shown()).toBe(covered);
+  act(() => {
+    report(true);
+    vi.advanceTimersByTime(50);
+  });
+  expect(shown()!.length).toBeGreaterThanOrEqual(6);
+  act(() => {
+    vi.advanceTimersByTime(2000);
   });
   expect(shown()).toBe(text);
   expect(vi.getTimerCount()).toBe(0);

@@ -61,6 +61,8 @@ describe('DashboardHeaderWidget', () => {
   it('a tap on "Free Mining" dims the button, sends one claim and celebrates for two seconds', async () => {
     const fake = fakeGet({ [Urls.dailyFreeMiningClaimUrls]: () => new Promise(() => {}) });
     setup({ isFreeMiningAvailable: true });
+    // The overlays are built when first opened, not with the home page.
+    expect(document.querySelector('ion-modal, ion-alert')).toBeNull();
     const button = screen.getByRole('button', { name: 'Free Mining' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -70,6 +72,7 @@ describe('DashboardHeaderWidget', () => {
     // Closed at two seconds; Ionic's leave animation then takes a moment.
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(presentedOverlay('Celebration')).toBeNull();
+    expect(document.querySelector('ion-modal.zel-celebration')).not.toBeNull();
     expect(fake.count(Urls.dailyFreeMiningClaimUrls)).toBe(1);
   });
 

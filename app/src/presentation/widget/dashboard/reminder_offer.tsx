@@ -5,6 +5,7 @@ import { useRegistry, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { remindersOn } from '@/presentation/reminders/reminders';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { useOpenedOnce } from '@/presentation/widget/global/opened_once';
 import './reminder_offer.css';
 
 /**
@@ -27,6 +28,7 @@ export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
     if (!remindersOn()) setOpen(true);
   }, [due]);
 
+  if (!useOpenedOnce(open)) return null;
   return (
     <IonAlert
       isOpen={open}

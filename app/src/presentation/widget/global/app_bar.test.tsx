@@ -101,9 +101,12 @@ describe('account menu', () => {
 
   it('closes without doing anything when tapped beside', async () => {
     const { nav } = renderWithApp(<ProfileAppBar />, rig.env.app);
+    // The menu and the dialog are built on their first opening, and the menu is kept after it.
+    expect(document.querySelector('ion-popover, ion-modal')).toBeNull();
     const menu = await openMenu();
     act(() => menu.shadowRoot?.querySelector('ion-backdrop')?.click());
     await overlayGone('Account');
+    expect(document.querySelector('ion-popover')).not.toBeNull();
     expect(nav.stack).toHaveLength(0);
     expect(rig.env.store.entries.get('token')).toBe('tok-1');
   });

@@ -7,12 +7,14 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { settings } from '@/settings';
 import { describeError } from '@/presentation/provider/auth/describe_error';
 import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { useOpenedOnce } from './opened_once';
 import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
@@ -66,7 +68,7 @@ export function AppbarPopUpMenuWidget() {
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
-      <IonPopover
+      <AccountPopover
         className="zel-menu-popover"
         role="dialog"
         aria-label="Account"
@@ -96,8 +98,13 @@ export function AppbarPopUpMenuWidget() {
         <div className="zel-menu-extra">
           <RemindersSwitch />
         </div>
-      </IonPopover>
+      </AccountPopover>
       <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />
     </>
   );
+}
+
+// Built on the menu's first opening, not with every app bar that carries the menu.
+function AccountPopover(props: ComponentProps<typeof IonPopover>) {
+  return useOpenedOnce(props.isOpen === true) ? <IonPopover {...props} /> : null;
 }

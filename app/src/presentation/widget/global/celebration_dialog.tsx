@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { LottieView } from './lottie_view';
 import { focusDialog, stripFrame } from './overlay_dialog';
+import { useOpenedOnce } from './opened_once';
 import './global_widgets.css';
 
 /**
@@ -31,6 +32,7 @@ export function CelebrationDialog({
     return () => clearTimeout(timer);
   }, [isOpen, durationMs]);
 
+  if (!useOpenedOnce(isOpen)) return null;
   return (
     <IonModal
       className="zel-celebration"

@@ -3,12 +3,14 @@ import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { focusDialog, stripFrame } from './overlay_dialog';
+import { useOpenedOnce } from './opened_once';
 import { useScreenContext } from '@/state/hooks';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
 /** The Delete Account dialog; Cancel, a tap outside it, Escape or the back key close it. */
 export function DeleteAccountDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  if (!useOpenedOnce(isOpen)) return null;
   return (
     <IonModal
       className="zel-dialog"
