@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
@@ -71,7 +71,12 @@ describe('wallet page', () => {
     const api = fakeGet({ [Urls.walletBalancesURLS]: balances, [checkUrl]: {} });
     renderWithApp(<WalletScreen />);
     await settle();
-    const refresher = document.querySelector('ion-refresher')!;
+    // Set up once the page's first frames are painted.
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('ion-refresher');
+      expect(element).not.toBeNull();
+      return element!;
+    });
     expect(refresher).toHaveAttribute('slot', 'fixed');
     const complete = vi.fn();
     act(() => {

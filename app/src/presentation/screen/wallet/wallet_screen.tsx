@@ -6,6 +6,7 @@ import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { useAfterFirstFrames } from '@/presentation/utils/use_after_first_frames';
 import { useBackInView } from '@/presentation/utils/use_back_in_view';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
@@ -40,15 +41,19 @@ export function WalletScreen() {
   useBackInView(content, reload);
   useReloadOnReconnect(content, reload);
 
+  // Nobody pulls before the page is on screen: the refresher sets itself up in the frames after.
+  const refresherReady = useAfterFirstFrames();
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void provider.loadBalance().finally(() => event.detail.complete());
   };
 
   return (
     <IonContent ref={content}>
-      <IonRefresher slot="fixed" className="zel-wallet-refresher" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresherReady && (
+        <IonRefresher slot="fixed" className="zel-wallet-refresher" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="zel-wallet-page">
         <HeaderContainerDesign height={30} />
         <div className="zel-wallet-panel-space">
