@@ -24,7 +24,7 @@ export function RemindersSwitch() {
       role="switch"
       aria-checked={checked}
       disabled={asking}
-      className="zel-menu-toggle"
+      className="zel-menu-item zel-menu-toggle"
       onClick={() => {
         if (checked) {
           void reminders.switchReminders(false);
