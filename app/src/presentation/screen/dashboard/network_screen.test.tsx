@@ -54,6 +54,8 @@ describe('NetworkScreen', () => {
     renderWithApp(<NetworkScreen />, { registry: r });
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByText('ZEL123')).toBeNull();
+    // Only the page's hidden heading: nothing laid out ahead of the content carries text.
+    expect(document.querySelector('.zel-network-page')?.textContent).toBe('Network');
   });
 
   it('refreshes the levels each time the page is built', async () => {

@@ -1,7 +1,6 @@
-import { IonIcon } from '@/ionic_components';
-import { shareSocialOutline } from 'ionicons/icons';
 import { shareInvite } from '@/presentation/invite/share_invite';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { ShareIcon } from './network_icons';
 
 /** Sends the member's invite link through the share sheet, or copies it where there is none. */
 export function ShareInviteButton({ code }: { code: string }) {
@@ -13,7 +12,7 @@ export function ShareInviteButton({ code }: { code: string }) {
       disabled={code === ''}
       onClick={() => void shareInvite(notices, code)}
     >
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <ShareIcon />
       Share Invite Link
     </button>
   );
