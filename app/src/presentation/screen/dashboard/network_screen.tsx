@@ -88,7 +88,6 @@ function TeamBlock() {
 function TextStylesWarmup() {
   return (
     <div className="zel-network-warmup" aria-hidden="true">
-      <span className="zel-network-warm-text" />
       <span className="zel-network-warm-title" />
       <span className="zel-network-warm-total" />
       <span className="zel-network-warm-button" />
