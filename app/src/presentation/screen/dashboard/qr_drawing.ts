@@ -10,7 +10,7 @@ export interface QrDrawing {
 /** `text`'s QR code (medium error correction) with its four-module quiet zone. */
 export function drawQr(text: string): QrDrawing {
   const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  // One rectangle per run of dark modules in a row: far fewer shapes to parse and paint.
+  // One rectangle per run of dark modules in a row: about half the shapes to parse and paint.
   let path = '';
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
