@@ -12,6 +12,7 @@ const deferred = new WeakSet<ViewDelegate>();
  * `later` runs its work once those frames are painted.
  */
 export function deferScreenRemoval(delegate: ViewDelegate, later: (work: () => void) => void) {
+  // The React wrapper gives the element the same delegate on every render: wrap that object itself.
   if (deferred.has(delegate)) return;
   deferred.add(delegate);
   const remove = delegate.removeViewFromDom.bind(delegate);
