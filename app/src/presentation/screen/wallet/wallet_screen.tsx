@@ -6,6 +6,7 @@ import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { preloadImage } from '@/presentation/utils/preload_image';
 import { useAfterFirstFrames } from '@/presentation/utils/use_after_first_frames';
 import { useBackInView } from '@/presentation/utils/use_back_in_view';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
@@ -19,6 +20,11 @@ import { balanceRowOf } from './balance_row';
 import { BalancesVisibilityButton } from './balances_visibility_button';
 import { DepositScreen } from './deposit_screen';
 import './wallet_screen.css';
+
+// The main screen loads this code ahead of the first visit: the buttons' icons come with it, so
+// the visit itself starts no image load, and their decoding never holds up its first frame.
+const buttonIcons = [AssetsPath.depositPNG, AssetsPath.historyPNG, AssetsPath.buyCardPNG];
+buttonIcons.forEach(preloadImage);
 
 async function openHistory(ctx: ScreenContext): Promise<void> {
   const { HistoryMenuScreen } = await import('./history/history_menu_screen');
@@ -98,7 +104,7 @@ function CustomButton({
 }) {
   return (
     <button type="button" className="zel-wallet-button" onClick={onClick}>
-      <img className="zel-fade-in" src={icon} alt="" height={40} />
+      <img className="zel-fade-in" src={icon} alt="" height={40} decoding="async" />
       <span>{label}</span>
     </button>
   );
