@@ -10,6 +10,7 @@ import { preloadImage } from '@/presentation/utils/preload_image';
 import { useAfterFirstFrames } from '@/presentation/utils/use_after_first_frames';
 import { useBackInView } from '@/presentation/utils/use_back_in_view';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
+import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
@@ -25,6 +26,14 @@ import './wallet_screen.css';
 // the visit itself starts no image load, and their decoding never holds up its first frame.
 const buttonIcons = [AssetsPath.depositPNG, AssetsPath.historyPNG, AssetsPath.buyCardPNG];
 buttonIcons.forEach(preloadImage);
+// Likewise the fonts of its texts, which no page before it uses at these sizes.
+warmTextFonts([
+  ['h1', 'zel-wallet-title', 'Wallet'],
+  ['h2', 'zel-wallet-balance-heading', 'Balance'],
+  ['span', 'zel-wallet-button', 'Deposit History Buy Card'],
+  ['span', 'zel-balance-name', 'USDT ZEL'],
+  ['span', 'zel-balance-amount', '$0.0'],
+]);
 
 async function openHistory(ctx: ScreenContext): Promise<void> {
   const { HistoryMenuScreen } = await import('./history/history_menu_screen');
