@@ -70,7 +70,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Free Mining' }).click();
       const celebration = page.getByRole('dialog', { name: 'Celebration' });
       await expect(celebration).toBeVisible();
-      await expectAccessible(page, label('celebration'));
+      // It closes by itself after two seconds and the reminder offer follows: judge it alone.
+      await expectAccessible(page, label('celebration'), 'ion-modal.zel-celebration');
       await expect(celebration).toBeHidden({ timeout: 5000 });
       // The first claim on a device offers reminders once.
       await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible();

@@ -38,8 +38,9 @@ export async function settle(page: Page): Promise<void> {
   await still();
 }
 
-export async function axeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function axeFindings(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const results = await (within ? builder.include(within) : builder).analyze();
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
@@ -52,9 +53,12 @@ interface TextSample {
   rects: { x: number; y: number; width: number; height: number }[];
 }
 
-/** Every text node on screen with its own colour (ancestors' opacity folded in) and its boxes. */
-async function visibleTexts(page: Page): Promise<TextSample[]> {
-  return page.evaluate(() => {
+/**
+ * Every text node on screen with its own colour (ancestors' opacity folded in) and its boxes; with
+ * `scope`, only those inside the element it selects.
+ */
+async function visibleTexts(page: Page, scope?: string): Promise<TextSample[]> {
+  return page.evaluate((scope) => {
     const samples: TextSample[] = [];
     const parse = (value: string): [number, number, number, number] => {
       const [r = 0, g = 0, b = 0, a = 1] = value.match(/[\d.]+/g)?.map(Number) ?? [];
@@ -82,11 +86,13 @@ async function visibleTexts(page: Page): Promise<TextSample[]> {
       const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
       return !!hit && (within(hit, element) || within(element, hit));
     };
+    const scopeRoot = scope ? document.querySelector(scope) : null;
     const visit = (root: Document | ShadowRoot) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const element = node.parentElement;
         if (!element || !node.textContent?.trim()) continue;
+        if (scope && !(scopeRoot && within(element, scopeRoot))) continue;
         if (element.closest('[disabled], [aria-disabled="true"], .button-disabled')) continue;
         const style = getComputedStyle(element);
         if (style.visibility !== 'visible') continue;
@@ -117,7 +123,7 @@ async function visibleTexts(page: Page): Promise<TextSample[]> {
     };
     visit(document);
     return samples;
-  });
+  }, scope);
 }
 
 /** The page as it looks with every text made transparent: what lies behind the texts. */
@@ -164,8 +170,8 @@ export function contrastRatio(a: number[], b: number[]): number {
 }
 
 /** Texts whose contrast with the pixels behind them is below 4.5:1 (3:1 for large text). */
-export async function contrastFindings(page: Page): Promise<string[]> {
-  const texts = await visibleTexts(page);
+export async function contrastFindings(page: Page, within?: string): Promise<string[]> {
+  const texts = await visibleTexts(page, within);
   const shot = await backgroundShot(page);
   const findings: string[] = [];
   for (const sample of texts) {
@@ -192,8 +198,8 @@ export async function contrastFindings(page: Page): Promise<string[]> {
 }
 
 /** Visible controls whose tappable area (pseudo-elements included) is under 44x44 CSS px. */
-export async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function smallTargets(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((scope) => {
     const selector = [
       'button',
       'a[href]',
@@ -228,9 +234,12 @@ export async function smallTargets(page: Page): Promise<string[]> {
       return false;
     };
     const findings: string[] = [];
+    const scopeRoot = scope ? document.querySelector(scope) : null;
     const controls = Array.from(document.querySelectorAll(selector)).filter(
       // A native control inside an Ionic one is measured as the Ionic one.
-      (c) => !c.parentElement?.closest('ion-button, ion-tab-button, ion-toggle, ion-select'),
+      (c) =>
+        !c.parentElement?.closest('ion-button, ion-tab-button, ion-toggle, ion-select') &&
+        (!scope || (!!scopeRoot && owns(scopeRoot, c))),
     );
     for (const control of controls) {
       const rect = control.getBoundingClientRect();
@@ -261,7 +270,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
       );
     }
     return findings;
-  });
+  }, within);
 }
 
 /** Where screenshots go when A11Y_SHOTS names a folder (kept out of the repository). */
@@ -301,15 +310,19 @@ async function structureFindings(page: Page): Promise<string[]> {
   ];
 }
 
-/** All checks of the screen or overlay on show; `name` labels the findings. */
-export async function expectAccessible(page: Page, name: string): Promise<void> {
+/**
+ * All checks of the screen or overlay on show; `name` labels the findings. `within` (a selector)
+ * judges only that element, for an overlay that goes on its own while the checks run and may
+ * hand over to the next one.
+ */
+export async function expectAccessible(page: Page, name: string, within?: string): Promise<void> {
   await settle(page);
   await shoot(page, name);
   const findings = {
     structure: await structureFindings(page),
-    axe: await axeFindings(page),
-    contrast: await contrastFindings(page),
-    targets: await smallTargets(page),
+    axe: await axeFindings(page, within),
+    contrast: await contrastFindings(page, within),
+    targets: await smallTargets(page, within),
   };
   expect.soft(findings, name).toEqual({ structure: [], axe: [], contrast: [], targets: [] });
 }
