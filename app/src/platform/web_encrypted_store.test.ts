@@ -69,6 +69,14 @@ describe('AuthController over the encrypted browser store', () => {
     expect(await everythingAtRest()).toBe('');
   });
 
+  it('seals under a fresh key when the store was cleared after the key was made ready', async () => {
+    const store = new WebEncryptedStore();
+    await store.prepareWrite();
+    await store.clear();
+    await store.set('token', 'after-clear');
+    expect(await new WebEncryptedStore().get('token')).toBe('after-clear');
+  });
+
   it('counts an empty token as stored', async () => {
     await auth.saveUserToken('');
     expect(await auth.getUserToken()).toBe('');

@@ -33,6 +33,8 @@ export class WebEncryptedStore implements PreferencesStore {
   private db: Promise<IDBDatabase> | null = null;
   // Writes run one after another, so two saves can never seal under two different new keys.
   private writes: Promise<unknown> = Promise.resolve();
+  // The key a prepareWrite read or made, for the one write it announced; a clear drops it.
+  private readyKey: CryptoKey | null = null;
 
   private serial<T>(write: () => Promise<T>): Promise<T> {
     const next = this.writes.then(write, write);
@@ -76,11 +78,14 @@ export class WebEncryptedStore implements PreferencesStore {
   }
 
   async prepareWrite(): Promise<void> {
-    await this.serial(() => this.key(true));
+    await this.serial(async () => {
+      this.readyKey = await this.key(true);
+    });
   }
 
   private async seal(name: string, value: string): Promise<void> {
-    const key = (await this.key(true))!;
+    const key = this.readyKey ?? (await this.key(true))!;
+    this.readyKey = null;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -96,6 +101,7 @@ export class WebEncryptedStore implements PreferencesStore {
   }
 
   private async clearAll(): Promise<void> {
+    this.readyKey = null;
     const db = await this.database();
     const tx = db.transaction([ENTRIES, KEYS], 'readwrite');
     tx.objectStore(ENTRIES).clear();

@@ -1,5 +1,8 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
+import { afterFirstFrames } from '@/presentation/utils/after_first_frames';
+import { deferScreenRemoval } from './deferred_screen_removal';
+import type { ViewDelegate } from './deferred_screen_removal';
 import { screenTable } from './screen_table';
 import type { ScreenName, ScreenProps } from './screen_table';
 
@@ -9,6 +12,8 @@ export interface NavElement {
   pop(): Promise<boolean>;
   setRoot(component: unknown, props?: object): Promise<boolean>;
   getLength(): Promise<number>;
+  /** Set by the React wrapper once the nav has mounted. */
+  delegate?: ViewDelegate;
 }
 
 export interface AppNavigator {
@@ -42,15 +47,15 @@ export class GlobalNavigator implements AppNavigator {
   }
 
   async push<P extends object>(screen: ComponentType<P>, props?: P): Promise<void> {
-    await this.element?.push(asNavView(screen), props ?? {});
+    await this.navElement()?.push(asNavView(screen), props ?? {});
   }
 
   async pop(): Promise<void> {
-    await this.element?.pop();
+    await this.navElement()?.pop();
   }
 
   async replaceAll<P extends object>(screen: ComponentType<P>, props?: P): Promise<void> {
-    await this.element?.setRoot(asNavView(screen), props ?? {});
+    await this.navElement()?.setRoot(asNavView(screen), props ?? {});
   }
 
   async pushNamed<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void> {
@@ -63,5 +68,11 @@ export class GlobalNavigator implements AppNavigator {
 
   async stackSize(): Promise<number> {
     return this.element ? this.element.getLength() : 0;
+  }
+
+  // The delegate exists once the nav has mounted, before any screen is opened through here.
+  private navElement(): NavElement | null {
+    if (this.element?.delegate) deferScreenRemoval(this.element.delegate, afterFirstFrames);
+    return this.element;
   }
 }

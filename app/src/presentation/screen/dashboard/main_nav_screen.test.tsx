@@ -10,7 +10,7 @@ import { preloadPages } from '@/state/screen_table';
 import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { loadDashboardData } from './load_dashboard_data';
-import { DashboardScreen } from './main_nav_screen';
+import { DashboardScreen, warmMainScreen } from './main_nav_screen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
 
@@ -99,5 +99,23 @@ describe('DashboardScreen', () => {
       expect(container.querySelector('.dashboard-page-loading')).toBeNull();
       expect(container.querySelector('ion-content')!.childElementCount).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('warmMainScreen', () => {
+  const box = () => document.body.querySelector(':scope > div[hidden]');
+
+  it('sets up the bar and icons out of sight, then takes them down', async () => {
+    warmMainScreen();
+    const warm = box()!;
+    expect(warm.getAttribute('aria-hidden')).toBe('true');
+    expect((warm as HTMLElement).inert).toBe(true);
+    expect(warm.querySelectorAll('ion-icon')).toHaveLength(7);
+    await waitFor(() => expect(box()).toBeNull());
+  });
+
+  it('is taken down at once when asked', () => {
+    warmMainScreen()();
+    expect(box()).toBeNull();
   });
 });

@@ -7,9 +7,11 @@ import {
   IonTabButton,
 } from '@/ionic_components';
 import {
+  ellipsisVertical,
   giftOutline,
   gitNetworkOutline,
   homeOutline,
+  timeOutline,
   walkOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -98,4 +100,41 @@ function DashboardBottomBar() {
       ))}
     </IonTabBar>
   );
+}
+
+const APP_BAR_ICONS = [timeOutline, ellipsisVertical];
+
+/**
+ * Sets up one hidden bottom bar and each icon of the main screen, then drops them: the first
+ * set-up of those element kinds (style sheets, icon drawings read from their data, the
+ * elements' code run once) is then done before the log-in, not in the frame that first shows
+ * the main screen. Nothing of it is shown, focusable or read out. Gives the function that
+ * takes it down early.
+ */
+export function warmMainScreen(doc: Document = document): () => void {
+  const box = doc.createElement('div');
+  box.hidden = true;
+  box.inert = true;
+  box.setAttribute('aria-hidden', 'true');
+  const footer = box.appendChild(doc.createElement('ion-footer'));
+  const bar = footer.appendChild(doc.createElement('ion-tab-bar'));
+  const button = bar.appendChild(doc.createElement('ion-tab-button'));
+  button.appendChild(doc.createElement('ion-label'));
+  for (const icon of [...navItems.map((item) => item.icon), ...APP_BAR_ICONS]) {
+    const element = button.appendChild(doc.createElement('ion-icon'));
+    element.setAttribute('icon', icon);
+  }
+  doc.body.appendChild(box);
+  const ready = [...box.querySelectorAll('*')].map((element) =>
+    (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.(),
+  );
+  let done = false;
+  const remove = () => {
+    done = true;
+    box.remove();
+  };
+  void Promise.all(ready).finally(() => {
+    if (!done) setTimeout(remove);
+  });
+  return remove;
 }

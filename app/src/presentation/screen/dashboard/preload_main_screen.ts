@@ -1,8 +1,18 @@
 import { preloadPages } from '@/state/screen_table';
 
-/** Starts loading the main screen's code and its pages', e.g. while a log-in is typed. */
+/**
+ * Starts loading the main screen's code and its pages', e.g. while a log-in is typed; once the
+ * screen's code is in, its elements are set up once in idle time.
+ */
 export function preloadMainScreen(): void {
   // A failed fetch is reported where the code is used; here it only loses the head start.
-  import('./main_nav_screen').catch(() => {});
+  import('./main_nav_screen')
+    .then(({ warmMainScreen }) => whenIdle(() => warmMainScreen()))
+    .catch(() => {});
   preloadPages().catch(() => {});
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 200);
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@/ionic_components';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRegistry } from '@/state/hooks';
 import { useBalancesHidden } from '@/presentation/utils/use_balances_hidden';
+import { PlainIcon } from '@/presentation/widget/global/plain_icon';
 
 /** The eye at the panel's corner: hides every money figure of the app, or shows them again. */
 export function BalancesVisibilityButton() {
@@ -14,7 +14,7 @@ export function BalancesVisibilityButton() {
       aria-label={hidden ? 'Show balances' : 'Hide balances'}
       onClick={() => balancePrivacy.setHidden(!hidden)}
     >
-      <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+      <PlainIcon icon={hidden ? eyeOffOutline : eyeOutline} />
     </button>
   );
 }

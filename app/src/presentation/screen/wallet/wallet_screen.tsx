@@ -6,9 +6,11 @@ import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { preloadImage } from '@/presentation/utils/preload_image';
 import { useAfterFirstFrames } from '@/presentation/utils/use_after_first_frames';
 import { useBackInView } from '@/presentation/utils/use_back_in_view';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
+import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { HeaderContainerDesign } from '@/presentation/widget/global/header_container_design';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
@@ -19,6 +21,19 @@ import { balanceRowOf } from './balance_row';
 import { BalancesVisibilityButton } from './balances_visibility_button';
 import { DepositScreen } from './deposit_screen';
 import './wallet_screen.css';
+
+// The main screen loads this code ahead of the first visit: the buttons' icons come with it, so
+// the visit itself starts no image load, and their decoding never holds up its first frame.
+const buttonIcons = [AssetsPath.depositPNG, AssetsPath.historyPNG, AssetsPath.buyCardPNG];
+buttonIcons.forEach(preloadImage);
+// Likewise the fonts of its texts, which no page before it uses at these sizes.
+warmTextFonts([
+  ['h1', 'zel-wallet-title', 'Wallet'],
+  ['h2', 'zel-wallet-balance-heading', 'Balance'],
+  ['span', 'zel-wallet-button', 'Deposit History Buy Card'],
+  ['span', 'zel-balance-name', 'USDT ZEL'],
+  ['span', 'zel-balance-amount', '$0.0'],
+]);
 
 async function openHistory(ctx: ScreenContext): Promise<void> {
   const { HistoryMenuScreen } = await import('./history/history_menu_screen');
@@ -98,7 +113,7 @@ function CustomButton({
 }) {
   return (
     <button type="button" className="zel-wallet-button" onClick={onClick}>
-      <img className="zel-fade-in" src={icon} alt="" height={40} />
+      <img className="zel-fade-in" src={icon} alt="" height={40} decoding="async" />
       <span>{label}</span>
     </button>
   );
