@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonSpinner } from '@/ionic_components';
+import { copyOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLookup, useRegistry, useScreenContext, useSelect } from '@/state/hooks';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
@@ -9,15 +10,29 @@ import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { preloadImage } from '@/presentation/utils/preload_image';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
+import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
-import { CopyIcon } from './network_icons';
+import { PlainIcon } from '@/presentation/widget/global/plain_icon';
 import { prepareQrCode, QrCodeView } from './network_qr_code';
 import { ShareInviteButton } from './share_invite_button';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import './network_screen.css';
 
 /** The member's own referral code, to copy or to scan. */
+// The fonts of the content's texts, set up in idle time once this code has loaded (ahead of the
+// first visit), so the content's first frame does not pay for them.
+warmTextFonts([
+  ['h2', 'zel-network-title', 'Total Team Members'],
+  ['div', 'zel-network-total', '0'],
+  ['button', 'zel-network-details', 'View Details'],
+  ['p', 'zel-network-showing', 'Showing 3 Level Team Members'],
+  ['b', 'zel-network-level', 'L1 = 0'],
+  ['h2', 'zel-network-heading', 'Expand Your Network Now'],
+  ['span', 'zel-network-code-line', 'ZEL'],
+  ['button', 'zel-network-share', 'Share Invite Link'],
+]);
+
 function ReferralBlock() {
   const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
   const { notices } = useRegistry();
@@ -32,7 +47,7 @@ function ReferralBlock() {
           aria-label="Copy referral code"
           onClick={() => copyToClipboard(notices, referralCode)}
         >
-          <CopyIcon />
+          <PlainIcon icon={copyOutline} />
         </button>
       </div>
       <div className="zel-network-qr">
@@ -80,25 +95,6 @@ function TeamBlock() {
   );
 }
 
-/**
- * The content's text styles, laid out unseen while the rows are on their way: the first text at a
- * new size and weight pays for the font lookup, which would otherwise land on the content's first
- * frame. The marks are drawn by the style sheet, so the page holds no text while it waits.
- */
-function TextStylesWarmup() {
-  return (
-    <div className="zel-network-warmup" aria-hidden="true">
-      <span className="zel-network-warm-title" />
-      <span className="zel-network-warm-total" />
-      <span className="zel-network-warm-button" />
-      <span className="zel-network-warm-label" />
-      <span className="zel-network-warm-heading" />
-      <span className="zel-network-warm-code" />
-      <span className="zel-network-warm-copy" />
-    </div>
-  );
-}
-
 function NetworkView() {
   useNoticeHost();
   const provider = useLookup(NetworkScreenProvider);
@@ -108,7 +104,6 @@ function NetworkView() {
     const waiting = (
       <div className="zel-network-loading">
         <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
-        <TextStylesWarmup />
       </div>
     );
     if (failure === null) return waiting;

@@ -1,6 +1,7 @@
+import { shareSocialOutline } from 'ionicons/icons';
 import { shareInvite } from '@/presentation/invite/share_invite';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
-import { ShareIcon } from './network_icons';
+import { PlainIcon } from '@/presentation/widget/global/plain_icon';
 
 /** Sends the member's invite link through the share sheet, or copies it where there is none. */
 export function ShareInviteButton({ code }: { code: string }) {
@@ -12,7 +13,7 @@ export function ShareInviteButton({ code }: { code: string }) {
       disabled={code === ''}
       onClick={() => void shareInvite(notices, code)}
     >
-      <ShareIcon />
+      <PlainIcon icon={shareSocialOutline} />
       Share Invite Link
     </button>
   );
