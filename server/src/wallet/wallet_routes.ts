@@ -8,21 +8,37 @@ import { coinSvg } from './coin_images';
 import { adminWallets, reportDeposit } from './deposits';
 import { CURRENCIES } from './ledger';
 
+// Written by a compiled serializer: the app polls this route.
+const BALANCES_REPLY = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      name: { type: 'string' },
+      balance: { type: 'string' },
+      image: { type: 'string' },
+    },
+    required: ['name', 'balance', 'image'],
+  },
+} as const;
+
 export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Never the request's Host header: a forged one would hand members image addresses elsewhere.
   let origin = ctx.settings.publicOrigin;
   const publicOrigin = () => (origin ||= listeningOriginOf(app));
   const session = { preHandler: requireMember(ctx) };
   const balances = ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?');
+  let images: string[] | undefined;
+  const imageOf = (i: number) =>
+    (images ??= CURRENCIES.map((c) => `${publicOrigin()}/coins/${c.toLowerCase()}.svg`))[i];
 
   // Answered without a promise: the app polls it, and the reads are synchronous.
-  app.get('/api/balances', session, (req) => {
+  app.get('/api/balances', { ...session, schema: { response: { 200: BALANCES_REPLY } } }, (req) => {
     const held = balances.all(memberOf(req).id) as { currency: string; units: number }[];
-    const base = publicOrigin();
-    return CURRENCIES.map((c) => ({
+    return CURRENCIES.map((c, i) => ({
       name: c,
       balance: formatAmount(held.find((b) => b.currency === c)?.units ?? 0),
-      image: `${base}/coins/${c.toLowerCase()}.svg`,
+      image: imageOf(i),
     }));
   });
 
