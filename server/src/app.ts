@@ -94,7 +94,9 @@ export function buildServer(options: ServerOptions = {}): Server {
   if (ctx.settings.demoData) populateDemoData(ctx);
   const app = baseApp(ctx, options, {
     depositCheck: () => ctx.settings.depositCheckOrigin || listeningOriginOf(depositCheck),
-    images: () => ctx.settings.publicOrigin,
+    // The balance images are addressed by this origin when no public one is set: a page opened
+    // under another name for it (localhost for 127.0.0.1) must still be let to show them.
+    images: () => ctx.settings.publicOrigin || listeningOriginOf(app),
   });
   const maintenance = new Maintenance(ctx, app.log);
   app.addHook('preHandler', (req, _reply, done) => {

@@ -70,6 +70,12 @@ describe('security headers', () => {
     },
   );
 
+  it('the client may show the balance images from the address they are given under', async () => {
+    const d = directives((await headersOf(`${server.base}/`)).get('content-security-policy'));
+    // The page may be opened under another name for the same server (localhost for 127.0.0.1).
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', server.base]);
+  });
+
   it('API replies carry no client policy', async () => {
     expect((await headersOf(`${server.base}/health`)).get('content-security-policy')).toBeNull();
   });
