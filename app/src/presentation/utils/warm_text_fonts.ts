@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 /** A few words as a page draws them: the element's tag, its class names and its text. */
 export type TextSample = readonly [tag: string, className: string, text: string];
 
@@ -24,6 +26,5 @@ export function warmTextFonts(samples: readonly TextSample[]): void {
     void box.offsetHeight;
     box.remove();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
+  whenIdle(work);
 }

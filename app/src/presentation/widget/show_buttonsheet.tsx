@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/state/screen_context';
 import { isPurchaseFailure, PackageScreenProvider } from '../provider/package_screen_provider';
 import { AssetsPath } from '../utils/assets_path';
 import { focusDialog, stripFrame } from './global/overlay_dialog';
+import { useOpenedOnce } from './global/opened_once';
 import type { SheetRequest } from './purchase_sheet_store';
 import './show_buttonsheet.css';
 
@@ -29,13 +30,12 @@ export function PurchaseSheetHost() {
   const sheet = useRegistry().purchaseSheet;
   const request = useSyncExternalStore(sheet.subscribe, sheet.current);
   // The overlay is set up on the first opening, not with the page: most visits never open it.
-  const [used, setUsed] = useState(false);
-  if (request !== null && !used) setUsed(true);
+  const used = useOpenedOnce(request !== null);
 
   // The sheet belongs to the page: leaving the page closes it.
   useEffect(() => sheet.close, [sheet]);
 
-  if (!used && request === null) return null;
+  if (!used) return null;
   return (
     <IonModal
       className="zel-purchase-sheet"

@@ -5,6 +5,7 @@ import { preloadableScreen } from '@/state/preloadable_screen';
 import type { PreloadableScreen } from '@/state/preloadable_screen';
 import { describeError } from '@/presentation/provider/auth/describe_error';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { whenIdle } from '@/presentation/utils/when_idle';
 import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
 import { TypingAnimation } from './typing_animation';
@@ -23,14 +24,11 @@ const signUpScreen = preloadableScreen(() =>
 
 /** Runs a while after the screen has been drawn, when the browser has nothing more urgent to do. */
 function soonAfterShown(work: () => void): () => void {
-  let idle = 0;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work);
-    else work();
-  }, 1000);
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => (cancelIdle = whenIdle(work)), 1000);
   return () => {
     clearTimeout(timer);
-    if (idle) cancelIdleCallback(idle);
+    cancelIdle();
   };
 }
 

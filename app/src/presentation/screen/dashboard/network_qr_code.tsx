@@ -1,3 +1,4 @@
+import { whenIdle } from '@/presentation/utils/when_idle';
 import { drawQr } from './qr_drawing';
 import type { QrDrawing } from './qr_drawing';
 
@@ -70,4 +71,4 @@ export function QrCodeView({
 
 // The page's code is loaded ahead of its first visit: the worker starts then, in an idle moment,
 // so it is ready by the time the page asks.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => drawingWorker());
+whenIdle(() => drawingWorker());

@@ -19,7 +19,6 @@ import { ShareInviteButton } from './share_invite_button';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
 import './network_screen.css';
 
-/** The member's own referral code, to copy or to scan. */
 // The fonts of the content's texts, set up in idle time once this code has loaded (ahead of the
 // first visit), so the content's first frame does not pay for them.
 warmTextFonts([
@@ -33,6 +32,7 @@ warmTextFonts([
   ['button', 'zel-network-share', 'Share Invite Link'],
 ]);
 
+/** The member's own referral code, to copy or to scan. */
 function ReferralBlock() {
   const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
   const { notices } = useRegistry();

@@ -1,4 +1,5 @@
 import { preloadPages } from '@/state/screen_table';
+import { whenIdle } from '@/presentation/utils/when_idle';
 
 /**
  * Starts loading the main screen's code and its pages', e.g. while a log-in is typed; once the
@@ -7,12 +8,9 @@ import { preloadPages } from '@/state/screen_table';
 export function preloadMainScreen(): void {
   // A failed fetch is reported where the code is used; here it only loses the head start.
   import('./main_nav_screen')
-    .then(({ warmMainScreen }) => whenIdle(() => warmMainScreen()))
+    .then(({ warmMainScreen }) =>
+      whenIdle(() => warmMainScreen(), { timeout: 1000, otherwise: 200 }),
+    )
     .catch(() => {});
   preloadPages().catch(() => {});
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 200);
 }

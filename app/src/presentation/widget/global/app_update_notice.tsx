@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { usePendingUpdate } from '@/platform/app_updates';
+import { useOpenedOnce } from './opened_once';
 
 // Most runs never see a new version: the toast's code loads with the first offer.
 const AppUpdateToast = lazy(() =>
@@ -10,9 +11,7 @@ const AppUpdateToast = lazy(() =>
 export function AppUpdateNotice() {
   const apply = usePendingUpdate();
   // Once offered, the toast stays mounted so that it can play its closing.
-  const [offered, setOffered] = useState(false);
-  if (apply !== null && !offered) setOffered(true);
-  if (!offered && apply === null) return null;
+  if (!useOpenedOnce(apply !== null)) return null;
   return (
     <Suspense fallback={null}>
       <AppUpdateToast apply={apply} />
