@@ -20,7 +20,7 @@ import { timeoutOptions } from './http/timeouts';
 import { RequestLog } from './http/request_log';
 import { requestLogger } from './http/request_logger';
 import { securityHeaders, type ClientOrigins } from './http/security_headers';
-import { listeningOriginOf } from './http/origins';
+import { imagesOriginOf, listeningOriginOf } from './http/origins';
 import { FaultStore } from './dev/faults';
 import { restoreClockOffset } from './dev/clock_store';
 import { devRoutes } from './dev/dev_routes';
@@ -96,7 +96,7 @@ export function buildServer(options: ServerOptions = {}): Server {
     depositCheck: () => ctx.settings.depositCheckOrigin || listeningOriginOf(depositCheck),
     // The balance images are addressed by this origin when no public one is set: a page opened
     // under another name for it (localhost for 127.0.0.1) must still be let to show them.
-    images: () => ctx.settings.publicOrigin || listeningOriginOf(app),
+    images: () => imagesOriginOf(app, ctx.settings.publicOrigin),
   });
   const maintenance = new Maintenance(ctx, app.log);
   app.addHook('preHandler', (req, _reply, done) => {

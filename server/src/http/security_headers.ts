@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 export interface ClientOrigins {
   /** Where the client checks whether deposits are open ("" when not known). */
   depositCheck: () => string;
-  /** Where the balance images come from ("" when the server's own origin is used). */
+  /** Where the balance images come from ("" before the server listens). */
   images: () => string;
 }
 

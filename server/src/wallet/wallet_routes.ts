@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { memberOf, requireMember } from '../http/auth';
-import { listeningOriginOf } from '../http/origins';
+import { imagesOriginOf } from '../http/origins';
 import { bodyOf } from '../http/fields';
 import { formatAmount } from '../money';
 import { coinSvg } from './coin_images';
@@ -23,22 +23,26 @@ const BALANCES_REPLY = {
 } as const;
 
 export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
-  // Never the request's Host header: a forged one would hand members image addresses elsewhere.
-  let origin = ctx.settings.publicOrigin;
-  const publicOrigin = () => (origin ||= listeningOriginOf(app));
   const session = { preHandler: requireMember(ctx) };
   const balances = ctx.db.prepare('SELECT currency, units FROM balances WHERE member_id = ?');
   let images: string[] | undefined;
-  const imageOf = (i: number) =>
-    (images ??= CURRENCIES.map((c) => `${publicOrigin()}/coins/${c.toLowerCase()}.svg`))[i];
+  const imageAddresses = () => {
+    if (images) return images;
+    const origin = imagesOriginOf(app, ctx.settings.publicOrigin);
+    const addresses = CURRENCIES.map((c) => `${origin}/coins/${c.toLowerCase()}.svg`);
+    // Kept once the origin is known: a listening server's address does not change.
+    if (origin) images = addresses;
+    return addresses;
+  };
 
   // Answered without a promise: the app polls it, and the reads are synchronous.
   app.get('/api/balances', { ...session, schema: { response: { 200: BALANCES_REPLY } } }, (req) => {
     const held = balances.all(memberOf(req).id) as { currency: string; units: number }[];
+    const addresses = imageAddresses();
     return CURRENCIES.map((c, i) => ({
       name: c,
       balance: formatAmount(held.find((b) => b.currency === c)?.units ?? 0),
-      image: imageOf(i),
+      image: addresses[i]!,
     }));
   });
 
