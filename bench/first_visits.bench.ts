@@ -1,14 +1,14 @@
 // First visit of each tab (tap to content on screen) and, for the app, log-in tap to Home, in
 // Chromium at 4x CPU slowdown, against the stock Ionic React tabs app's tab switches; both built
-// in this run and served gzipped, the two alternating, three rounds each.
-// Run: node --import tsx bench/run.ts first_visits
+// in this run and served gzipped, the two alternating, five rounds each.
+// Run: node --import tsx bench/run.ts first_visits   (BENCH_ROUNDS, default 5)
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 import { PEER_NOTE, summary } from './support/peer_builds';
 import { servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 // What each page shows first, before its data has arrived (Plans waits with an animation).
 const APP_PAGES = [
   ['Wallet', { selector: '.zel-wallet-title' }],
