@@ -1,10 +1,11 @@
-import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@/ionic_components';
+import { IonButtons, IonHeader, IonToolbar } from '@/ionic_components';
 import { timeOutline } from 'ionicons/icons';
 import { useScreenContext, useSelect } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
 import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
+import { PlainIcon } from './plain_icon';
 import './account_menu.css';
 import './profile_app_bar.css';
 
@@ -42,7 +43,7 @@ export function ProfileAppBar() {
               aria-label="Free bonus history"
               onClick={() => void openFreeBonusHistory()}
             >
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <PlainIcon icon={timeOutline} />
             </button>
             <AppbarPopUpMenuWidget />
           </IonButtons>

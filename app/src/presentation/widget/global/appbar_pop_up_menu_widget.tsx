@@ -14,6 +14,7 @@ import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { PlainIcon } from './plain_icon';
 import { useOpenedOnce } from './opened_once';
 import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
@@ -65,7 +66,7 @@ export function AppbarPopUpMenuWidget() {
         aria-expanded={opener !== null}
         onClick={(event) => setOpener(event.nativeEvent)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <PlainIcon icon={ellipsisVertical} />
       </button>
       {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
       <AccountPopover
