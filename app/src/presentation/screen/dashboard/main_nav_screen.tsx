@@ -11,7 +11,8 @@ import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { useCycleReminders } from '@/presentation/reminders/use_cycle_reminders';
 import { preloadPages } from '@/state/screen_table';
-import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
+import { getProfileAppBar, PROFILE_APP_BAR_ICONS } from '@/presentation/widget/global/app_bar';
+import { readIconDrawings } from '@/presentation/widget/global/icon_drawing';
 import { PlainIcon } from '@/presentation/widget/global/plain_icon';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';
@@ -95,12 +96,13 @@ function DashboardBottomBar() {
 }
 
 /**
- * Sets up one hidden bottom bar, then drops it: the first set-up of those element kinds (style
- * sheets, the elements' code run once) is then done before the log-in, not in the frame that
- * first shows the main screen. Nothing of it is shown, focusable or read out. Gives the
- * function that takes it down early.
+ * Reads the main screen's icon drawings and sets up one hidden bottom bar, then drops it: the
+ * first set-up of those element kinds (style sheets, the elements' code run once) is then done
+ * before the log-in, not in the frame that first shows the main screen. Nothing of it is shown,
+ * focusable or read out. Gives the function that takes it down early.
  */
 export function warmMainScreen(doc: Document = document): () => void {
+  readIconDrawings([...navItems.map((item) => item.icon), ...PROFILE_APP_BAR_ICONS], doc);
   const box = doc.createElement('div');
   box.hidden = true;
   box.inert = true;

@@ -4,10 +4,13 @@ import { useScreenContext, useSelect } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
-import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
+import { AppbarPopUpMenuWidget, MENU_BUTTON_ICON } from './appbar_pop_up_menu_widget';
 import { PlainIcon } from './plain_icon';
 import './account_menu.css';
 import './profile_app_bar.css';
+
+/** The drawings the main screen's bar shows. */
+export const PROFILE_APP_BAR_ICONS = [timeOutline, MENU_BUTTON_ICON];
 
 /** The main screen's bar: avatar, the member's name and e-mail, free bonus history, account menu. */
 export function ProfileAppBar() {

@@ -33,6 +33,9 @@ const entries: readonly MenuEntry[] = [
   { value: 'Remove Account', label: ' Remove Account', icon: removeCircleOutline },
 ];
 
+/** The drawing on the menu's button. */
+export const MENU_BUTTON_ICON = ellipsisVertical;
+
 /** The account menu of the app bars: privacy policy, log-out, account removal. */
 export function AppbarPopUpMenuWidget() {
   // The tap that opened the menu: the popover places itself at it.
@@ -66,7 +69,7 @@ export function AppbarPopUpMenuWidget() {
         aria-expanded={opener !== null}
         onClick={(event) => setOpener(event.nativeEvent)}
       >
-        <PlainIcon icon={ellipsisVertical} />
+        <PlainIcon icon={MENU_BUTTON_ICON} />
       </button>
       {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
       <AccountPopover
