@@ -88,7 +88,10 @@ function DashboardBottomBar() {
           onClick={() => provider.navScreenChanger(i)}
         >
           <PlainIcon icon={item.icon} className="dashboard-tab-icon" />
-          <IonLabel>{item.label}</IonLabel>
+          {/* A text child would be set as the label's textContent, which Ionic reads as markup. */}
+          <IonLabel>
+            <span>{item.label}</span>
+          </IonLabel>
         </IonTabButton>
       ))}
     </IonTabBar>
