@@ -5,8 +5,8 @@ import { DashboardScreenProvider } from '@/presentation/provider/dashboard_scree
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { DashboardHeaderWidget } from '@/presentation/widget/dashboard/dashboard_header';
 import { DashboardListWidget } from '@/presentation/widget/dashboard/dashboard_list';
-import '@/presentation/widget/dashboard/dashboard.css';
 import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
+import '@/presentation/widget/dashboard/dashboard.css';
 
 // This code is loaded ahead of the page (while the log-in form is open): the fonts of its texts,
 // which no screen before it uses at these sizes, are then set up before its first frame.

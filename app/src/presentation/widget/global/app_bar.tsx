@@ -15,7 +15,7 @@ import './profile_app_bar.css';
 // fonts of the member's lines are then ready for its first frame.
 preloadImage(AssetsPath.emailCheckPNG);
 warmTextFonts([
-  ['span', 'profile-app-bar-name', 'Demo Member'],
+  ['span', 'profile-app-bar-name', 'Member name'],
   ['span', 'profile-app-bar-email', 'member@example.com'],
 ]);
 

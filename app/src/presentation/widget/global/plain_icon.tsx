@@ -18,10 +18,8 @@ export function PlainIcon({
   // The drawing is put in as the box is attached, in the same commit: nothing for React to diff.
   const draw = useCallback(
     (box: HTMLSpanElement | null) => {
-      if (!box) return;
-      const drawing = iconDrawing(icon, box.ownerDocument);
-      if (drawing) box.replaceChildren(drawing);
-      else box.replaceChildren();
+      const drawing = box && iconDrawing(icon, box.ownerDocument);
+      box?.replaceChildren(...(drawing ? [drawing] : []));
     },
     [icon],
   );
