@@ -24,12 +24,14 @@ export class LoginScreenProvider extends MemberState<ReturnType<typeof initial>>
       showToast(this.app.notices, complaint);
       return;
     }
+    // The request leaves first: rendering the busy form would otherwise hold it back.
+    const sent = this.app.network.postRequest(Urls.login, { email, password });
     this.setLoading(true);
     // The store's key is made while the request is out; should that fail, the save will say so.
     this.app.auth.prepareSave().catch(() => {});
     let signedIn = false;
     try {
-      const result = await this.app.network.postRequest(Urls.login, { email, password });
+      const result = await sent;
       // Other statuses and lost connections end quietly; a 419 has already ended the session.
       if (!result.isSuccess) return;
       const reply = asObject(result.responseJson, 'log-in reply');

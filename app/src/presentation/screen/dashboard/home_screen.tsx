@@ -5,7 +5,22 @@ import { DashboardScreenProvider } from '@/presentation/provider/dashboard_scree
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { DashboardHeaderWidget } from '@/presentation/widget/dashboard/dashboard_header';
 import { DashboardListWidget } from '@/presentation/widget/dashboard/dashboard_list';
+import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
 import '@/presentation/widget/dashboard/dashboard.css';
+
+// This code is loaded ahead of the page (while the log-in form is open): the fonts of its texts,
+// which no screen before it uses at these sizes, are then set up before its first frame.
+warmTextFonts([
+  ['h1', 'zel-dash-welcome', 'Welcome to the ZEL Network'],
+  ['div', 'zel-dash-status-header', 'Click Again After'],
+  ['span', 'zel-dash-countdown', 'Free Mining 0123456789 H M S'],
+  ['div', 'zel-dash-reward-label', 'Daily Rewards'],
+  ['div', 'zel-dash-reward-amount', '0123456789.'],
+  ['button', 'zel-dash-claim', 'Free Mining Receive'],
+  ['button', 'zel-dash-upgrade', 'Upgrade Your Plan'],
+  ['span', 'zel-dash-list-name', 'Transaction History Community Leaderboard'],
+  ['span', 'zel-dash-list-subtitle', 'Check Your Transition Join Our Community Upcoming'],
+]);
 
 /** Page 0 of the main screen: the free-mining block and the shortcut list. */
 export function HomeScreen() {

@@ -105,12 +105,12 @@ describe('DashboardScreen', () => {
 describe('warmMainScreen', () => {
   const box = () => document.body.querySelector(':scope > div[hidden]');
 
-  it('sets up the bar and icons out of sight, then takes them down', async () => {
+  it('sets up the bar out of sight, then takes it down', async () => {
     warmMainScreen();
     const warm = box()!;
     expect(warm.getAttribute('aria-hidden')).toBe('true');
     expect((warm as HTMLElement).inert).toBe(true);
-    expect(warm.querySelectorAll('ion-icon')).toHaveLength(7);
+    expect(warm.querySelector('ion-tab-bar ion-tab-button ion-label')).not.toBeNull();
     await waitFor(() => expect(box()).toBeNull());
   });
 

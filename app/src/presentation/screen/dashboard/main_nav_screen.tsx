@@ -1,17 +1,8 @@
+import { IonFooter, IonLabel, IonSpinner, IonTabBar, IonTabButton } from '@/ionic_components';
 import {
-  IonFooter,
-  IonIcon,
-  IonLabel,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-} from '@/ionic_components';
-import {
-  ellipsisVertical,
   giftOutline,
   gitNetworkOutline,
   homeOutline,
-  timeOutline,
   walkOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -20,7 +11,9 @@ import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { useCycleReminders } from '@/presentation/reminders/use_cycle_reminders';
 import { preloadPages } from '@/state/screen_table';
-import { getProfileAppBar } from '@/presentation/widget/global/app_bar';
+import { getProfileAppBar, PROFILE_APP_BAR_ICONS } from '@/presentation/widget/global/app_bar';
+import { readIconDrawings } from '@/presentation/widget/global/icon_drawing';
+import { PlainIcon } from '@/presentation/widget/global/plain_icon';
 import { loadDashboardData } from './load_dashboard_data';
 import './main_nav_screen.css';
 
@@ -94,24 +87,25 @@ function DashboardBottomBar() {
           selected={i === index}
           onClick={() => provider.navScreenChanger(i)}
         >
-          <IonIcon icon={item.icon} aria-hidden="true" />
-          <IonLabel>{item.label}</IonLabel>
+          <PlainIcon icon={item.icon} className="dashboard-tab-icon" />
+          {/* A text child would be set as the label's textContent, which Ionic reads as markup. */}
+          <IonLabel>
+            <span>{item.label}</span>
+          </IonLabel>
         </IonTabButton>
       ))}
     </IonTabBar>
   );
 }
 
-const APP_BAR_ICONS = [timeOutline, ellipsisVertical];
-
 /**
- * Sets up one hidden bottom bar and each icon of the main screen, then drops them: the first
- * set-up of those element kinds (style sheets, icon drawings read from their data, the
- * elements' code run once) is then done before the log-in, not in the frame that first shows
- * the main screen. Nothing of it is shown, focusable or read out. Gives the function that
- * takes it down early.
+ * Reads the main screen's icon drawings and sets up one hidden bottom bar, then drops it: the
+ * first set-up of those element kinds (style sheets, the elements' code run once) is then done
+ * before the log-in, not in the frame that first shows the main screen. Nothing of it is shown,
+ * focusable or read out. Gives the function that takes it down early.
  */
 export function warmMainScreen(doc: Document = document): () => void {
+  readIconDrawings([...navItems.map((item) => item.icon), ...PROFILE_APP_BAR_ICONS], doc);
   const box = doc.createElement('div');
   box.hidden = true;
   box.inert = true;
@@ -120,10 +114,6 @@ export function warmMainScreen(doc: Document = document): () => void {
   const bar = footer.appendChild(doc.createElement('ion-tab-bar'));
   const button = bar.appendChild(doc.createElement('ion-tab-button'));
   button.appendChild(doc.createElement('ion-label'));
-  for (const icon of [...navItems.map((item) => item.icon), ...APP_BAR_ICONS]) {
-    const element = button.appendChild(doc.createElement('ion-icon'));
-    element.setAttribute('icon', icon);
-  }
   doc.body.appendChild(box);
   const ready = [...box.querySelectorAll('*')].map((element) =>
     (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.(),

@@ -2,6 +2,7 @@ import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { CommunityScreen } from '@/presentation/screen/community_screen';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { preloadImage } from '@/presentation/utils/preload_image';
 import './dashboard.css';
 
 interface Shortcut {
@@ -19,6 +20,12 @@ const shortcuts: readonly Shortcut[] = [
   { name: 'Community', subtitle: 'Join Our Community', icon: AssetsPath.communityPNG },
   { name: 'Leaderboard', subtitle: 'Upcoming', icon: AssetsPath.leaderboardPNG },
 ];
+
+// The home page's code is loaded ahead of it: the rows' pictures come with it, so they are there
+// in the page's first frame rather than laid out again as each arrives.
+for (const picture of [...shortcuts.map((row) => row.icon), AssetsPath.arrowPNG]) {
+  preloadImage(picture);
+}
 
 /** What a tap on a row does, by its position. */
 async function openShortcut(ctx: ScreenContext, index: number): Promise<void> {

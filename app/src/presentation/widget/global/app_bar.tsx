@@ -1,12 +1,26 @@
-import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@/ionic_components';
+import { IonButtons, IonHeader, IonToolbar } from '@/ionic_components';
 import { timeOutline } from 'ionicons/icons';
 import { useScreenContext, useSelect } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
-import { AppbarPopUpMenuWidget } from './appbar_pop_up_menu_widget';
+import { preloadImage } from '@/presentation/utils/preload_image';
+import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
+import { AppbarPopUpMenuWidget, MENU_BUTTON_ICON } from './appbar_pop_up_menu_widget';
+import { PlainIcon } from './plain_icon';
 import './account_menu.css';
 import './profile_app_bar.css';
+
+// The main screen's code is loaded ahead of it (while the log-in form is open): the avatar and the
+// fonts of the member's lines are then ready for its first frame.
+preloadImage(AssetsPath.emailCheckPNG);
+warmTextFonts([
+  ['span', 'profile-app-bar-name', 'Member name'],
+  ['span', 'profile-app-bar-email', 'member@example.com'],
+]);
+
+/** The drawings the main screen's bar shows. */
+export const PROFILE_APP_BAR_ICONS = [timeOutline, MENU_BUTTON_ICON];
 
 /** The main screen's bar: avatar, the member's name and e-mail, free bonus history, account menu. */
 export function ProfileAppBar() {
@@ -42,7 +56,7 @@ export function ProfileAppBar() {
               aria-label="Free bonus history"
               onClick={() => void openFreeBonusHistory()}
             >
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <PlainIcon icon={timeOutline} />
             </button>
             <AppbarPopUpMenuWidget />
           </IonButtons>

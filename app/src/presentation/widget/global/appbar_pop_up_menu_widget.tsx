@@ -14,6 +14,7 @@ import { launchUrls } from '@/presentation/utils/uri_luncher';
 import { useScreenContext } from '@/state/hooks';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { logOut } from './log_out';
+import { PlainIcon } from './plain_icon';
 import { useOpenedOnce } from './opened_once';
 import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
@@ -31,6 +32,9 @@ const entries: readonly MenuEntry[] = [
   { value: 'Log Out', label: ' Log Out', icon: exitOutline },
   { value: 'Remove Account', label: ' Remove Account', icon: removeCircleOutline },
 ];
+
+/** The drawing on the menu's button. */
+export const MENU_BUTTON_ICON = ellipsisVertical;
 
 /** The account menu of the app bars: privacy policy, log-out, account removal. */
 export function AppbarPopUpMenuWidget() {
@@ -65,7 +69,7 @@ export function AppbarPopUpMenuWidget() {
         aria-expanded={opener !== null}
         onClick={(event) => setOpener(event.nativeEvent)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <PlainIcon icon={MENU_BUTTON_ICON} />
       </button>
       {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
       <AccountPopover

@@ -23,6 +23,24 @@ describe('PlainIcon', () => {
     expect(box.querySelector('svg')).toHaveAttribute('viewBox', '0 0 512 512');
   });
 
+  it('gives each use of a drawing its own copy and redraws when the icon changes', () => {
+    const pair = (first: string) => (
+      <>
+        <PlainIcon icon={first} />
+        <PlainIcon icon={eyeOutline} />
+      </>
+    );
+    const { container, rerender } = render(pair(eyeOutline));
+    const [a, b] = [...container.children];
+    expect(shapes(a!)).toEqual(shapes(b!));
+    expect(a!.querySelector('svg')).not.toBe(b!.querySelector('svg'));
+    rerender(pair(eyeOffOutline));
+    const drawn = new DOMParser().parseFromString(eyeOffOutline.split(',')[1]!, 'image/svg+xml');
+    expect(shapes(a!)).toEqual(shapes(drawn.documentElement));
+    expect(a!.querySelectorAll('svg')).toHaveLength(1);
+    expect(b!.querySelectorAll('svg')).toHaveLength(1);
+  });
+
   it('draws nothing for what is not an inline SVG icon', () => {
     const { container } = render(<PlainIcon icon="assets/images/diposite.png" />);
     expect(container.firstElementChild).toBeEmptyDOMElement();

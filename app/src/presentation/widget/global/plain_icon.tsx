@@ -1,11 +1,6 @@
+import { useCallback } from 'react';
+import { iconDrawing } from './icon_drawing';
 import './plain_icon.css';
-
-const SVG_DATA = 'data:image/svg+xml;utf8,';
-
-/** The markup of an icon given as an inline SVG data address (the form of ionicons' exports). */
-function svgMarkupOf(icon: string): string {
-  return icon.startsWith(SVG_DATA) ? icon.slice(SVG_DATA.length) : '';
-}
 
 /**
  * An icon drawn as inline SVG with ion-icon's look (1em square, the text colour). It is a plain
@@ -20,11 +15,19 @@ export function PlainIcon({
   icon: string;
   className?: string;
 }) {
+  // The drawing is put in as the box is attached, in the same commit: nothing for React to diff.
+  const draw = useCallback(
+    (box: HTMLSpanElement | null) => {
+      const drawing = box && iconDrawing(icon, box.ownerDocument);
+      box?.replaceChildren(...(drawing ? [drawing] : []));
+    },
+    [icon],
+  );
   return (
     <span
+      ref={draw}
       className={['zel-plain-icon', className].filter(Boolean).join(' ')}
       aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: svgMarkupOf(icon) }}
     />
   );
 }
