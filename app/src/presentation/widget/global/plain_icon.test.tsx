@@ -23,6 +23,28 @@ describe('PlainIcon', () => {
     expect(box.querySelector('svg')).toHaveAttribute('viewBox', '0 0 512 512');
   });
 
+  it('gives every icon its own drawing and redraws one whose icon changes', () => {
+    const { container, rerender } = render(
+      <>
+        <PlainIcon icon={eyeOutline} />
+        <PlainIcon icon={eyeOutline} />
+      </>,
+    );
+    const drawn = (icon: string) =>
+      shapes(new DOMParser().parseFromString(icon.split(',')[1]!, 'image/svg+xml').documentElement);
+    const [first, second] = [...container.children];
+    expect(shapes(first!)).toEqual(drawn(eyeOutline));
+    expect(shapes(second!)).toEqual(drawn(eyeOutline));
+    rerender(
+      <>
+        <PlainIcon icon={eyeOffOutline} />
+        <PlainIcon icon={eyeOutline} />
+      </>,
+    );
+    expect(shapes(first!)).toEqual(drawn(eyeOffOutline));
+    expect(first!.querySelectorAll('svg')).toHaveLength(1);
+  });
+
   it('draws nothing for what is not an inline SVG icon', () => {
     const { container } = render(<PlainIcon icon="assets/images/diposite.png" />);
     expect(container.firstElementChild).toBeEmptyDOMElement();
