@@ -12,7 +12,7 @@ describe('WaitingSpinner', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 
-  it('turns for as long as it is shown, and stops when it goes', () => {
+  it('turns for as long as it is shown, and stops once it has gone', async () => {
     const cancel = vi.fn();
     const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
     SVGElement.prototype.animate = animate;
@@ -24,6 +24,6 @@ describe('WaitingSpinner', () => {
     ]);
     expect(cancel).not.toHaveBeenCalled();
     unmount();
-    expect(cancel).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
   });
 });

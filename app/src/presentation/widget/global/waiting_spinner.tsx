@@ -1,12 +1,14 @@
+import { whenIdle } from '@/presentation/utils/when_idle';
 import './waiting_spinner.css';
 
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 // A script animation rather than a CSS one: the start of a CSS animation is an event that React
-// routes through the page's whole tree, in the busy first frames of the page that waits.
+// routes through the page's whole tree, in the busy first frames of the page that waits. It is
+// stopped once the ring has gone, in idle time: not in the frame that brings the page's content.
 function turn(ring: SVGSVGElement | null): (() => void) | undefined {
   const animation = ring?.animate?.(TURN, { duration: 1400, iterations: Infinity });
-  return animation && (() => animation.cancel());
+  return animation && (() => void whenIdle(() => animation.cancel()));
 }
 
 /**
