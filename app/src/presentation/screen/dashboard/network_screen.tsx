@@ -32,7 +32,12 @@ warmTextFonts([
   ['span', 'zel-network-code-line', 'ZEL'],
   ['button', 'zel-network-share', 'Share Invite Link'],
 ]);
-whenIdle(() => preparePlainIcons([copyOutline, shareSocialOutline]));
+// The picture and the icons' drawings too: the content is then laid out once, pictures and all,
+// and the page's first visit does not fetch or parse them.
+whenIdle(() => {
+  preloadImage(AssetsPath.networkPNG);
+  preparePlainIcons([copyOutline, shareSocialOutline]);
+});
 
 /** The member's own referral code, to copy or to scan. */
 function ReferralBlock() {
@@ -132,8 +137,6 @@ export function NetworkScreen() {
   const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
   useEffect(() => {
     void provider.fetchUserLevel();
-    // In the cache by the time the rows come, so the content is laid out once, pictures and all.
-    preloadImage(AssetsPath.networkPNG);
   }, [provider]);
   // Encoded off the thread while the rows are on their way.
   useEffect(() => prepareQrCode(referralCode), [referralCode]);
