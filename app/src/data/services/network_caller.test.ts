@@ -249,6 +249,18 @@ describe('headers and body', () => {
     expect(lines).toBe(`${server.url}/api/login\n200`);
   });
 
+  it('writes the URL lines just after the calls, in their order, each before any reply line', async () => {
+    const log = vi.mocked(console.log);
+    reply = json(200, {});
+    const first = caller.getRequest(`${server.url}/first`);
+    const second = caller.getRequest(`${server.url}/second`);
+    expect(log).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(log.mock.calls).toEqual([[`${server.url}/first`], [`${server.url}/second`]]);
+    await Promise.all([first, second]);
+    expect(log.mock.calls.slice(2)).toEqual([[200], [200]]);
+  });
+
   it('keeps a token that cannot be sent out of the error text and the log', async () => {
     const log = vi.mocked(console.log);
     await store.set('token', 'broken\nsecret-token-value');

@@ -19,7 +19,9 @@ async function send(
   body: Record<string, unknown> | undefined,
   sessionEndStatus: SessionEndStatus,
 ): Promise<ResponseObject> {
-  console.log(url);
+  // Written once the caller's own call has returned: a line written deep inside a screen's set-up
+  // costs that set-up the capture of its whole call stack. Lines keep the order of the requests.
+  queueMicrotask(() => console.log(url));
   let token = '';
   try {
     token = (await auth.getUserToken()) ?? '';

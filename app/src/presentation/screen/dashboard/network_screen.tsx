@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonSpinner } from '@/ionic_components';
-import { copyOutline } from 'ionicons/icons';
+import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLookup, useRegistry, useScreenContext, useSelect } from '@/state/hooks';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
@@ -11,9 +10,12 @@ import { preloadImage } from '@/presentation/utils/preload_image';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
+import { whenIdle } from '@/presentation/utils/when_idle';
 import { BorderContainer } from '@/presentation/widget/global/border_container';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
+import { readIconDrawings } from '@/presentation/widget/global/icon_drawing';
 import { PlainIcon } from '@/presentation/widget/global/plain_icon';
+import { WaitingSpinner } from '@/presentation/widget/global/waiting_spinner';
 import { prepareQrCode, QrCodeView } from './network_qr_code';
 import { ShareInviteButton } from './share_invite_button';
 import { ViewLevelDetailsScreen } from '../view_referral_details_screen';
@@ -31,6 +33,12 @@ warmTextFonts([
   ['span', 'zel-network-code-line', 'ZEL'],
   ['button', 'zel-network-share', 'Share Invite Link'],
 ]);
+// The picture and the icons' drawings too: the content is then laid out once, pictures and all,
+// and the page's first visit does not fetch or parse them.
+whenIdle(() => {
+  preloadImage(AssetsPath.networkPNG);
+  readIconDrawings([copyOutline, shareSocialOutline]);
+});
 
 /** The member's own referral code, to copy or to scan. */
 function ReferralBlock() {
@@ -103,7 +111,7 @@ function NetworkView() {
   if (!loaded) {
     const waiting = (
       <div className="zel-network-loading">
-        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
+        <WaitingSpinner label="Loading" />
       </div>
     );
     if (failure === null) return waiting;
@@ -130,8 +138,6 @@ export function NetworkScreen() {
   const referralCode = useSelect(ProfileScreenProvider, (p) => p.referralCode);
   useEffect(() => {
     void provider.fetchUserLevel();
-    // In the cache by the time the rows come, so the content is laid out once, pictures and all.
-    preloadImage(AssetsPath.networkPNG);
   }, [provider]);
   // Encoded off the thread while the rows are on their way.
   useEffect(() => prepareQrCode(referralCode), [referralCode]);

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@/ionic_components';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LoadFailure } from '@/presentation/provider/load_failure';
+import { WaitingSpinner } from './waiting_spinner';
 import './load_failure_view.css';
 
 const texts: Record<LoadFailure, string> = {
@@ -27,7 +27,7 @@ export function LoadFailureView({
     return (
       waiting ?? (
         <div className="zel-load-failure">
-          <IonSpinner name="circular" aria-label="Loading" />
+          <WaitingSpinner label="Loading" />
         </div>
       )
     );
