@@ -23,9 +23,7 @@ const shortcuts: readonly Shortcut[] = [
 
 // The home page's code is loaded ahead of it: the rows' pictures come with it, so they are there
 // in the page's first frame rather than laid out again as each arrives.
-for (const picture of [...shortcuts.map((row) => row.icon), AssetsPath.arrowPNG]) {
-  preloadImage(picture);
-}
+[...shortcuts.map((row) => row.icon), AssetsPath.arrowPNG].forEach(preloadImage);
 
 /** What a tap on a row does, by its position. */
 async function openShortcut(ctx: ScreenContext, index: number): Promise<void> {
