@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useListen, useScreenContext } from '@/state/hooks';
+import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { LoginScreenProvider } from '@/presentation/provider/auth/login_screen_provider';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BorderGradientBottom } from '@/presentation/widget/global/border_gradient_bottom';
@@ -13,7 +13,8 @@ import './account_screens.css';
 /** The log-in form; its fields start empty on every visit, the masking choice stays. */
 export function LoginScreen() {
   useNoticeHost();
-  const provider = useListen(LoginScreenProvider);
+  const provider = useLookup(LoginScreenProvider);
+  const obscurePassword = useSelect(LoginScreenProvider, (p) => p.obscurePassword);
   const ctx = useScreenContext();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -51,7 +52,7 @@ export function LoginScreen() {
         label="Password*"
         hint="Password"
         autoComplete="current-password"
-        masked={provider.obscurePassword}
+        masked={obscurePassword}
         onToggleMask={() => provider.obscureTextChanger()}
         value={password}
         onChange={setPassword}
@@ -65,12 +66,18 @@ export function LoginScreen() {
         Forgot Password
       </button>
       <div className="account-spacer" />
-      {provider.isLoading ? (
-        <BusyIndicator />
-      ) : (
-        <BorderGradientBottom type="submit" label="Login" />
-      )}
+      <LoginAction />
       <div style={{ height: '2vh' }} />
     </AccountFormPage>
   );
+}
+
+/**
+ * The "Login" button, or the busy indicator while the log-in runs. It alone follows the flag, so
+ * that neither the tap nor the end of a log-in renders the whole form again (after a successful
+ * one, the form is on its way out).
+ */
+function LoginAction() {
+  const isLoading = useSelect(LoginScreenProvider, (p) => p.isLoading);
+  return isLoading ? <BusyIndicator /> : <BorderGradientBottom type="submit" label="Login" />;
 }
