@@ -1,5 +1,6 @@
 // Each picture fetched ahead, kept for the run: a dropped one soon leaves the browser's memory
-// cache, and the page that shows it would then fetch it again (the server asks for revalidation).
+// cache, and where the server asks for revalidation (as ours does) the page that shows it would
+// fetch it again and lay itself out again when it arrives.
 const preloaded = new Map<string, HTMLImageElement>();
 
 /** Fetches and decodes a picture ahead of the screen that shows it; failures stay quiet. */
