@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { initialJs, PEER_NOTE, summary } from './support/peer_builds';
-import { servePeers } from './support/served_peers';
+import { STAND_IN_NOTE, servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const RUNS = 3;
@@ -81,6 +81,7 @@ try {
 }
 
 console.log(PEER_NOTE);
+console.log(STAND_IN_NOTE);
 console.log(`Lighthouse mobile preset, ${RUNS} runs each, alternating; min / median / max`);
 const rows: [string, Exclude<keyof Figures, 'lcpPhases'>, (n: number) => string][] = [
   ['performance', 'performance', (n) => n.toFixed(2)],
