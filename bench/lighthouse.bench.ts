@@ -1,6 +1,7 @@
 // Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the welcome screen of the app and on
 // the stock Ionic React tabs app, both built in this run and served gzipped from a local static
-// server; the two alternate, three runs each. The app's requests go to an in-process stand-in.
+// server; the two alternate, three runs each. The app's requests go to a stand-in in a process of
+// its own.
 // Run: node --import tsx bench/run.ts lighthouse
 // LIGHTHOUSE_REPORTS=DIR also writes each run's full report there (JSON), for its diagnostics.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';

@@ -49,9 +49,8 @@ export async function servePeers(): Promise<ServedPeers> {
     close: async () => {
       await app.close();
       await stock.close();
-      await new Promise((resolve) => {
-        standIn.child.once('exit', resolve).kill();
-      });
+      if (standIn.child.exitCode === null && standIn.child.signalCode === null)
+        await new Promise((resolve) => standIn.child.once('exit', resolve).kill());
       await rm(noFiles, { recursive: true, force: true });
     },
   };
