@@ -105,7 +105,11 @@ test('platform requests of a controlled page go straight to the network, past th
     await fetch('./api/user/comission-setting');
     await fetch('./manifest.webmanifest');
   });
-  await expect.poll(() => routed.size).toBe(2);
+  await expect
+    .poll(() =>
+      ['/api/user/comission-setting', '/manifest.webmanifest'].every((p) => routed.has(p)),
+    )
+    .toBe(true);
   expect(routed.get('/api/user/comission-setting')).toBe('network');
   // The app's own files are still the worker's to answer.
   expect(routed.get('/manifest.webmanifest')).toBeUndefined();
