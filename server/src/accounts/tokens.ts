@@ -70,8 +70,10 @@ function cachedLookup(db: Db): TokenLookup {
        t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
      WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
   );
-  return new VersionedCache((hash: string) => {
-    const found = select.get(hash) as (MemberRow & TokenRow) | undefined;
+  // Keyed by the token itself, so that a remembered one is not hashed again; only its hash
+  // is ever stored.
+  return new VersionedCache((token: string) => {
+    const found = select.get(sha256(token)) as (MemberRow & TokenRow) | undefined;
     // Frozen: every request of the session shares it.
     return found && Object.freeze(found);
   }, REMEMBERED_TOKENS);
@@ -90,15 +92,16 @@ export function memberForToken(
   version = changeVersionOf(ctx.db),
 ): MemberRow | undefined {
   if (!token || token.length > 200) return undefined;
-  const hash = sha256(token);
-  const row = tokenLookup(ctx.db).get(version, hash);
+  const row = tokenLookup(ctx.db).get(version, token);
   if (!row || !accept.includes(row.token_purpose)) return undefined;
   const now = ctx.clock.nowMs();
   const lastUse = row.token_used_at ?? row.token_created_at;
   if (now - row.token_created_at >= ctx.settings.tokenMaxDays * DAY_MS) return undefined;
   if (now - lastUse >= ctx.settings.tokenIdleDays * DAY_MS) return undefined;
   if (now - lastUse >= USE_RECORDED_EVERY_MS)
-    ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    ctx.db
+      .prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?')
+      .run(now, sha256(token));
   return row;
 }
 
