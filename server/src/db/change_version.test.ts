@@ -48,52 +48,19 @@ function rolledBack(work: () => void) {
 }
 
 describe('a versioned cache', () => {
-  const made: string[] = [];
-  const cache = new VersionedCache((key: string) => {
-    made.push(key);
-    return `${key}${made.length}`;
-  }, 2);
-
-  it.each<[string, [string | undefined, string][], string[]]>([
-    [
-      'remembers a value at the same version',
-      [
-        ['v1', 'a'],
-        ['v1', 'a'],
-      ],
-      ['a'],
-    ],
-    [
-      'makes it afresh at another version',
-      [
-        ['v1', 'a'],
-        ['v2', 'a'],
-      ],
-      ['a', 'a'],
-    ],
-    [
-      'never remembers without a version',
-      [
-        [undefined, 'a'],
-        [undefined, 'a'],
-      ],
-      ['a', 'a'],
-    ],
-    [
-      'forgets all at its size limit',
-      [
-        ['v1', 'a'],
-        ['v1', 'b'],
-        ['v1', 'c'],
-        ['v1', 'a'],
-      ],
-      ['a', 'b', 'c', 'a'],
-    ],
+  // Each look-up is "version:key", "-" for no version; the result is the keys made afresh.
+  it.each([
+    ['remembers a value at the same version', 'v1:a v1:a', 'a'],
+    ['makes it afresh at another version', 'v1:a v2:a', 'a a'],
+    ['never remembers without a version', '-:a -:a', 'a a'],
+    ['forgets all at its size limit', 'v1:a v1:b v1:c v1:a', 'a b c a'],
   ])('%s', (_label, gets, makes) => {
-    made.length = 0;
-    cache.get('fresh', 'reset');
-    made.length = 0;
-    for (const [version, key] of gets) cache.get(version, key);
-    expect(made).toEqual(makes);
+    const made: string[] = [];
+    const cache = new VersionedCache((key: string) => made.push(key), 2);
+    for (const get of gets.split(' ')) {
+      const [version = '', key = ''] = get.split(':');
+      cache.get(version === '-' ? undefined : version, key);
+    }
+    expect(made.join(' ')).toBe(makes);
   });
 });
