@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin_commands';
 import { createContext } from '../src/app';
-import { client, newMember, openServer, type InjectedServer } from './helpers';
+import { balanceOf, client, newMember, openServer, type InjectedServer } from './helpers';
 
 // A file database, so that another connection (an operator command) can commit beside the
 // server; a public origin, so that the image addresses are fixed without listening.
@@ -22,13 +22,7 @@ afterAll(async () => {
 
 type Member = Awaited<ReturnType<typeof newMember>>;
 const dev = () => client(server.app);
-const balance = async (m: Member, name: string) =>
-  (
-    (await client(server.app, m.token).get('/api/balances')).json as {
-      name: string;
-      balance: string;
-    }[]
-  ).find((b) => b.name === name)?.balance;
+const balance = (m: Member, name: string) => balanceOf(server.app, m.token, name);
 
 async function reportDeposit(m: Member, txnId: string): Promise<number> {
   const r = await client(server.app, m.token).post('/api/usdt-wallet/add-money', {
