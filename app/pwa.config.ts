@@ -45,8 +45,8 @@ export function installableApp() {
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
       clientsClaim: true,
-      // A tap on a reminder brings the app's window forward.
-      importScripts: ['notification_click.js'],
+      // A tap on a reminder brings the app's window forward; platform requests skip the worker.
+      importScripts: ['notification_click.js', 'platform_routes.js'],
     },
   });
 }

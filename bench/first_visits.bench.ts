@@ -1,11 +1,12 @@
 // First visit of each tab (tap to content on screen) and, for the app, log-in tap to Home, in
 // Chromium at 4x CPU slowdown, against the stock Ionic React tabs app's tab switches; both built
-// in this run and served gzipped, the two alternating, five rounds each.
+// in this run and served gzipped, the two alternating, five rounds each. The app's stand-in runs
+// in a process of its own, never in the event loop that drives the browser.
 // Run: node --import tsx bench/run.ts first_visits   (BENCH_ROUNDS, default 5)
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 import { PEER_NOTE, summary } from './support/peer_builds';
-import { servePeers } from './support/served_peers';
+import { STAND_IN_NOTE, servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -128,6 +129,7 @@ const range = (values: number[]) => {
 };
 const stockSwitch = summary(stock.flat()).median;
 console.log(PEER_NOTE);
+console.log(STAND_IN_NOTE);
 console.log(`4x CPU slowdown, ${ROUNDS} rounds each, alternating; min / median / max`);
 console.log(`stock app, tab switch (tabs 2-5): ${range(stock.flat())}`);
 APP_PAGES.forEach(([label], i) => {

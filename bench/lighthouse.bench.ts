@@ -1,6 +1,7 @@
 // Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the welcome screen of the app and on
 // the stock Ionic React tabs app, both built in this run and served gzipped from a local static
-// server; the two alternate, three runs each. The app's requests go to an in-process stand-in.
+// server; the two alternate, three runs each. The app's requests go to a stand-in in a process of
+// its own.
 // Run: node --import tsx bench/run.ts lighthouse
 // LIGHTHOUSE_REPORTS=DIR also writes each run's full report there (JSON), for its diagnostics.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -9,7 +10,7 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { initialJs, PEER_NOTE, summary } from './support/peer_builds';
-import { servePeers } from './support/served_peers';
+import { STAND_IN_NOTE, servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const RUNS = 3;
@@ -81,6 +82,7 @@ try {
 }
 
 console.log(PEER_NOTE);
+console.log(STAND_IN_NOTE);
 console.log(`Lighthouse mobile preset, ${RUNS} runs each, alternating; min / median / max`);
 const rows: [string, Exclude<keyof Figures, 'lcpPhases'>, (n: number) => string][] = [
   ['performance', 'performance', (n) => n.toFixed(2)],

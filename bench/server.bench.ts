@@ -6,11 +6,12 @@
 // is bundled alike and run by plain node with the same environment.
 // Run: node --import tsx bench/server.bench.ts   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_RATE)
 import { build } from 'esbuild';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildStandIn, startCommand, startProcess } from './support/stand_in_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -24,25 +25,6 @@ const autocannonCli = join(
   'autocannon.js',
 );
 const children: ChildProcess[] = [];
-
-/** Starts a node process and resolves with its address once it prints a line "... listening at URL". */
-function startProcess(args: string[], cwd: string, env: Record<string, string>) {
-  const child = spawn(process.execPath, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  children.push(child);
-  return new Promise<{ child: ChildProcess; base: string }>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk) => {
-      out += String(chunk);
-      const m = /^(?:ZEL Mining stand-in )?listening at (http:\/\/\S+)$/m.exec(out);
-      if (m?.[1]) resolve({ child, base: m[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`exited early (${code}): ${out}`)));
-  });
-}
 
 interface Figures {
   rps: number;
@@ -103,23 +85,6 @@ function paced(pacer: string, url: string, seconds: number, server: ChildProcess
   });
 }
 
-/** How server/package.json's start script runs node: the variables it sets and node's flags. */
-function startCommand(): { env: Record<string, string>; flags: string[] } {
-  const pkg = JSON.parse(readFileSync(join(root, 'server', 'package.json'), 'utf8')) as {
-    scripts: { start: string };
-  };
-  const m = /&&\s*((?:\w+=\S+\s+)*)node((?:\s+--\S+)*)\s+dist\/main\.mjs$/.exec(pkg.scripts.start);
-  if (!m)
-    throw new Error(
-      `the start script is not "... && [VAR=value ...] node [--flag ...] dist/main.mjs"`,
-    );
-  const words = (text = '') => text.trim().split(/\s+/).filter(Boolean);
-  return {
-    env: Object.fromEntries(words(m[1]).map((a) => a.split('=') as [string, string])),
-    flags: words(m[2]),
-  };
-}
-
 async function demoToken(base: string): Promise<string> {
   const login = await fetch(`${base}/api/login`, {
     method: 'POST',
@@ -163,13 +128,13 @@ const STAND_IN_ENV = {
 };
 
 async function main() {
-  const build = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: root, stdio: 'ignore' });
-  if (build.status !== 0) throw new Error('npm run build -w server failed');
+  buildStandIn();
   const { env, flags } = startCommand();
   const standIn = await startProcess([...flags, join(root, 'server', 'dist', 'main.mjs')], root, {
     ...env,
     ...STAND_IN_ENV,
   });
+  children.push(standIn.child);
   const token = await demoToken(standIn.base);
   const sample = await (
     await fetch(`${standIn.base}/api/balances`, { headers: { authorization: `Bearer ${token}` } })
@@ -179,6 +144,7 @@ async function main() {
     root,
     { ...env, BARE_REPLY: sample },
   );
+  children.push(bare.child);
   const pacer = await bundle('bench/support/paced_load.ts', 'paced_load');
   const standInUrl = `${standIn.base}/api/balances`;
   const bareUrl = `${bare.base}/api/balances`;

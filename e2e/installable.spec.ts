@@ -90,6 +90,31 @@ test('after one visit online the app starts offline, and platform replies never 
   await context.setOffline(false);
 });
 
+test('platform requests of a controlled page go straight to the network, past the worker', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await controlledBy(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const routed = new Map<string, string | undefined>();
+  cdp.on('Network.responseReceived', ({ response }) => {
+    routed.set(new URL(response.url).pathname, response.serviceWorkerRouterInfo?.matchedSourceType);
+  });
+  await page.evaluate(async () => {
+    await fetch('./api/user/comission-setting');
+    await fetch('./manifest.webmanifest');
+  });
+  await expect
+    .poll(() =>
+      ['/api/user/comission-setting', '/manifest.webmanifest'].every((p) => routed.has(p)),
+    )
+    .toBe(true);
+  expect(routed.get('/api/user/comission-setting')).toBe('network');
+  // The app's own files are still the worker's to answer.
+  expect(routed.get('/manifest.webmanifest')).toBeUndefined();
+});
+
 test('signed in, an offline start shows the main screen under the offline band', async ({
   page,
   context,

@@ -99,3 +99,31 @@ test('a member signed up with a referral code appears in the sponsor’s level 1
     page.getByRole('tabpanel', { name: 'Level 2' }).getByText('No data available'),
   ).toBeVisible();
 });
+
+test('the team pictures hold their place while they load: the counts stay put when they arrive', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/images/network.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await logInThroughUi(page, 'demo@example.com', 'demo1234');
+  await openNetwork(page);
+  const counts = page.locator('.zel-network-total span, .zel-network-level b');
+  const places = () =>
+    counts.evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().left)));
+  const before = await places();
+
+  release();
+  const pictures = page.locator('.zel-network-total img, .zel-network-level img');
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        all.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth),
+      ),
+    )
+    .toBe(true);
+  expect(await places()).toEqual(before);
+});

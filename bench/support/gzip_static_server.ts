@@ -1,7 +1,7 @@
 // A static server for a web build that sends every text file gzipped (as a CDN would), falls back
 // to index.html for routed paths, and forwards /api and /dev to a stand-in when given one.
-import { createServer, request } from 'node:http';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Agent, createServer, request } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -25,17 +25,27 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-function forward(req: IncomingMessage, res: ServerResponse, target: URL): void {
+// Connection headers are per hop: each side of the forwarder keeps its own connections.
+const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-connection', 'te', 'trailer', 'upgrade'];
+
+function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  const kept = { ...headers };
+  for (const name of HOP_BY_HOP) delete kept[name];
+  return kept;
+}
+
+function forward(req: IncomingMessage, res: ServerResponse, target: URL, agent: Agent): void {
   const upstream = request(
     {
       host: target.hostname,
       port: target.port,
       path: req.url,
       method: req.method,
-      headers: req.headers,
+      headers: endToEnd(req.headers),
+      agent,
     },
     (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      res.writeHead(reply.statusCode ?? 502, endToEnd(reply.headers));
       reply.pipe(res);
     },
   );
@@ -44,6 +54,9 @@ function forward(req: IncomingMessage, res: ServerResponse, target: URL): void {
 }
 
 export async function serveGzipped(dist: string, api?: string): Promise<StaticServer> {
+  // Kept-alive connections to the stand-in, as a server in front of it keeps them; idle ones are
+  // let go before the stand-in's own idle limit (10 s) can close one under a request.
+  const agent = new Agent({ keepAlive: true, timeout: 5000 });
   const cache = new Map<string, { body: Buffer; type: string; gzip: boolean }>();
   const load = async (file: string) => {
     let hit = cache.get(file);
@@ -63,7 +76,7 @@ export async function serveGzipped(dist: string, api?: string): Promise<StaticSe
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (api && (path.startsWith('/api/') || path.startsWith('/dev/'))) {
-      forward(req, res, new URL(api));
+      forward(req, res, new URL(api), agent);
       return;
     }
     const file = join(dist, normalize(path === '/' ? '/index.html' : path));
@@ -83,6 +96,10 @@ export async function serveGzipped(dist: string, api?: string): Promise<StaticSe
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        agent.destroy();
+        server.close(() => resolve());
+      }),
   };
 }

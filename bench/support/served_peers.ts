@@ -1,9 +1,17 @@
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { buildServer } from '../../server/src/app';
+import { join } from 'node:path';
+import { readSettings } from '../../server/src/settings';
 import { serveGzipped } from './gzip_static_server';
 import type { StaticServer } from './gzip_static_server';
 import { buildBoth } from './peer_builds';
 import type { PeerBuilds } from './peer_builds';
+import { buildStandIn, startStandIn } from './stand_in_process';
+
+/** Where the app's stand-in runs, for the benchmarks' output. */
+export const STAND_IN_NOTE =
+  "app's stand-in: its own build in a process of its own, started as `npm start` starts it " +
+  '(in-memory database, demo data, warn-level log), behind the gzip server with kept-alive connections';
 
 /** Both builds served gzipped, the app's in front of a stand-in with its demo member. */
 export interface ServedPeers {
@@ -16,22 +24,34 @@ export interface ServedPeers {
 
 export async function servePeers(): Promise<ServedPeers> {
   const builds = await buildBoth();
-  const { app: standIn, ctx } = buildServer({
-    settings: { database: ':memory:', logLevel: 'warn', mailToConsole: false, staticDir: tmpdir() },
-  });
-  const api = await standIn.listen({ port: 0, host: '127.0.0.1' });
-  const app = await serveGzipped(builds.app, api);
+  buildStandIn();
+  // The stand-in serves no files here: the gzip server does.
+  const noFiles = await mkdtemp(join(tmpdir(), 'zel-bench-static-'));
+  const env = {
+    PORT: '0',
+    DEPOSIT_CHECK_PORT: '0',
+    DATABASE: ':memory:',
+    MAIL_TO_CONSOLE: '0',
+    LOG_LEVEL: 'warn',
+    STATIC_DIR: noFiles,
+    // Vite's build has set this in our own environment; in production mode there is no demo member.
+    NODE_ENV: undefined,
+  };
+  const standIn = await startStandIn(env);
+  const settings = readSettings({ ...process.env, ...env });
+  const app = await serveGzipped(builds.app, standIn.base);
   const stock = await serveGzipped(builds.stock);
   return {
     builds,
     app,
     stock,
-    demo: { email: ctx.settings.demoEmail, password: ctx.settings.demoPassword },
+    demo: { email: settings.demoEmail, password: settings.demoPassword },
     close: async () => {
       await app.close();
       await stock.close();
-      await standIn.close();
-      ctx.db.close();
+      if (standIn.child.exitCode === null && standIn.child.signalCode === null)
+        await new Promise((resolve) => standIn.child.once('exit', resolve).kill());
+      await rm(noFiles, { recursive: true, force: true });
     },
   };
 }

@@ -14,6 +14,7 @@ import { openDatabase, type Db } from './db/database';
 import { Mailer } from './accounts/mailer';
 import { accountRoutes } from './accounts/accounts_routes';
 import { registerBodyParsers } from './http/body_parsers';
+import { declareMemberFields } from './http/auth';
 import { refuseHeadOnApi } from './http/head_refusal';
 import { RateLimiter } from './http/rate_limiter';
 import { timeoutOptions } from './http/timeouts';
@@ -80,6 +81,7 @@ function baseApp(ctx: Ctx, options: ServerOptions, client?: ClientOrigins): Fast
     logController: new RequestLog(),
     childLoggerFactory: requestLogger,
   });
+  declareMemberFields(app);
   securityHeaders(app, client);
   registerBodyParsers(app, ctx.settings.bodyLimitBytes);
   app.setErrorHandler(errorHandler);

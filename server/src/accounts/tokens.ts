@@ -1,5 +1,6 @@
 import { DAY_MS } from '../clock';
 import type { Ctx } from '../context';
+import { changeVersionOf, VersionedCache } from '../db/change_version';
 import type { Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
 
@@ -42,7 +43,7 @@ interface TokenRow {
   token_used_at: number | null;
 }
 
-type TokenLookup = (hash: string) => Readonly<MemberRow & TokenRow> | undefined;
+type TokenLookup = VersionedCache<string, Readonly<MemberRow & TokenRow> | undefined>;
 
 // Run on every request: one lookup per database, outside the shared statement cache.
 const lookups = new WeakMap<Db, TokenLookup>();
@@ -59,10 +60,9 @@ function tokenLookup(db: Db): TokenLookup {
 const REMEMBERED_TOKENS = 10_000;
 
 /**
- * The token's row, remembered while the database is unchanged: a write on this connection
- * (total_changes) or a commit by another one, such as an operator command (data_version),
- * forgets every row, so an answer is never older than the database. Most requests are reads, and
- * the lookup was the dearest step of reading a member's balances.
+ * The token's row, remembered while the database is unchanged, so an answer is never older than
+ * the database. Most requests are reads, and the lookup was the dearest step of reading a
+ * member's balances.
  */
 function cachedLookup(db: Db): TokenLookup {
   const select = db.prepare(
@@ -70,47 +70,38 @@ function cachedLookup(db: Db): TokenLookup {
        t.last_used_at AS token_used_at FROM tokens t JOIN members m ON m.id = t.member_id
      WHERE t.token_hash = ? AND t.revoked_at IS NULL AND m.removed_at IS NULL`,
   );
-  const ownChanges = db.prepare('SELECT total_changes()').pluck();
-  const otherCommits = db.prepare('PRAGMA data_version').pluck();
-  const rows = new Map<string, Readonly<MemberRow & TokenRow> | undefined>();
-  let seen = '';
-  return (hash) => {
-    // Inside a transaction a row may yet be rolled back, which total_changes does not undo.
-    if (db.inTransaction) return select.get(hash) as (MemberRow & TokenRow) | undefined;
-    const now = `${String(ownChanges.get())}/${String(otherCommits.get())}`;
-    if (now !== seen || rows.size >= REMEMBERED_TOKENS) {
-      rows.clear();
-      seen = now;
-    }
-    if (rows.has(hash)) return rows.get(hash);
+  // Keyed by the token itself, so that a remembered one is not hashed again; only its hash
+  // is ever stored.
+  return new VersionedCache((token: string) => {
+    const found = select.get(sha256(token)) as (MemberRow & TokenRow) | undefined;
     // Frozen: every request of the session shares it.
-    const found = select.get(hash) as (MemberRow & TokenRow) | undefined;
-    const row = found && Object.freeze(found);
-    rows.set(hash, row);
-    return row;
-  };
+    return found && Object.freeze(found);
+  }, REMEMBERED_TOKENS);
 }
 
 /**
  * The live member behind a bearer token. Session-only routes pass 'session'; the two e-mail
  * verification routes also accept the short-lived 'verify' token that log-in hands out. A token
  * that has been idle or alive too long (by the server clock) is as unknown as one never issued.
+ * `version` is the database's version as the request read it (see change_version.ts).
  */
 export function memberForToken(
   ctx: Ctx,
   token: string | undefined,
   accept: TokenPurpose[],
+  version = changeVersionOf(ctx.db),
 ): MemberRow | undefined {
   if (!token || token.length > 200) return undefined;
-  const hash = sha256(token);
-  const row = tokenLookup(ctx.db)(hash);
+  const row = tokenLookup(ctx.db).get(version, token);
   if (!row || !accept.includes(row.token_purpose)) return undefined;
   const now = ctx.clock.nowMs();
   const lastUse = row.token_used_at ?? row.token_created_at;
   if (now - row.token_created_at >= ctx.settings.tokenMaxDays * DAY_MS) return undefined;
   if (now - lastUse >= ctx.settings.tokenIdleDays * DAY_MS) return undefined;
   if (now - lastUse >= USE_RECORDED_EVERY_MS)
-    ctx.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+    ctx.db
+      .prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?')
+      .run(now, sha256(token));
   return row;
 }
 

@@ -20,7 +20,9 @@ const EVERY_REPLY: FastifyHelmetOptions = {
   frameguard: { action: 'deny' },
 };
 
-const isClientFile = (url: string) => !/^\/(?:api|dev|coins)(?:[/?]|$)|^\/health(?:\?|$)/.test(url);
+// Most requests are API calls: they are told apart without the pattern.
+const isClientFile = (url: string) =>
+  !url.startsWith('/api/') && !/^\/(?:api|dev|coins)(?:[/?]|$)|^\/health(?:\?|$)/.test(url);
 
 /**
  * Helmet's headers on every reply (nosniff, no referrer, no framing), and on the client's files a

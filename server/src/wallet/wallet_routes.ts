@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { VersionedCache } from '../db/change_version';
 import { memberOf, requireMember } from '../http/auth';
 import { imagesOriginOf } from '../http/origins';
 import { bodyOf } from '../http/fields';
@@ -8,19 +9,10 @@ import { coinSvg } from './coin_images';
 import { adminWallets, reportDeposit } from './deposits';
 import { CURRENCIES } from './ledger';
 
-// Written by a compiled serializer: the app polls this route.
-const BALANCES_REPLY = {
-  type: 'array',
-  items: {
-    type: 'object',
-    properties: {
-      name: { type: 'string' },
-      balance: { type: 'string' },
-      image: { type: 'string' },
-    },
-    required: ['name', 'balance', 'image'],
-  },
-} as const;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Beyond this many members the remembered replies are dropped and written afresh. */
+const REMEMBERED_REPLIES = 10_000;
 
 export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   const session = { preHandler: requireMember(ctx) };
@@ -35,15 +27,27 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
     return addresses;
   };
 
-  // Answered without a promise: the app polls it, and the reads are synchronous.
-  app.get('/api/balances', { ...session, schema: { response: { 200: BALANCES_REPLY } } }, (req) => {
-    const held = balances.all(memberOf(req).id) as { currency: string; units: number }[];
+  const written = new VersionedCache((memberId: number) => {
+    const held = balances.all(memberId) as { currency: string; units: number }[];
     const addresses = imageAddresses();
-    return CURRENCIES.map((c, i) => ({
-      name: c,
-      balance: formatAmount(held.find((b) => b.currency === c)?.units ?? 0),
-      image: addresses[i]!,
-    }));
+    return JSON.stringify(
+      CURRENCIES.map((c, i) => ({
+        name: c,
+        balance: formatAmount(held.find((b) => b.currency === c)?.units ?? 0),
+        image: addresses[i],
+      })),
+    );
+  }, REMEMBERED_REPLIES);
+
+  // The app polls this route, and its reply depends only on the member's rows and the image
+  // addresses: the written reply is kept while the database is unchanged. Answered without a
+  // promise, as the reads are synchronous.
+  app.get('/api/balances', session, (req, reply) => {
+    // Made afresh each time until the image addresses are fixed (a server not yet listening).
+    const fixed = imageAddresses() === images;
+    reply
+      .type(JSON_TYPE)
+      .send(written.get(fixed ? req.changeVersion : undefined, memberOf(req).id));
   });
 
   app.get<{ Params: { name: string } }>('/coins/:name', async (req, reply) => {
