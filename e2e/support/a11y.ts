@@ -170,9 +170,22 @@ export function contrastRatio(a: number[], b: number[]): number {
 }
 
 /** Texts whose contrast with the pixels behind them is below 4.5:1 (3:1 for large text). */
+/** What the notice layer says now: a notice lives a second and may go between two looks. */
+const noticeText = (page: Page) =>
+  page.evaluate(() => document.querySelector('.notice-layer')?.textContent ?? '');
+
+/** The texts and the pixels behind them, taken while the same notice (or none) stays on screen. */
+async function textsAndBackground(page: Page, within?: string) {
+  for (let attempt = 1; ; attempt++) {
+    const notice = await noticeText(page);
+    const texts = await visibleTexts(page, within);
+    const shot = await backgroundShot(page);
+    if (attempt === 3 || (await noticeText(page)) === notice) return { texts, shot };
+  }
+}
+
 export async function contrastFindings(page: Page, within?: string): Promise<string[]> {
-  const texts = await visibleTexts(page, within);
-  const shot = await backgroundShot(page);
+  const { texts, shot } = await textsAndBackground(page, within);
   const findings: string[] = [];
   for (const sample of texts) {
     const needed = sample.large ? 3 : 4.5;
