@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildStandIn, startCommand, startProcess } from './support/stand_in_process';
+import { buildStandIn, startCommand, startProcess, startStandIn } from './support/stand_in_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -119,21 +119,10 @@ async function bundle(entry: string, name: string): Promise<string> {
   return outfile;
 }
 
-const STAND_IN_ENV = {
-  PORT: '0',
-  DEPOSIT_CHECK_PORT: '0',
-  DATABASE: ':memory:',
-  MAIL_TO_CONSOLE: '0',
-  STATIC_DIR: join(root, 'app', 'dist'),
-};
-
 async function main() {
   buildStandIn();
   const { env, flags } = startCommand();
-  const standIn = await startProcess([...flags, join(root, 'server', 'dist', 'main.mjs')], root, {
-    ...env,
-    ...STAND_IN_ENV,
-  });
+  const standIn = await startStandIn({ STATIC_DIR: join(root, 'app', 'dist') });
   children.push(standIn.child);
   const token = await demoToken(standIn.base);
   const sample = await (

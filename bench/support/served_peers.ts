@@ -27,18 +27,10 @@ export async function servePeers(): Promise<ServedPeers> {
   buildStandIn();
   // The stand-in serves no files here: the gzip server does.
   const noFiles = await mkdtemp(join(tmpdir(), 'zel-bench-static-'));
-  const env = {
-    PORT: '0',
-    DEPOSIT_CHECK_PORT: '0',
-    DATABASE: ':memory:',
-    MAIL_TO_CONSOLE: '0',
-    LOG_LEVEL: 'warn',
-    STATIC_DIR: noFiles,
-    // Vite's build has set this in our own environment; in production mode there is no demo member.
-    NODE_ENV: undefined,
-  };
+  const env = { LOG_LEVEL: 'warn', STATIC_DIR: noFiles };
   const standIn = await startStandIn(env);
-  const settings = readSettings({ ...process.env, ...env });
+  // The demo member of a stand-in in dev mode (the one the benchmarks start).
+  const settings = readSettings({ ...process.env, ...env, NODE_ENV: undefined });
   const app = await serveGzipped(builds.app, standIn.base);
   const stock = await serveGzipped(builds.stock);
   return {

@@ -66,11 +66,26 @@ export function buildStandIn(): void {
   if (build.status !== 0) throw new Error('npm run build -w server failed');
 }
 
-/** The built stand-in started as its start script starts it, with `env` on top (undefined unsets). */
+/** What every benchmark's stand-in runs with: any free ports, an in-memory database, no mail. */
+const BENCH_STAND_IN = {
+  PORT: '0',
+  DEPOSIT_CHECK_PORT: '0',
+  DATABASE: ':memory:',
+  MAIL_TO_CONSOLE: '0',
+  // Vite's build sets this in a benchmark's own environment; in production mode there is no demo
+  // member to log in with.
+  NODE_ENV: undefined,
+};
+
+/**
+ * The built stand-in started as its start script starts it, with the benchmarks' settings and
+ * `env` on top (undefined unsets).
+ */
 export function startStandIn(env: Record<string, string | undefined>) {
   const start = startCommand();
   return startProcess([...start.flags, join(repoRoot, 'server', 'dist', 'main.mjs')], repoRoot, {
     ...start.env,
+    ...BENCH_STAND_IN,
     ...env,
   });
 }

@@ -44,10 +44,9 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   // promise, as the reads are synchronous.
   app.get('/api/balances', session, (req, reply) => {
     // Made afresh each time until the image addresses are fixed (a server not yet listening).
-    const fixed = imageAddresses() === images;
     reply
       .type(JSON_TYPE)
-      .send(written.get(fixed ? req.changeVersion : undefined, memberOf(req).id));
+      .send(written.get(images ? req.changeVersion : undefined, memberOf(req).id));
   });
 
   app.get<{ Params: { name: string } }>('/coins/:name', async (req, reply) => {
