@@ -127,3 +127,28 @@ test('the team pictures hold their place while they load: the counts stay put wh
     .toBe(true);
   expect(await places()).toEqual(before);
 });
+
+test('the team is loaded while the member looks at Home: the first visit of Network shows the counts at once', async ({
+  page,
+}) => {
+  // The two requests of the load ahead pass; the page's own refresh is held back.
+  let passed = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const ahead = new Promise<void>((resolve) => {
+    void page.route('**/api/user-levels', async (route) => {
+      if (++passed > 2) await held;
+      else if (passed === 2) setTimeout(resolve, 100);
+      await route.continue();
+    });
+  });
+  await logInThroughUi(page, 'demo@example.com', 'demo1234');
+  await expect(page.getByRole('heading', { name: 'Welcome to the ZEL Network' })).toBeVisible();
+  await ahead;
+  await page.getByText('Network', { exact: true }).first().click();
+  await expect(page.getByText('Total Team Members')).toBeVisible();
+  // The page's refresh is on its way, held: the counts shown came before it.
+  await expect.poll(() => passed).toBeGreaterThan(2);
+  await expect(page.getByText('Expand Your Network Now')).toBeVisible();
+  release();
+});

@@ -14,7 +14,9 @@ import { preloadPages } from '@/state/screen_table';
 import { getProfileAppBar, PROFILE_APP_BAR_ICONS } from '@/presentation/widget/global/app_bar';
 import { readIconDrawings } from '@/presentation/widget/global/icon_drawing';
 import { PlainIcon } from '@/presentation/widget/global/plain_icon';
+import { whenIdle } from '@/presentation/utils/when_idle';
 import { loadDashboardData } from './load_dashboard_data';
+import { loadTeamAhead } from './load_team_ahead';
 import './main_nav_screen.css';
 
 const navItems = [
@@ -28,16 +30,27 @@ const navItems = [
 /** The signed-in member's main screen: app bar, the selected page, and the bar that selects it. */
 export function DashboardScreen() {
   const ctx = useScreenContext();
-  const loaded = useRef(false);
+  const loading = useRef<Promise<void> | null>(null);
   useCycleReminders();
 
   useEffect(() => {
     // Once per creation of the main screen, even if the view is set up twice.
-    if (loaded.current) return;
-    loaded.current = true;
-    void loadDashboardData(ctx);
+    if (loading.current) return;
+    loading.current = loadDashboardData(ctx);
     // The other pages' code arrives while the member looks at the first one.
     preloadPages().catch(() => {});
+  }, [ctx]);
+
+  useEffect(() => {
+    // Once what the main screen loads first is in, and while it is still up.
+    let cancel: (() => void) | null = null;
+    void loading.current?.then(() => {
+      cancel ??= whenIdle(() => void loadTeamAhead(ctx), { timeout: 1000, otherwise: 200 });
+    });
+    return () => {
+      cancel?.();
+      cancel = () => {};
+    };
   }, [ctx]);
 
   return (

@@ -1,0 +1,101 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Urls } from '@/data/api_urls';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
+import type { Registry } from '@/state/registry';
+import { screenContextOf } from '@/state/screen_context';
+import { preloadPages } from '@/state/screen_table';
+import { fakeGet } from '@/test/fake_get';
+import { levelReply } from '@/test/level_fixtures';
+import { renderWithApp } from '@/test/render_with_app';
+import { testRegistry } from '@/test/test_registry';
+import { loadTeamAhead } from './load_team_ahead';
+import { DashboardScreen } from './main_nav_screen';
+
+vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
+
+let server: ReturnType<typeof fakeGet>;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  server = fakeGet({ [Urls.levelURLS]: levelReply() });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const levelRequests = () => server.count(Urls.levelURLS);
+
+async function signedIn(): Promise<Registry> {
+  const registry = testRegistry();
+  await registry.auth.saveUserToken('token-1');
+  return registry;
+}
+
+describe('loadTeamAhead', () => {
+  it('makes the team state object, which loads the counts, on its first lookup', async () => {
+    const registry = await signedIn();
+    await loadTeamAhead(screenContextOf(registry));
+    expect(registry.has(NetworkScreenProvider)).toBe(true);
+    await waitFor(() => expect(registry.get(NetworkScreenProvider).userLevels).toHaveLength(4));
+    expect(levelRequests()).toBe(2);
+  });
+
+  it('sends nothing without a session', async () => {
+    const registry = testRegistry();
+    await loadTeamAhead(screenContextOf(registry));
+    expect(registry.has(NetworkScreenProvider)).toBe(false);
+    expect(levelRequests()).toBe(0);
+  });
+
+  // After a session end the state object lives on, emptied.
+  it.each([
+    { state: 'emptied, another page open', kept: false, page: 1, requests: 2 },
+    { state: 'emptied, the Network page open (it asks itself)', kept: false, page: 4, requests: 0 },
+    { state: 'still holding counts', kept: true, page: 1, requests: 0 },
+  ])('an existing state object $state: $requests requests', async ({ kept, page, requests }) => {
+    const registry = await signedIn();
+    const team = registry.get(NetworkScreenProvider);
+    await waitFor(() => expect(team.userLevels).toHaveLength(4));
+    if (!kept) team.reset();
+    registry.get(DashboardScreenProvider).currentIndex = page;
+    server.calls.length = 0;
+    await loadTeamAhead(screenContextOf(registry));
+    expect(levelRequests()).toBe(requests);
+  });
+});
+
+describe('the main screen', () => {
+  beforeAll(() => preloadPages());
+  beforeEach(() => {
+    // jsdom has no 2D canvas for the Earn page's border.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+
+  it('loads the team once its own loading is done, so the Network page opens on the counts', async () => {
+    const registry = await signedIn();
+    const profile = registry.get(ProfileScreenProvider);
+    vi.spyOn(profile, 'getProfileInfo').mockImplementation(async () => {
+      profile.referralCode = 'ZEL123';
+      return true;
+    });
+    renderWithApp(<DashboardScreen />, { registry });
+    await waitFor(() => expect(registry.get(NetworkScreenProvider).userLevels).toHaveLength(4));
+    // The page's own refresh stays unanswered: what shows comes from the load ahead.
+    server.replies[Urls.levelURLS] = () => new Promise(() => {});
+    registry.get(DashboardScreenProvider).navScreenChanger(4);
+    expect(await screen.findByText('Total Team Members')).toBeInTheDocument();
+    expect(screen.getByText('ZEL123')).toBeInTheDocument();
+  });
+
+  it('sends nothing ahead once it is gone', async () => {
+    const registry = await signedIn();
+    vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockResolvedValue(true);
+    const { unmount } = renderWithApp(<DashboardScreen />, { registry });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(registry.has(NetworkScreenProvider)).toBe(false);
+    expect(levelRequests()).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import type { ScreenContext } from '@/state/screen_context';
+import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
+import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
+import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
+
+// Position of the Network page in the bottom bar.
+const NETWORK_PAGE = 4;
+
+/**
+ * Loads the member's team ahead of the Network page, which shows nothing but a progress indicator
+ * until its counts are in (two requests one after the other): its first visit then shows them at
+ * once and refreshes them. The state object's first lookup loads them; after a new log-in, when
+ * the session end has emptied it, it is asked again, unless the page is open and asks itself.
+ * The referral code's QR drawing is made ahead too, off the page's thread, as the page then shows
+ * it in its first frame. Nothing is sent without a session.
+ */
+export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
+  if (!(await ctx.app.auth.getUserToken())) return;
+  const code = ctx.lookup(ProfileScreenProvider).referralCode;
+  import('./network_qr_code').then((qr) => qr.prepareQrCode(code)).catch(() => {});
+  if (!ctx.app.has(NetworkScreenProvider)) {
+    ctx.lookup(NetworkScreenProvider);
+    return;
+  }
+  const team = ctx.lookup(NetworkScreenProvider);
+  const shown = ctx.lookup(DashboardScreenProvider).currentIndex === NETWORK_PAGE;
+  if (team.userLevels.length === 0 && !shown) await team.fetchUserLevel();
+}
