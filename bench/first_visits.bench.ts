@@ -1,7 +1,9 @@
 // First visit of each tab (tap to content on screen) and, for the app, log-in tap to Home, in
 // Chromium at 4x CPU slowdown, against the stock Ionic React tabs app's tab switches; both built
-// in this run and served gzipped, the two alternating, five rounds each. The app's stand-in runs
-// in a process of its own, never in the event loop that drives the browser.
+// in this run and served gzipped, the two alternating, five rounds each. Twice: with the taps one
+// right after the other, and paced as a member taps, a second after the previous page showed (the
+// app's work meant for idle moments then has them). The app's stand-in runs in a process of its
+// own, never in the event loop that drives the browser.
 // Run: node --import tsx bench/run.ts first_visits   (BENCH_ROUNDS, default 5)
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
@@ -10,6 +12,8 @@ import { STAND_IN_NOTE, servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// How long a paced member looks at a page before the next tap.
+const PACED_MS = 1000;
 // What each page shows first, before its data has arrived (Plans waits with an animation).
 const APP_PAGES = [
   ['Wallet', { selector: '.zel-wallet-title' }],
@@ -63,13 +67,15 @@ async function slowPage(browser: Browser, baseURL: string): Promise<Page> {
   return page;
 }
 
-async function stockRound(browser: Browser, url: string): Promise<number[]> {
+async function stockRound(browser: Browser, url: string, pause: number): Promise<number[]> {
   const page = await slowPage(browser, url);
   await page.goto('/');
   await page.getByRole('heading', { name: 'Tab 1 page' }).waitFor();
   const times: number[] = [];
-  for (const n of [2, 3, 4, 5])
+  for (const n of [2, 3, 4, 5]) {
+    await page.waitForTimeout(pause);
     times.push(await timeTap(page, `Tab ${n}`, { selector: 'h1', text: `Tab ${n} page` }));
+  }
   await page.context().close();
   return times;
 }
@@ -78,6 +84,7 @@ async function appRound(
   browser: Browser,
   url: string,
   demo: { email: string; password: string },
+  pause: number,
 ): Promise<{ login: number; tabs: number[] }> {
   const page = await slowPage(browser, url);
   await page.goto('/');
@@ -102,7 +109,10 @@ async function appRound(
       }),
   );
   const tabs: number[] = [];
-  for (const [label, shown] of APP_PAGES) tabs.push(await timeTap(page, label, shown));
+  for (const [label, shown] of APP_PAGES) {
+    await page.waitForTimeout(pause);
+    tabs.push(await timeTap(page, label, shown));
+  }
   await page.context().close();
   return { login, tabs };
 }
@@ -110,12 +120,27 @@ async function appRound(
 const peers = await servePeers();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 
-const stock: number[][] = [];
-const app: { login: number; tabs: number[] }[] = [];
+interface Pass {
+  title: string;
+  pause: number;
+  stock: number[][];
+  app: { login: number; tabs: number[] }[];
+}
+const passes: Pass[] = [
+  { title: 'taps one right after the other', pause: 0, stock: [], app: [] },
+  {
+    title: `paced: each tap ${PACED_MS} ms after the previous page showed`,
+    pause: PACED_MS,
+    stock: [],
+    app: [],
+  },
+];
 try {
   for (let i = 0; i < ROUNDS; i++) {
-    stock.push(await stockRound(browser, peers.stock.url));
-    app.push(await appRound(browser, peers.app.url, peers.demo));
+    for (const pass of passes) {
+      pass.stock.push(await stockRound(browser, peers.stock.url, pass.pause));
+      pass.app.push(await appRound(browser, peers.app.url, peers.demo, pass.pause));
+    }
   }
 } finally {
   await browser.close();
@@ -127,16 +152,19 @@ const range = (values: number[]) => {
   const s = summary(values);
   return `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)}`;
 };
-const stockSwitch = summary(stock.flat()).median;
 console.log(PEER_NOTE);
 console.log(STAND_IN_NOTE);
 console.log(`4x CPU slowdown, ${ROUNDS} rounds each, alternating; min / median / max`);
-console.log(`stock app, tab switch (tabs 2-5): ${range(stock.flat())}`);
-APP_PAGES.forEach(([label], i) => {
-  const values = app.map((r) => r.tabs[i]!);
-  console.log(
-    `app, first visit of ${label.padEnd(8)} ${range(values).padEnd(24)}` +
-      ` ratio to the stock tab switch ${(summary(values).median / stockSwitch).toFixed(2)}`,
-  );
-});
-console.log(`app, log-in tap to Home: ${range(app.map((r) => r.login))}`);
+for (const { title, stock, app } of passes) {
+  const stockSwitch = summary(stock.flat()).median;
+  console.log(`- ${title}`);
+  console.log(`stock app, tab switch (tabs 2-5): ${range(stock.flat())}`);
+  APP_PAGES.forEach(([label], i) => {
+    const values = app.map((r) => r.tabs[i]!);
+    console.log(
+      `app, first visit of ${label.padEnd(8)} ${range(values).padEnd(24)}` +
+        ` ratio to the stock tab switch ${(summary(values).median / stockSwitch).toFixed(2)}`,
+    );
+  });
+  console.log(`app, log-in tap to Home: ${range(app.map((r) => r.login))}`);
+}
