@@ -73,7 +73,7 @@ describe('the main screen', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
 
-  it('loads the team once its own loading is done, so the Network page opens on the counts', async () => {
+  it('loads the team alongside its own loading, so the Network page opens on the counts', async () => {
     const registry = await signedIn();
     const profile = registry.get(ProfileScreenProvider);
     vi.spyOn(profile, 'getProfileInfo').mockImplementation(async () => {

@@ -11,13 +11,10 @@ const NETWORK_PAGE = 4;
  * until its counts are in (two requests one after the other): its first visit then shows them at
  * once and refreshes them. The state object's first lookup loads them; after a new log-in, when
  * the session end has emptied it, it is asked again, unless the page is open and asks itself.
- * The referral code's QR drawing is made ahead too, off the page's thread, as the page then shows
- * it in its first frame. Nothing is sent without a session.
+ * Nothing is sent without a session.
  */
 export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
   if (!(await ctx.app.auth.getUserToken())) return;
-  const code = ctx.lookup(ProfileScreenProvider).referralCode;
-  import('./network_qr_code').then((qr) => qr.prepareQrCode(code)).catch(() => {});
   if (!ctx.app.has(NetworkScreenProvider)) {
     ctx.lookup(NetworkScreenProvider);
     return;
@@ -25,4 +22,13 @@ export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
   const team = ctx.lookup(NetworkScreenProvider);
   const shown = ctx.lookup(DashboardScreenProvider).currentIndex === NETWORK_PAGE;
   if (team.userLevels.length === 0 && !shown) await team.fetchUserLevel();
+}
+
+/**
+ * Has the member's referral code drawn as a QR code off the page's thread: with its counts at
+ * hand, the Network page shows the drawing in its first frame.
+ */
+export function prepareReferralQr(ctx: ScreenContext): void {
+  const code = ctx.lookup(ProfileScreenProvider).referralCode;
+  import('./network_qr_code').then((qr) => qr.prepareQrCode(code)).catch(() => {});
 }

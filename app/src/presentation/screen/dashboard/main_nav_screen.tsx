@@ -14,9 +14,8 @@ import { preloadPages } from '@/state/screen_table';
 import { getProfileAppBar, PROFILE_APP_BAR_ICONS } from '@/presentation/widget/global/app_bar';
 import { readIconDrawings } from '@/presentation/widget/global/icon_drawing';
 import { PlainIcon } from '@/presentation/widget/global/plain_icon';
-import { whenIdle } from '@/presentation/utils/when_idle';
 import { loadDashboardData } from './load_dashboard_data';
-import { loadTeamAhead } from './load_team_ahead';
+import { loadTeamAhead, prepareReferralQr } from './load_team_ahead';
 import './main_nav_screen.css';
 
 const navItems = [
@@ -42,14 +41,16 @@ export function DashboardScreen() {
   }, [ctx]);
 
   useEffect(() => {
-    // Once what the main screen loads first is in, and while it is still up.
-    let cancel: (() => void) | null = null;
+    // Ahead of the Network page's first visit, while the screen is up: its counts alongside the
+    // screen's own loading, its QR drawing once the profile (with the referral code) is in.
+    let live = true;
+    const cancel = setTimeout(() => void loadTeamAhead(ctx));
     void loading.current?.then(() => {
-      cancel ??= whenIdle(() => void loadTeamAhead(ctx), { timeout: 1000, otherwise: 200 });
+      if (live) prepareReferralQr(ctx);
     });
     return () => {
-      cancel?.();
-      cancel = () => {};
+      live = false;
+      clearTimeout(cancel);
     };
   }, [ctx]);
 
