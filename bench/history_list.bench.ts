@@ -109,7 +109,12 @@ async function openDepositHistory(page: Page): Promise<number> {
     .getByRole('navigation', { name: 'Histories' })
     .getByRole('button', { name: /^Deposit History/ })
     .click();
-  await page.waitForFunction('window.__paintAt > 0', undefined, { timeout: 60_000 });
+  // A predicate given as a function: one given as text is evaluated, which the app's CSP refuses.
+  await page.waitForFunction(
+    () => ((window as unknown as { __paintAt?: number }).__paintAt ?? 0) > 0,
+    undefined,
+    { timeout: 60_000 },
+  );
   return (await page.evaluate('window.__paintAt - window.__replyAt')) as number;
 }
 

@@ -44,13 +44,13 @@ export function DashboardScreen() {
     // Ahead of the Network page's first visit, while the screen is up: its counts alongside the
     // screen's own loading, its QR drawing once the profile (with the referral code) is in.
     let live = true;
-    const cancel = setTimeout(() => void loadTeamAhead(ctx));
+    const timer = setTimeout(() => void loadTeamAhead(ctx));
     void loading.current?.then(() => {
       if (live) prepareReferralQr(ctx);
     });
     return () => {
       live = false;
-      clearTimeout(cancel);
+      clearTimeout(timer);
     };
   }, [ctx]);
 
