@@ -15,7 +15,7 @@ import { getProfileAppBar, PROFILE_APP_BAR_ICONS } from '@/presentation/widget/g
 import { readIconDrawings } from '@/presentation/widget/global/icon_drawing';
 import { PlainIcon } from '@/presentation/widget/global/plain_icon';
 import { loadDashboardData } from './load_dashboard_data';
-import { loadTeamAhead, prepareReferralQr } from './load_team_ahead';
+import { useNetworkPageAhead } from './network_page_ahead';
 import './main_nav_screen.css';
 
 const navItems = [
@@ -29,29 +29,17 @@ const navItems = [
 /** The signed-in member's main screen: app bar, the selected page, and the bar that selects it. */
 export function DashboardScreen() {
   const ctx = useScreenContext();
-  const loading = useRef<Promise<void> | null>(null);
+  const loaded = useRef(false);
   useCycleReminders();
+  useNetworkPageAhead(ctx);
 
   useEffect(() => {
     // Once per creation of the main screen, even if the view is set up twice.
-    if (loading.current) return;
-    loading.current = loadDashboardData(ctx);
+    if (loaded.current) return;
+    loaded.current = true;
+    void loadDashboardData(ctx);
     // The other pages' code arrives while the member looks at the first one.
     preloadPages().catch(() => {});
-  }, [ctx]);
-
-  useEffect(() => {
-    // Ahead of the Network page's first visit, while the screen is up: its counts alongside the
-    // screen's own loading, its QR drawing once the profile (with the referral code) is in.
-    let live = true;
-    const timer = setTimeout(() => void loadTeamAhead(ctx));
-    void loading.current?.then(() => {
-      if (live) prepareReferralQr(ctx);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
   }, [ctx]);
 
   return (

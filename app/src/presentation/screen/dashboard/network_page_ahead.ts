@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ScreenContext } from '@/state/screen_context';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
@@ -25,10 +26,28 @@ export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
 }
 
 /**
- * Has the member's referral code drawn as a QR code off the page's thread: with its counts at
- * hand, the Network page shows the drawing in its first frame.
+ * Has `code` drawn as a QR code off the page's thread: with its counts at hand, the Network page
+ * shows the drawing in its first frame.
  */
-export function prepareReferralQr(ctx: ScreenContext): void {
-  const code = ctx.lookup(ProfileScreenProvider).referralCode;
+function prepareReferralQr(code: string): void {
+  if (code === '') return;
   import('./network_qr_code').then((qr) => qr.prepareQrCode(code)).catch(() => {});
+}
+
+/**
+ * Readies the Network page's first visit while the main screen is up: its counts alongside the
+ * screen's own loading, its QR drawing as soon as the referral code is known.
+ */
+export function useNetworkPageAhead(ctx: ScreenContext): void {
+  useEffect(() => {
+    const profile = ctx.lookup(ProfileScreenProvider);
+    const prepare = () => prepareReferralQr(profile.referralCode);
+    const timer = setTimeout(() => void loadTeamAhead(ctx));
+    prepare();
+    profile.addListener(prepare);
+    return () => {
+      clearTimeout(timer);
+      profile.removeListener(prepare);
+    };
+  }, [ctx]);
 }

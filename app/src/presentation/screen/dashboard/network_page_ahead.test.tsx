@@ -11,7 +11,7 @@ import { fakeGet } from '@/test/fake_get';
 import { levelReply } from '@/test/level_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
 import { testRegistry } from '@/test/test_registry';
-import { loadTeamAhead } from './load_team_ahead';
+import { loadTeamAhead } from './network_page_ahead';
 import { DashboardScreen } from './main_nav_screen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
