@@ -73,13 +73,21 @@ describe('the main screen', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
 
-  it('loads the team alongside its own loading, so the Network page opens on the counts', async () => {
+  /** A signed-in registry whose profile load gives the referral code, or fails. */
+  async function withProfile(loads: boolean): Promise<Registry> {
     const registry = await signedIn();
     const profile = registry.get(ProfileScreenProvider);
     vi.spyOn(profile, 'getProfileInfo').mockImplementation(async () => {
+      if (!loads) return false;
       profile.referralCode = 'ZEL123';
+      profile.notifyListeners();
       return true;
     });
+    return registry;
+  }
+
+  it('loads the team once the profile is in, so the Network page opens on the counts', async () => {
+    const registry = await withProfile(true);
     renderWithApp(<DashboardScreen />, { registry });
     await waitFor(() => expect(registry.get(NetworkScreenProvider).userLevels).toHaveLength(4));
     // The page's own refresh stays unanswered: what shows comes from the load ahead.
@@ -89,12 +97,14 @@ describe('the main screen', () => {
     expect(screen.getByText('ZEL123')).toBeInTheDocument();
   });
 
-  it('sends nothing ahead once it is gone', async () => {
-    const registry = await signedIn();
-    vi.spyOn(registry.get(ProfileScreenProvider), 'getProfileInfo').mockResolvedValue(true);
+  it.each([
+    ['the profile did not load', false, false],
+    ['the screen is gone', true, true],
+  ])('asks nothing ahead when %s', async (_, loads, unmounted) => {
+    const registry = await withProfile(loads);
     const { unmount } = renderWithApp(<DashboardScreen />, { registry });
-    unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    if (unmounted) unmount();
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(registry.has(NetworkScreenProvider)).toBe(false);
     expect(levelRequests()).toBe(0);
   });

@@ -30,24 +30,29 @@ export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
  * shows the drawing in its first frame.
  */
 function prepareReferralQr(code: string): void {
-  if (code === '') return;
   import('./network_qr_code').then((qr) => qr.prepareQrCode(code)).catch(() => {});
 }
 
 /**
- * Readies the Network page's first visit while the main screen is up: its counts alongside the
- * screen's own loading, its QR drawing as soon as the referral code is known.
+ * Readies the Network page's first visit while the main screen is up, once the member's profile
+ * is in (the main screen's first load; without it nothing is asked): the team's counts, and the QR
+ * drawing of the referral code.
  */
 export function useNetworkPageAhead(ctx: ScreenContext): void {
   useEffect(() => {
     const profile = ctx.lookup(ProfileScreenProvider);
-    const prepare = () => prepareReferralQr(profile.referralCode);
-    const timer = setTimeout(() => void loadTeamAhead(ctx));
-    prepare();
-    profile.addListener(prepare);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ready = () => {
+      if (profile.referralCode === '' || timer !== undefined) return;
+      prepareReferralQr(profile.referralCode);
+      // Once the profile's own notification has been handled.
+      timer = setTimeout(() => void loadTeamAhead(ctx));
+    };
+    ready();
+    profile.addListener(ready);
     return () => {
       clearTimeout(timer);
-      profile.removeListener(prepare);
+      profile.removeListener(ready);
     };
   }, [ctx]);
 }
