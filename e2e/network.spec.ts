@@ -145,8 +145,7 @@ test('the team is loaded while the member looks at Home: the first visit of Netw
   await logInThroughUi(page, 'demo@example.com', 'demo1234');
   await expect(page.getByRole('heading', { name: 'Welcome to the ZEL Network' })).toBeVisible();
   await ahead;
-  await page.getByText('Network', { exact: true }).first().click();
-  await expect(page.getByText('Total Team Members')).toBeVisible();
+  await openNetwork(page);
   // The page's refresh is on its way, held: the counts shown came before it.
   await expect.poll(() => passed).toBeGreaterThan(2);
   await expect(page.getByText('Expand Your Network Now')).toBeVisible();

@@ -27,10 +27,9 @@ export async function servePeers(): Promise<ServedPeers> {
   buildStandIn();
   // The stand-in serves no files here: the gzip server does.
   const noFiles = await mkdtemp(join(tmpdir(), 'zel-bench-static-'));
-  const env = { LOG_LEVEL: 'warn', STATIC_DIR: noFiles };
-  const standIn = await startStandIn(env);
-  // The demo member of a stand-in in dev mode (the one the benchmarks start).
-  const settings = readSettings({ ...process.env, ...env, NODE_ENV: undefined });
+  const standIn = await startStandIn({ LOG_LEVEL: 'warn', STATIC_DIR: noFiles });
+  // The demo member the stand-in made, read from the settings it was started with.
+  const settings = readSettings({ ...process.env, ...standIn.env });
   const app = await serveGzipped(builds.app, standIn.base);
   const stock = await serveGzipped(builds.stock);
   return {

@@ -79,13 +79,11 @@ const BENCH_STAND_IN = {
 
 /**
  * The built stand-in started as its start script starts it, with the benchmarks' settings and
- * `env` on top (undefined unsets).
+ * `env` on top (undefined unsets); with the variables it was given.
  */
-export function startStandIn(env: Record<string, string | undefined>) {
+export async function startStandIn(env: Record<string, string | undefined>) {
   const start = startCommand();
-  return startProcess([...start.flags, join(repoRoot, 'server', 'dist', 'main.mjs')], repoRoot, {
-    ...start.env,
-    ...BENCH_STAND_IN,
-    ...env,
-  });
+  const given = { ...start.env, ...BENCH_STAND_IN, ...env };
+  const args = [...start.flags, join(repoRoot, 'server', 'dist', 'main.mjs')];
+  return { ...(await startProcess(args, repoRoot, given)), env: given };
 }

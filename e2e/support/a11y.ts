@@ -169,7 +169,6 @@ export function contrastRatio(a: number[], b: number[]): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
-/** Texts whose contrast with the pixels behind them is below 4.5:1 (3:1 for large text). */
 /** What the notice layer says now: a notice lives a second and may go between two looks. */
 const noticeText = (page: Page) =>
   page.evaluate(() => document.querySelector('.notice-layer')?.textContent ?? '');
@@ -184,6 +183,7 @@ async function textsAndBackground(page: Page, within?: string) {
   }
 }
 
+/** Texts whose contrast with the pixels behind them is below 4.5:1 (3:1 for large text). */
 export async function contrastFindings(page: Page, within?: string): Promise<string[]> {
   const { texts, shot } = await textsAndBackground(page, within);
   const findings: string[] = [];

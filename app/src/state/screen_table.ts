@@ -21,6 +21,9 @@ export interface ScreenTable {
   pages: readonly PreloadableScreen[];
 }
 
+/** Where each of the main screen's pages stands in `pages` and in its bottom bar. */
+export const PAGE_INDEX = { home: 0, wallet: 1, earn: 2, plans: 3, network: 4 } as const;
+
 let registered: ScreenTable | null = null;
 
 export function registerScreenTable(table: ScreenTable): void {

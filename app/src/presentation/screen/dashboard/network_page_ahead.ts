@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import type { ScreenContext } from '@/state/screen_context';
+import { PAGE_INDEX } from '@/state/screen_table';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
-
-// Position of the Network page in the bottom bar.
-const NETWORK_PAGE = 4;
 
 /**
  * Loads the member's team ahead of the Network page, which shows nothing but a progress indicator
@@ -21,7 +19,7 @@ export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
     return;
   }
   const team = ctx.lookup(NetworkScreenProvider);
-  const shown = ctx.lookup(DashboardScreenProvider).currentIndex === NETWORK_PAGE;
+  const shown = ctx.lookup(DashboardScreenProvider).currentIndex === PAGE_INDEX.network;
   if (team.userLevels.length === 0 && !shown) await team.fetchUserLevel();
 }
 

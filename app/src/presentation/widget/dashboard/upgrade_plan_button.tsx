@@ -1,8 +1,6 @@
 import { useLookup } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
-
-/** Index of the Plans page among the main screen's pages. */
-const PLANS_PAGE = 3;
+import { PAGE_INDEX } from '@/state/screen_table';
 
 /** "Upgrade Your Plan": switches the main screen to its Plans page; the look is the caller's. */
 export function UpgradePlanButton({ className }: { className: string }) {
@@ -11,7 +9,7 @@ export function UpgradePlanButton({ className }: { className: string }) {
     <button
       type="button"
       className={className}
-      onClick={() => dashboard.navScreenChanger(PLANS_PAGE)}
+      onClick={() => dashboard.navScreenChanger(PAGE_INDEX.plans)}
     >
       Upgrade Your Plan
     </button>
