@@ -186,6 +186,14 @@ test('Earn page: the border segment moves round the box', async ({ page, request
   await expect(page.getByText('Every Hour')).toBeVisible();
 
   const box = page.locator('.zel-mining-box');
+  // The border starts a frame or two after the page shows (later on a busy machine): the clock is
+  // held only once it has painted.
+  const painted = () =>
+    box.locator('canvas.zel-neon-border').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      return data.some((value, i) => i % 4 === 3 && value > 0);
+    });
+  await expect.poll(painted).toBe(true);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   mkdirSync(SHOTS, { recursive: true });
   const first = await box.screenshot({ path: `${SHOTS}/border-1.png` });
