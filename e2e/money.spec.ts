@@ -41,6 +41,9 @@ async function signedInMember(page: Page, request: APIRequestContext, usdt?: str
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy package' });
+// The overlay itself, once its closing animation is over: opened again before that, its form is
+// set up afresh when the old closing ends, and what was typed meanwhile is lost.
+const sheetGone = (page: Page) => expect(page.locator('ion-modal.zel-purchase-sheet')).toBeHidden();
 
 // Notices stay one second: read them from the recorder, not from the screen.
 test.beforeEach(async ({ page }) => {
@@ -123,9 +126,11 @@ test('a package bought with a voucher from the app raises the Earn rate; an unkn
   await expect(sheet(page).getByRole('img')).toHaveAttribute('src', 'assets/images/cancel.png');
   await sheet(page).getByRole('button', { name: 'OK' }).click();
   await expect(sheet(page)).toBeHidden();
+  await sheetGone(page);
   await card.click();
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page)).toBeHidden();
+  await sheetGone(page);
 
   await card.click();
   await sheet(page).getByPlaceholder('Voucher Code').fill(code);
