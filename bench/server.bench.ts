@@ -3,7 +3,8 @@
 // server in its own process and the load in a third, alternating, in one run: autocannon at full
 // speed (throughput, p99 at saturation) and an evenly paced load at a fixed rate below saturation
 // (p99 there). The stand-in is the server's own build, run as `npm start` runs it; the bare route
-// is bundled alike and run by plain node with the same environment.
+// is bundled alike and run by plain node with the same environment. Before that, in this process,
+// the rate limiter's calls holding 100,000 live failing counts against the same on an empty one.
 // Run: node --import tsx bench/server.bench.ts   (BENCH_SECONDS, BENCH_ROUNDS, BENCH_RATE)
 import { build } from 'esbuild';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -11,6 +12,12 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  limiterAlone,
+  logInsThroughStandIn,
+  plainMap,
+  type SideBySide,
+} from './support/limiter_calls';
 import { buildStandIn, startCommand, startProcess, startStandIn } from './support/stand_in_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -119,7 +126,29 @@ async function bundle(entry: string, name: string): Promise<string> {
   return outfile;
 }
 
+const LIVE_KEYS = 100_000;
+
+async function limiterFigures() {
+  const alone = limiterAlone(LIVE_KEYS, 200);
+  const map = plainMap(LIVE_KEYS, 200);
+  const logIns = await logInsThroughStandIn(LIVE_KEYS, 40);
+  const row = (name: string, r: SideBySide, unit: string) =>
+    console.log(
+      `${name.padEnd(34)} empty ${r.emptyUs.toFixed(3).padStart(7)} µs   holding ${r.held.toLocaleString('en')} ${r.fullUs.toFixed(3).padStart(7)} µs   ratio ${r.ratio.toFixed(2)}x   (per ${unit})`,
+    );
+  console.log(
+    `rate limiter with ${LIVE_KEYS.toLocaleString('en')} live failing counts against an empty one (RATE_LIMIT_MAX_KEYS ${alone.maxKeys.toLocaleString('en')}; medians of batch pairs taken in turn):`,
+  );
+  row('failed log-in through the stand-in', logIns, 'log-in');
+  row('the limiter calls alone', alone, 'call');
+  row('a plain Map, same look-ups', map, 'call');
+  console.log(
+    `ratio: a failed log-in costs ${logIns.ratio.toFixed(2)}x with the limiter full (goal <= 1.5); the calls alone ${alone.ratio.toFixed(2)}x, as a plain Map of that size does (${map.ratio.toFixed(2)}x: memory stalls of a large table, the same at any count past it)`,
+  );
+}
+
 async function main() {
+  await limiterFigures();
   buildStandIn();
   const { env, flags } = startCommand();
   const standIn = await startStandIn({ STATIC_DIR: join(root, 'app', 'dist') });

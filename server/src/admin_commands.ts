@@ -3,7 +3,7 @@ import { formatAmount } from './money';
 import { grantPackage } from './packages/packages';
 import { decideDeposit, listDeposits } from './wallet/deposits';
 import { emailKey } from './http/fields';
-import { escapeForTerminal } from './http/text_rules';
+import { escapeForTerminal, escapeNonAscii } from './http/text_rules';
 
 export const USAGE = `Usage: npm run admin -- <command>
   list-deposits [pending|approved|rejected]
@@ -31,7 +31,7 @@ export function runAdminCommand(ctx: Ctx, argv: string[], io: Output): number {
       if (rows.length === 0) io.out('No deposits.');
       for (const d of rows)
         io.out(
-          `#${d.id}  ${d.status.padEnd(8)}  ${formatAmount(d.amount_units).padStart(10)} USDT  ${d.network.padEnd(6)}  ${escapeForTerminal(d.email)}  ${escapeForTerminal(d.txn_id)}  ${new Date(d.created_at).toISOString()}`,
+          `#${d.id}  ${d.status.padEnd(8)}  ${formatAmount(d.amount_units).padStart(10)} USDT  ${d.network.padEnd(6)}  ${escapeNonAscii(d.email)}  ${escapeNonAscii(d.txn_id)}  ${new Date(d.created_at).toISOString()}`,
         );
       return 0;
     }

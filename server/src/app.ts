@@ -18,6 +18,7 @@ import { declareMemberFields } from './http/auth';
 import { refuseHeadOnApi } from './http/head_refusal';
 import { RateLimiter } from './http/rate_limiter';
 import { timeoutOptions } from './http/timeouts';
+import { trustProxyOption } from './http/trust_proxy';
 import { RequestLog } from './http/request_log';
 import { requestLogger } from './http/request_logger';
 import { securityHeaders, type ClientOrigins } from './http/security_headers';
@@ -68,7 +69,11 @@ export function createContext(options: ServerOptions): Ctx {
       { toConsole: settings.mailToConsole, keepCodes: settings.devMode },
       options.mailWrite,
     ),
-    limiter: new RateLimiter(clock, settings.rateLimitWindowSeconds * 1000),
+    limiter: new RateLimiter(
+      clock,
+      settings.rateLimitWindowSeconds * 1000,
+      settings.rateLimitMaxKeys,
+    ),
     faults: new FaultStore(),
   };
 }
@@ -77,6 +82,9 @@ function baseApp(ctx: Ctx, options: ServerOptions, client?: ClientOrigins): Fast
   const app = Fastify({
     loggerInstance: createLogger(ctx.settings.logLevel, options.logStream) as FastifyBaseLogger,
     bodyLimit: ctx.settings.bodyLimitBytes,
+    // Behind a proxy every member arrives from its address: request.ip, which the per-client
+    // limits count by, is then taken from X-Forwarded-For as far as the trusted hops go.
+    trustProxy: trustProxyOption(ctx.settings.trustProxy),
     ...timeoutOptions(ctx.settings),
     logController: new RequestLog(),
     childLoggerFactory: requestLogger,

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,6 +26,10 @@ export interface Settings {
   rateLimitPerAddress: number;
   /** Attempts per client address within the window, on the same routes. */
   rateLimitPerClient: number;
+  /** Most keys the rate limiter holds; past it the one used least recently is forgotten. */
+  rateLimitMaxKeys: number;
+  /** Proxies whose X-Forwarded-For is believed: a hop count, or their addresses; false = none. */
+  trustProxy: TrustProxy;
   bodyLimitBytes: number;
   /** Failed attempts per e-mail address within the window, counted over all clients together. */
   rateLimitPerAddressTotal: number;
@@ -46,6 +51,9 @@ export interface Settings {
   publicOrigin: string;
 }
 
+/** What Fastify's `trustProxy` takes, limited to the forms that cannot trust every sender. */
+export type TrustProxy = false | number | string[];
+
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function intSetting(value: string | undefined, fallback: number, name: string): number {
@@ -54,6 +62,39 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   if (!Number.isInteger(n) || n < 0)
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
+}
+
+function positiveIntSetting(value: string | undefined, fallback: number, name: string): number {
+  const n = intSetting(value, fallback, name);
+  if (n === 0) throw new Error(`${name} must be at least 1, got "${value}"`);
+  return n;
+}
+
+// proxy-addr's names for the private ranges, besides addresses and CIDR ranges.
+const NAMED_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(entry: string): boolean {
+  if (NAMED_RANGES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * A hop count, or a comma-separated list of proxy addresses and ranges. "Trust every hop" is
+ * refused: any client could then name its own address in X-Forwarded-For and slip every limit.
+ */
+function trustProxySetting(value: string | undefined): TrustProxy {
+  if (value === undefined || value.trim() === '') return false;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text) === 0 ? false : Number(text);
+  const entries = text.split(',').map((e) => e.trim());
+  if (entries.every(isProxyAddress)) return entries;
+  throw new Error(
+    `TRUST_PROXY must be a hop count or a comma-separated list of the proxies' addresses, got "${value}"`,
+  );
 }
 
 function originSetting(value: string | undefined, name: string): string {
@@ -108,6 +149,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     ),
     rateLimitPerAddress: intSetting(env.RATE_LIMIT_PER_ADDRESS, 10, 'RATE_LIMIT_PER_ADDRESS'),
     rateLimitPerClient: intSetting(env.RATE_LIMIT_PER_CLIENT, 500, 'RATE_LIMIT_PER_CLIENT'),
+    rateLimitMaxKeys: positiveIntSetting(env.RATE_LIMIT_MAX_KEYS, 100_000, 'RATE_LIMIT_MAX_KEYS'),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
     bodyLimitBytes: intSetting(env.BODY_LIMIT_BYTES, 16 * 1024, 'BODY_LIMIT_BYTES'),
     rateLimitPerAddressTotal: intSetting(
       env.RATE_LIMIT_PER_ADDRESS_TOTAL,

@@ -162,6 +162,32 @@ describe("one client's failures", () => {
     expect((await login('10.0.0.1', m.password)).json.success).toBe(200);
   });
 
+  it('no longer lock the member out once a reset with the e-mailed code proves the mailbox', async () => {
+    const { app } = await open({
+      settings: { rateLimitPerAddress: 2, rateLimitPerAddressTotal: 5 },
+    });
+    const m = await newMember(app);
+    const from = (ip: string) => client(app, '', ip);
+    const login = (ip: string, password: string) =>
+      from(ip).post('/api/login', { email: m.email, password });
+    // The member's own client at its limit, and others filling the ceiling over all clients.
+    for (const ip of ['10.0.0.9', '10.0.0.9', '10.0.0.1', '10.0.0.1', '10.0.0.2'])
+      expect((await login(ip, 'wrong-1')).json.error).toBe(401);
+    expect((await login('10.0.0.9', m.password)).json.error).toBe(429);
+
+    await from('10.0.0.9').form('/api/forgot-password', { email: m.email });
+    const reset = await from('10.0.0.9').form('/api/password-reset-store', {
+      email: m.email,
+      code: await lastCode(app, m.email),
+      password: 'newpass1',
+      password_confirmation: 'newpass1',
+    });
+    expect(reset.json).toEqual({ success: 200, message: 'Password reset successfully' });
+    expect((await login('10.0.0.9', 'newpass1')).json.success).toBe(200);
+    // A client that guessed keeps its own count: the reset gives it no fresh tries.
+    expect((await login('10.0.0.1', 'newpass1')).json.error).toBe(429);
+  });
+
   it('at the verification code do not lock out the member on another device', async () => {
     const { app } = await open({ settings: { rateLimitPerAddress: 2 } });
     const reg = await client(app).post('/api/register', {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/database';
 import {
   balanceOf,
   client,
@@ -159,6 +160,33 @@ describe('dev routes', () => {
     const moved = await dev.post('/dev/clock', { advance_seconds: 3600 });
     expect(Date.parse(moved.json.now) - before).toBeGreaterThanOrEqual(3600 * 1000);
     expect((await dev.post('/dev/clock', { advance_seconds: -5 })).status).toBe(400);
+  });
+
+  it('keep the clock within ten years of real time, also when restarted on a broken offset', async () => {
+    const YEAR_S = 365 * 24 * 3600;
+    const db = openDatabase(':memory:');
+    // Stored by an earlier server that took any offset: no date could be made from it.
+    db.prepare('INSERT INTO dev_clock (id, offset_ms) VALUES (1, ?)').run(1.7e31);
+    const own = await openServer({ db });
+    try {
+      const dev = client(own.base);
+      const clockNow = async () => Date.parse((await dev.get('/dev/clock')).json.now);
+      expect(Math.abs((await clockNow()) - Date.now())).toBeLessThan(60_000);
+      for (const seconds of [1.7e28, 10 * YEAR_S + 30 * 24 * 3600]) {
+        const refused = await dev.post('/dev/clock', { advance_seconds: seconds });
+        expect(refused.status, String(seconds)).toBe(400);
+        expect(refused.json.message).toMatch(/ten years/);
+      }
+      expect((await dev.post('/dev/clock', { advance_seconds: 6 * YEAR_S })).status).toBe(200);
+      expect((await dev.post('/dev/clock', { advance_seconds: 6 * YEAR_S })).status).toBe(400);
+      const moved = (await clockNow()) - Date.now();
+      expect(Math.abs(moved - 6 * YEAR_S * 1000)).toBeLessThan(60_000);
+      expect((await client(own.base, await loginDemo(own.base)).get('/api/balances')).status).toBe(
+        200,
+      );
+    } finally {
+      await own.close();
+    }
   });
 
   it('answer a mailbox query with a repeated address', async () => {

@@ -80,6 +80,28 @@ describe('security headers', () => {
     expect((await headersOf(`${server.base}/health`)).get('content-security-policy')).toBeNull();
   });
 
+  it.each([
+    ['an API reply', '/api/balances', 'GET', 'no-store'],
+    ['a refused POST', '/api/login', 'POST', 'no-store'],
+    ['an unknown API path', '/api/nothing-here', 'GET', 'no-store'],
+    ['a dev route', '/dev/clock', 'GET', 'no-store'],
+    ['a balance image', '/coins/usdt.svg', 'GET', 'max-age=86400'],
+  ])('%s (%s, %s): cache-control %s', async (_label, p, method, caching) => {
+    expect((await headersOf(server.base + p, { method })).get('cache-control')).toBe(caching);
+  });
+
+  it.each([['/'], ['/app.js'], ['/wallet/history']])(
+    'the client file %s keeps its own caching',
+    async (p) => {
+      expect((await headersOf(server.base + p)).get('cache-control')).not.toContain('no-store');
+    },
+  );
+
+  it("the deposit-check server's reply is not stored either", async () => {
+    const h = await headersOf(`${server.checkBase}/api/user-deposit-check`);
+    expect(h.get('cache-control')).toBe('no-store');
+  });
+
   it('names a configured deposit-check origin instead of its own', async () => {
     const other = await startServer({
       settings: { staticDir: dir, depositCheckOrigin: 'https://check.example' },

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin_commands';
 import { migrate } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
-import { escapeForTerminal } from '../src/http/text_rules';
+import { escapeForTerminal, escapeNonAscii } from '../src/http/text_rules';
 import { client, loginDemo, newMember, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -33,6 +33,9 @@ describe('deposit transaction ids', () => {
       'ABCDEF0123456789',
       '  0XABCDEF0123456789 ',
       '\tabcdef0123456789\n',
+      // The letter O for a zero.
+      '0xABCDEFO123456789',
+      'abcdefo123456789',
     ])
       expect((await deposit(spelling)).json, spelling).toEqual({ failed: 400, message: DUPLICATE });
   });
@@ -54,6 +57,9 @@ describe('deposit transaction ids', () => {
     ['a lone surrogate', 'abcd\ud800efgh1234'],
     ['a blank inside', 'abcd efgh1234'],
     ['only 7 characters once trimmed', '  abcdefg  '],
+    ['a Cyrillic letter for a Latin one', '0x\u0430bcdef0123456789'],
+    ['fullwidth digits', 'abcdef\uff10\uff11\uff12\uff13'],
+    ['an accented letter', 'caf\u00e9-txn-0001'],
   ])('refuses an id with %s', async (_label, txn) => {
     expect((await deposit(txn)).json).toEqual({ failed: 400, message: INVALID });
   });
@@ -160,17 +166,34 @@ describe('operator commands', () => {
     expect(escapeForTerminal(text)).toBe(shown);
   });
 
-  it('list deposits stored before the checks with their ids escaped', () => {
+  it.each([
+    ['a Cyrillic letter', '0x\u0430bc', '0x\\u{430}bc'],
+    ['a fullwidth digit', 'ab\uff10', 'ab\\u{ff10}'],
+    ['a letter outside the BMP as one', 'a\u{1d41a}', 'a\\u{1d41a}'],
+    ['an escape sequence and a backslash', 'a\u001b\\', 'a\\u{1b}\\\\'],
+    ['printable ASCII as it is', 'Abc 0x~!', 'Abc 0x~!'],
+  ])('mark %s in the list of deposits', (_label, text, shown) => {
+    expect(escapeNonAscii(text)).toBe(shown);
+  });
+
+  it('list deposits stored before the checks with their ids escaped and lookalikes marked', () => {
     server.ctx.db
       .prepare(
         `INSERT INTO deposits (member_id, amount_units, txn_id, txn_key, wallet_id, status,
            created_at, updated_at) VALUES (1, 100000000, ?, 'old-1', 1, 'pending', 0, 0)`,
       )
       .run('old\u001b[2J\u202eid');
+    server.ctx.db
+      .prepare(
+        `INSERT INTO deposits (member_id, amount_units, txn_id, txn_key, wallet_id, status,
+           created_at, updated_at) VALUES (1, 100000000, ?, 'old-2', 1, 'pending', 0, 0)`,
+      )
+      .run('old-\u0430bc\uff10');
     const lines: string[] = [];
     runAdminCommand(server.ctx, ['list-deposits'], { out: (l) => lines.push(l), err: () => {} });
-    const listed = lines.find((l) => l.includes('old'));
-    expect(listed).toContain('old\\u{1b}[2J\\u{202e}id');
-    for (const c of ['\u001b', '\u202e']) expect(lines.join('\n')).not.toContain(c);
+    expect(lines.find((l) => l.includes('old\\u{1b}'))).toContain('old\\u{1b}[2J\\u{202e}id');
+    expect(lines.find((l) => l.includes('old-'))).toContain('old-\\u{430}bc\\u{ff10}');
+    for (const c of ['\u001b', '\u202e', '\u0430', '\uff10'])
+      expect(lines.join('\n')).not.toContain(c);
   });
 });

@@ -3,7 +3,7 @@ import { inTransaction } from '../db/database';
 import { EMAIL_PATTERN, emailKey } from '../http/fields';
 import { TOO_MANY } from '../http/rate_limiter';
 import { hasForbiddenCharacters, nameProblem } from '../http/text_rules';
-import { reserveAttempt } from './attempts';
+import { forgetPasswordFailures, reserveAttempt } from './attempts';
 import { consumeCode, createCode, sentRecently } from './codes';
 import { checkPassword, DUMMY_HASH, hashPassword, randomCode } from './secrets';
 import { issueToken, revokeTokens, type MemberRow } from './tokens';
@@ -251,6 +251,7 @@ export async function resetPassword(
       .run(passwordHash, now, member.id);
     // Whoever knew the old password is signed out everywhere.
     revokeTokens(ctx.db, member.id, now);
+    forgetPasswordFailures(ctx, member.email, client);
     return { success: 200, message: 'Password reset successfully' };
   });
 }

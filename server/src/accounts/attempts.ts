@@ -9,6 +9,9 @@ export interface Attempt {
   refund(): void;
 }
 
+const addressKey = (scope: AttemptScope, email: string) => `${scope}-address:${emailKey(email)}`;
+const clientKey = (address: string, client: string) => `${address}|client:${client}`;
+
 /**
  * Reserves one try of the address from this client. Failed tries are counted per address and
  * client, so one client's guesses do not lock the member out everywhere; a higher ceiling per
@@ -21,8 +24,8 @@ export function reserveAttempt(
   client: string,
 ): Attempt | undefined {
   const { limiter, settings } = ctx;
-  const address = `${scope}-address:${emailKey(email)}`;
-  const fromClient = limiter.reserve(`${address}|client:${client}`, settings.rateLimitPerAddress);
+  const address = addressKey(scope, email);
+  const fromClient = limiter.reserve(clientKey(address, client), settings.rateLimitPerAddress);
   if (!fromClient) return undefined;
   const overall = limiter.reserve(address, settings.rateLimitPerAddressTotal);
   if (!overall) {
@@ -35,4 +38,18 @@ export function reserveAttempt(
       overall();
     },
   };
+}
+
+/**
+ * A password reset with the e-mailed code proves the mailbox: the failed password tries of the
+ * address over all clients, and those of the client that reset it, are forgotten, so that the
+ * member's next log-in is not refused for guesses made by others. Other clients keep their own
+ * counts: a reset gives them no fresh tries.
+ */
+export function forgetPasswordFailures(ctx: Ctx, email: string, client: string): void {
+  for (const scope of ['login', 'change'] as const) {
+    const address = addressKey(scope, email);
+    ctx.limiter.forget(address);
+    ctx.limiter.forget(clientKey(address, client));
+  }
 }

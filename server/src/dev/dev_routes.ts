@@ -60,7 +60,8 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx, maintenance: Maintenan
     const seconds = obj(req.body).advance_seconds;
     if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
       return bad(reply, 'advance_seconds must be a number of seconds, not negative');
-    advanceClock(ctx.db, ctx.clock, seconds);
+    if (!advanceClock(ctx.db, ctx.clock, seconds))
+      return bad(reply, 'advance_seconds would move the clock more than ten years from real time');
     maintenance.run();
     return { now: ctx.clock.now().toISOString() };
   });

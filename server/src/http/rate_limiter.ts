@@ -1,35 +1,39 @@
+import { LRUCache } from 'lru-cache';
 import type { Clock } from '../clock';
 
 interface Window {
-  startedAt: number;
-  lengthMs: number;
   count: number;
 }
 
-/** Fixed windows per key, in memory: enough for one stand-in process. */
+/**
+ * Fixed windows per key, in memory: enough for one stand-in process. A window ends by the
+ * server clock and is dropped when next met; at most `maxKeys` are held, and past that the key
+ * used least recently is forgotten (its count starts again), so no call ever walks the whole set.
+ */
 export class RateLimiter {
-  private readonly windows = new Map<string, Window>();
+  private readonly windows: LRUCache<string, Window>;
 
   constructor(
-    private readonly clock: Clock,
+    clock: Clock,
     private readonly windowMs: number,
-  ) {}
-
-  private current(key: string, lengthMs: number): Window {
-    const now = this.clock.nowMs();
-    let w = this.windows.get(key);
-    if (!w || now - w.startedAt >= w.lengthMs) {
-      w = { startedAt: now, lengthMs, count: 0 };
-      this.windows.set(key, w);
-    }
-    if (this.windows.size > 50_000) this.sweep(now);
-    return w;
+    maxKeys: number,
+  ) {
+    this.windows = new LRUCache<string, Window>({
+      max: maxKeys,
+      ttl: windowMs,
+      // Read on every check: a dev clock moved forward ends the windows at once.
+      ttlResolution: 0,
+      perf: { now: () => clock.nowMs() },
+    });
   }
 
-  private sweep(now: number): void {
-    for (const [key, w] of this.windows) {
-      if (now - w.startedAt >= w.lengthMs) this.windows.delete(key);
+  private current(key: string, lengthMs: number): Window {
+    let w = this.windows.get(key);
+    if (!w) {
+      w = { count: 0 };
+      this.windows.set(key, w, { ttl: lengthMs });
     }
+    return w;
   }
 
   /** Counts one event under key; false once the limit is exceeded. */
@@ -52,6 +56,16 @@ export class RateLimiter {
       // A window that has rolled over since is left alone.
       if (w.count > 0) w.count--;
     };
+  }
+
+  /** Ends the key's window: its count starts again from nothing. */
+  forget(key: string): void {
+    this.windows.delete(key);
+  }
+
+  /** Keys held now, expired ones not yet dropped included. */
+  get size(): number {
+    return this.windows.size;
   }
 }
 

@@ -23,22 +23,32 @@ const EVERY_REPLY: FastifyHelmetOptions = {
 // Most requests are API calls: they are told apart without the pattern.
 const isClientFile = (url: string) =>
   !url.startsWith('/api/') && !/^\/(?:api|dev|coins)(?:[/?]|$)|^\/health(?:\?|$)/.test(url);
+// Member data and dev state: no browser or proxy keeps a copy (a shared phone, a log-out).
+const isApi = (url: string) => url.startsWith('/api/') || /^\/(?:api|dev)(?:[/?]|$)/.test(url);
+const NO_STORE = { 'cache-control': 'no-store' };
 
 /**
- * Helmet's headers on every reply (nosniff, no referrer, no framing), and on the client's files a
- * policy that lets the page load from and talk to its own origin only, plus the deposit check.
+ * Helmet's headers on every reply (nosniff, no referrer, no framing), `no-store` on API and dev
+ * replies, and on the client's files a policy that lets the page load from and talk to its own
+ * origin only, plus the deposit check.
  * The headers never change, so helmet works them out once per kind of reply and they are reused:
  * the plugin builds them afresh on every request, which cost a third of the throughput.
  */
 export function securityHeaders(app: FastifyInstance, client?: ClientOrigins): void {
+  let other: Headers = {};
   let api: Headers = {};
   let files: Headers | undefined;
   app.addHook('onReady', async () => {
-    api = await headersOf(EVERY_REPLY);
+    other = await headersOf(EVERY_REPLY);
+    api = { ...other, ...NO_STORE };
   });
   app.addHook('onRequest', (req, reply, done) => {
-    if (!client || !isClientFile(req.url)) {
+    if (isApi(req.url)) {
       reply.headers(api);
+      return done();
+    }
+    if (!client || !isClientFile(req.url)) {
+      reply.headers(other);
       return done();
     }
     // Worked out on the first request for a file, when the deposit check's address is known.

@@ -31,3 +31,15 @@ export function escapeForTerminal(text: string): string {
     c === '\\' ? '\\\\' : `\\u{${(c.codePointAt(0) ?? 0).toString(16)}}`,
   );
 }
+
+const OUTSIDE_PRINTABLE_ASCII = /[^\x20-\x5b\x5d-\x7e]/gu;
+
+/**
+ * The same for a list in which a lookalike letter must stand out (a Cyrillic "а" in a hex id,
+ * a fullwidth digit): every character outside printable ASCII is shown as \u{…} as well.
+ */
+export function escapeNonAscii(text: string): string {
+  return text.replace(OUTSIDE_PRINTABLE_ASCII, (c) =>
+    c === '\\' ? '\\\\' : `\\u{${(c.codePointAt(0) ?? 0).toString(16)}}`,
+  );
+}
