@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import { GeckoDriver, launchFirefox } from './gecko';
 import { Phone } from './phone';
 import type { Driver } from './phone';
@@ -11,6 +11,8 @@ export type Engine = 'webkit' | 'gecko';
 
 interface Session extends Driver<unknown> {
   close(): Promise<void>;
+  /** Uncaught script errors, where the engine's driver reports them. */
+  errors?: string[];
 }
 
 interface EngineService {

@@ -24,10 +24,15 @@ export function launchFirefox(): Promise<Browser> {
 }
 
 export class GeckoDriver implements Driver<ElementHandle> {
+  /** Uncaught errors of the page's scripts. */
+  readonly errors: string[] = [];
+
   private constructor(
     private readonly context: BrowserContext,
     private readonly page: Page,
-  ) {}
+  ) {
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+  }
 
   /** A fresh profile of its own (no storage shared with other journeys) and one tab in it. */
   static async open(browser: Browser): Promise<GeckoDriver> {
