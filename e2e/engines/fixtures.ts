@@ -54,6 +54,7 @@ export const test = base.extend<{ phone: Phone }, EngineOptions & { engineServic
           const text = await phone.text().catch((error: unknown) => String(error));
           await testInfo.attach('screen text', { body: text, contentType: 'text/plain' });
         }
+        expect(session.errors ?? [], 'uncaught script errors').toEqual([]);
       } finally {
         await session.close();
       }
