@@ -1,8 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { standIn } from './e2e/support/stand_in';
 
 // The browser is the system's Chromium (found on PATH, or $CHROME_PATH), never a downloaded one.
 function chromiumPath(): string {
@@ -17,13 +15,12 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; install it or set CHROME_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
-// Workers load this file too: the first load picks the folder and the workers inherit it.
-process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'zel-e2e-'));
-process.env.E2E_BASE_URL ??= `http://127.0.0.1:${port}`;
+const { baseURL, webServer } = standIn(Number(process.env.E2E_PORT ?? 4173));
 
 export default defineConfig({
   testDir: 'e2e',
+  // The WebKit and Gecko journeys have a runner of their own (playwright.engines.config.ts).
+  testIgnore: 'engines/**',
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -32,7 +29,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -49,20 +46,5 @@ export default defineConfig({
     { name: 'journeys', grepInvert: /@exclusive/ },
     { name: 'exclusive', grep: /@exclusive/, dependencies: ['journeys'], workers: 1 },
   ],
-  webServer: {
-    command: 'npm run start -w server',
-    url: `${process.env.E2E_BASE_URL}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DEPOSIT_CHECK_PORT: '0',
-      DATA_DIR: process.env.E2E_DATA_DIR,
-      // Every journey signs up from this one machine.
-      SIGN_UP_PER_CLIENT: '100000',
-    },
-  },
+  webServer,
 });

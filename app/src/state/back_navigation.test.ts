@@ -34,11 +34,27 @@ beforeEach(() => {
   exitApp = vi.fn<() => void>();
   backKey = vi.fn(pressBackKey);
   stop = startBackNavigation({ nav, exitApp, pressBackKey: backKey }).stop;
+  window.dispatchEvent(new Event('pointerdown'));
 });
 
 afterEach(() => stop());
 
 describe("the browser's back and forward", () => {
+  it("makes the app's entries only once the member first touches the page or presses a key", () => {
+    for (const first of ['pointerdown', 'keydown']) {
+      stop();
+      history.replaceState(null, '');
+      const before = history.length;
+      stop = startBackNavigation({ nav, exitApp, pressBackKey: backKey }).stop;
+      // Entries made before that are skipped by the browser's back, and it would leave the app.
+      expect([history.length, entry()]).toEqual([before, undefined]);
+      window.dispatchEvent(new Event(first));
+      expect([history.length, entry()]).toEqual([before + 1, 0]);
+      window.dispatchEvent(new Event(first));
+      expect(history.length).toBe(before + 1);
+    }
+  });
+
   it('gives each pushed screen one entry; back pops the top screen only', async () => {
     nav.push();
     nav.push();

@@ -97,16 +97,26 @@ export function startBackNavigation({
   const onNavChange = () => void screensChanged();
   const onPop = () => void onPopState();
 
-  if (screensOf(history.state) === undefined) {
+  // A browser's back skips the entries a page made before the member first touched it (WebKit
+  // skips the load entry then too, and leaves the app): the floor is laid at the first touch or
+  // key press.
+  const layFloor = () => {
+    win.removeEventListener('pointerdown', layFloor, true);
+    win.removeEventListener('keydown', layFloor, true);
+    if (screensOf(history.state) !== undefined) return;
     history.replaceState({ zelScreens: -1 }, '');
     history.pushState({ zelScreens: 0 }, '');
-  }
+  };
+  win.addEventListener('pointerdown', layFloor, true);
+  win.addEventListener('keydown', layFloor, true);
   win.addEventListener('popstate', onPop);
   document.addEventListener('ionBackButton', onBackKey);
   document.addEventListener('ionNavDidChange', onNavChange);
   return {
     screensChanged: onNavChange,
     stop: () => {
+      win.removeEventListener('pointerdown', layFloor, true);
+      win.removeEventListener('keydown', layFloor, true);
       win.removeEventListener('popstate', onPop);
       document.removeEventListener('ionBackButton', onBackKey);
       document.removeEventListener('ionNavDidChange', onNavChange);
