@@ -16,6 +16,11 @@ const cases: { name: string; html: string; cut: string[] }[] = [
     cut: [],
   },
   {
+    name: 'a line ending in an ellipsis inside a box that hides its overflow',
+    html: `<div style="width:80px;overflow:hidden"><div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">${line}</div></div>`,
+    cut: [],
+  },
+  {
     name: 'a cut line inside a scrolled row',
     html: `<div style="width:80px;overflow-x:auto"><div style="overflow:hidden;white-space:nowrap;width:400px">${line}</div></div>`,
     cut: [],

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { settle } from './support/a11y';
+import { clippedTexts } from './support/clipped_text';
 import { expectCanvasPainted, expectSvgDrawn } from './support/drawn';
 
 // Members who ask for less motion, who follow the focus with a screen reader, or who read with
@@ -124,6 +125,7 @@ test.describe('with the text at 200 %', () => {
           .map((element) => element.className || element.tagName),
       );
       expect.soft(overflowing, tab).toEqual([]);
+      expect.soft(await clippedTexts(page), `${tab}: cut-off texts`).toEqual([]);
     }
   });
 });

@@ -102,6 +102,10 @@ export async function clippedTexts(page: Page, scope?: string): Promise<string[]
             if (place === 'out') hidden = true;
             else if (place === 'cut' && !marked) {
               cut = `in ${describe(box)} (${vertical ? 'height' : 'width'})`;
+            } else if (place === 'cut') {
+              // Ended by an ellipsis: what shows of it is what lies within this box.
+              if (vertical) [text.top, text.bottom] = [shown.top, shown.bottom];
+              else [text.left, text.right] = [shown.left, shown.right];
             }
           }
         }
