@@ -2,10 +2,12 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { expectAccessible } from './support/a11y';
+import { forceWideFont } from './support/clipped_text';
 
 // Every screen and overlay, looked at as a member who relies on a screen reader, on contrast or on
 // a finger's reach: axe's serious and critical rules, every text's contrast, every control's size.
-// The same walk runs in the light and in the dark look.
+// The same walk runs in the light and in the dark look, and once more with every text in a wide
+// font, as a phone with a wider system font shows it.
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -21,12 +23,19 @@ async function tab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} look`, () => {
+const looks = [
+  { look: 'light', colorScheme: 'light', wideFont: false },
+  { look: 'dark', colorScheme: 'dark', wideFont: false },
+  { look: 'wide-font', colorScheme: 'light', wideFont: true },
+] as const;
+
+for (const { look, colorScheme, wideFont } of looks) {
+  test.describe(`in the ${look} look`, () => {
     test.use({ colorScheme });
     // Each walk visits many screens and measures each one several ways.
     test.describe.configure({ timeout: 240_000 });
-    const label = (name: string) => `${colorScheme}-${name}`;
+    if (wideFont) test.beforeEach(({ page }) => forceWideFont(page));
+    const label = (name: string) => `${look}-${name}`;
 
     test('the signed-out screens', async ({ page, request }) => {
       await page.goto('/');

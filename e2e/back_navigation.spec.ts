@@ -66,6 +66,45 @@ test("the browser's back pops a pushed screen, forward does not bring it back, a
   await page.screenshot({ path: `${SHOTS}/e2e_back_main.png` });
 });
 
+test("the browser's back steps back one screen at a time through two pushed screens", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  // The app's mark on the history entry it stands on: the number of screens pushed there.
+  const entry = () =>
+    page.evaluate(() => (history.state as { zelScreens?: number } | null)?.zelScreens);
+  await expect.poll(entry).toBe(0);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  const menu = page.getByRole('heading', { name: 'Transaction History' });
+  await expect(menu).toBeVisible();
+  await top(page)
+    .getByRole('navigation', { name: 'Histories' })
+    .getByRole('button', { name: /^Deposit History/ })
+    .click();
+  await expect(page.getByText('No deposit history to show')).toBeVisible();
+  expect(await stackSize(page)).toBe(3);
+  // One entry for each pushed screen.
+  await expect.poll(entry).toBe(2);
+
+  await page.goBack();
+  await expect.poll(() => stackSize(page)).toBe(2);
+  await expect(top(page).getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+  await expect.poll(entry).toBe(1);
+  await page.goBack();
+  await expect.poll(() => stackSize(page)).toBe(1);
+  await expect(top(page).getByRole('button', { name: 'History', exact: true })).toBeVisible();
+  await expect.poll(entry).toBe(0);
+
+  // Forward does not bring the closed screens back.
+  await page.goForward();
+  await page.waitForTimeout(300);
+  expect(await stackSize(page)).toBe(1);
+  expect(await entry()).toBe(0);
+  await expect(top(page).getByRole('button', { name: 'History', exact: true })).toBeVisible();
+});
+
 test('the back key closes the menu and the purchase sheet first, then pops the pushed screen', async ({
   page,
   request,

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { advanceClock, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
+import { expectCanvasPainted } from './support/drawn';
 
 const DAY_S = 24 * 3600;
 const SHOTS = '/tmp/shots/mining';
@@ -186,14 +187,8 @@ test('Earn page: the border segment moves round the box', async ({ page, request
   await expect(page.getByText('Every Hour')).toBeVisible();
 
   const box = page.locator('.zel-mining-box');
-  // The border starts a frame or two after the page shows (later on a busy machine): the clock is
-  // held only once it has painted.
-  const painted = () =>
-    box.locator('canvas.zel-neon-border').evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      return data.some((value, i) => i % 4 === 3 && value > 0);
-    });
-  await expect.poll(painted).toBe(true);
+  // The clock is held only once the border has painted.
+  await expectCanvasPainted(box.locator('canvas.zel-neon-border'));
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   mkdirSync(SHOTS, { recursive: true });
   const first = await box.screenshot({ path: `${SHOTS}/border-1.png` });

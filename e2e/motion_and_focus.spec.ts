@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { settle } from './support/a11y';
+import { clippedTexts } from './support/clipped_text';
+import { expectCanvasPainted, expectSvgDrawn } from './support/drawn';
 
 // Members who ask for less motion, who follow the focus with a screen reader, or who read with
 // the text twice as large.
@@ -75,7 +77,7 @@ test.describe('with less motion asked for', () => {
     await logInThroughUi(page, member.email, member.password);
     await page.getByRole('tab', { name: 'Earn' }).click();
     const border = page.locator('canvas.zel-neon-border');
-    await expect(border).toBeVisible();
+    await expectCanvasPainted(border);
     const frame = () => border.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
     const before = await frame();
     await page.waitForTimeout(500);
@@ -89,6 +91,7 @@ test.describe('with less motion asked for', () => {
     await page.getByRole('button', { name: 'Free Mining' }).click();
     const picture = page.getByRole('dialog', { name: 'Celebration' }).locator('svg').first();
     await expect(picture).toBeVisible();
+    await expectSvgDrawn(picture);
     const before = await picture.innerHTML();
     await page.waitForTimeout(300);
     expect(await picture.innerHTML()).toBe(before);
@@ -122,6 +125,7 @@ test.describe('with the text at 200 %', () => {
           .map((element) => element.className || element.tagName),
       );
       expect.soft(overflowing, tab).toEqual([]);
+      expect.soft(await clippedTexts(page), `${tab}: cut-off texts`).toEqual([]);
     }
   });
 });

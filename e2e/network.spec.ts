@@ -102,7 +102,9 @@ test('a member signed up with a referral code appears in the sponsor’s level 1
 
 test('the team pictures hold their place while they load: the counts stay put when they arrive', async ({
   page,
+  request,
 }) => {
+  const reply = await levelReplyOf(request, 'demo@example.com', 'demo1234');
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/images/network.png', async (route) => {
@@ -111,6 +113,8 @@ test('the team pictures hold their place while they load: the counts stay put wh
   });
   await logInThroughUi(page, 'demo@example.com', 'demo1234');
   await openNetwork(page);
+  // The places are first taken once the counts are in: a count arriving later moves its neighbours.
+  await expect(page.locator('.zel-network-total')).toHaveText(String(reply[0]!.users));
   const counts = page.locator('.zel-network-total span, .zel-network-level b');
   const places = () =>
     counts.evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().left)));

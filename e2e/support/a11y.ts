@@ -4,9 +4,11 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
+import { clippedTexts } from './clipped_text';
 
 // Accessibility checks of whatever the page shows now: axe's rules, the contrast of every visible
-// text against the pixels really behind it, and the tappable size of every visible control.
+// text against the pixels really behind it, the tappable size of every visible control, and that
+// no visible text is cut off.
 
 /** Waits until page transitions, fades and other finite animations have ended and stayed so. */
 export async function settle(page: Page): Promise<void> {
@@ -336,6 +338,9 @@ export async function expectAccessible(page: Page, name: string, within?: string
     axe: await axeFindings(page, within),
     contrast: await contrastFindings(page, within),
     targets: await smallTargets(page, within),
+    clipped: await clippedTexts(page, within),
   };
-  expect.soft(findings, name).toEqual({ structure: [], axe: [], contrast: [], targets: [] });
+  expect
+    .soft(findings, name)
+    .toEqual({ structure: [], axe: [], contrast: [], targets: [], clipped: [] });
 }

@@ -3,19 +3,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBackKey } from '@/test/ionic_overlays';
 import { startBackNavigation } from './back_navigation';
 
-/** A navigator holding only its stack size; every change is reported as Ionic's nav does. */
+/**
+ * A navigator holding only its stack size; every change is reported as Ionic's nav does: from
+ * its element in the page, by an event that does not bubble.
+ */
 function fakeNav() {
+  const element = document.body.appendChild(document.createElement('ion-nav'));
+  const changed = () =>
+    element.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false, composed: true }));
   const nav = {
     size: 1,
     stackSize: async () => nav.size,
     pop: async () => {
       nav.size = Math.max(1, nav.size - 1);
-      document.dispatchEvent(new Event('ionNavDidChange'));
+      changed();
     },
     push: () => {
       nav.size += 1;
-      document.dispatchEvent(new Event('ionNavDidChange'));
+      changed();
     },
+    remove: () => element.remove(),
   };
   return nav;
 }
@@ -37,7 +44,10 @@ beforeEach(() => {
   window.dispatchEvent(new Event('pointerdown'));
 });
 
-afterEach(() => stop());
+afterEach(() => {
+  stop();
+  nav.remove();
+});
 
 describe("the browser's back and forward", () => {
   it("makes the app's entries only once the member first touches the page or presses a key", () => {

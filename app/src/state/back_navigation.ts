@@ -111,7 +111,8 @@ export function startBackNavigation({
   win.addEventListener('keydown', layFloor, true);
   win.addEventListener('popstate', onPop);
   document.addEventListener('ionBackButton', onBackKey);
-  document.addEventListener('ionNavDidChange', onNavChange);
+  // The navigator's change event does not bubble: the document hears it on its way down.
+  document.addEventListener('ionNavDidChange', onNavChange, { capture: true });
   return {
     screensChanged: onNavChange,
     stop: () => {
@@ -119,7 +120,7 @@ export function startBackNavigation({
       win.removeEventListener('keydown', layFloor, true);
       win.removeEventListener('popstate', onPop);
       document.removeEventListener('ionBackButton', onBackKey);
-      document.removeEventListener('ionNavDidChange', onNavChange);
+      document.removeEventListener('ionNavDidChange', onNavChange, { capture: true });
     },
   };
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useLookup, useSelect } from '@/state/hooks';
 import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
 import { CelebrationDialog } from '../global/celebration_dialog';
+import { FitLine } from '../global/fit_line';
 import { HeaderContainerDesign } from '../global/header_container_design';
 import { ReminderOffer } from './reminder_offer';
 import { UpgradePlanButton } from './upgrade_plan_button';
@@ -10,7 +11,7 @@ import './dashboard.css';
 const CELEBRATION_MS = 2000;
 
 function buildWelcomeText() {
-  return <h1 className="zel-dash-welcome">Welcome to the ZEL Network</h1>;
+  return <FitLine as="h1" className="zel-dash-welcome" text="Welcome to the ZEL Network" />;
 }
 
 /** Listens to the countdown only, so its once-a-second change re-renders this line alone. */
