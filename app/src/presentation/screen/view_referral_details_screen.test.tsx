@@ -42,7 +42,7 @@ describe('ViewLevelDetailsScreen', () => {
       ['Ann', 'Dana Demo', '2024-05-01'],
       ['Bob', 'Dana Demo', '2024-06-02 08:00:00'],
     ]);
-    expect(rowsOf(2)).toEqual([['Cy', 'Dana Demo', 'null']]);
+    expect(rowsOf(2)).toEqual([['Cy', 'Dana Demo', '-']]);
     fireEvent.click(screen.getByRole('tab', { name: 'Level 3' }));
     expect(
       within(screen.getByRole('tabpanel', { name: 'Level 3' })).getByText('No data available'),
@@ -77,8 +77,8 @@ describe('ViewLevelDetailsScreen', () => {
   it('still draws a row for a member without a usable name or sponsor', async () => {
     await openWith([[{ name: 5, created_at: '2024-05-01T00:00:00Z' }, 'not a member'], [], []]);
     expect(rowsOf(1)).toEqual([
-      ['Unnamed member', '', '2024-05-01'],
-      ['Unnamed member', '', 'null'],
+      ['Unnamed member', '-', '2024-05-01'],
+      ['Unnamed member', '-', '-'],
     ]);
   });
 

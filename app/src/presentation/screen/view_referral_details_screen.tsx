@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useListen, useLookup } from '@/state/hooks';
 import { WindowedColumn } from '@/presentation/widget/global/windowed_column';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { MISSING } from '../utils/shown_value';
 import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
 import { LoadFailureView } from '../widget/global/load_failure_view';
 import { WaitingSpinner } from '../widget/global/waiting_spinner';
@@ -24,14 +25,15 @@ function textOf(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** Any JSON value written as text, the way the joining date is shown (null as "null"). */
+/** Any JSON value written as text, the way the joining date is shown; a lacking one as "-". */
 function writtenAsText(value: unknown): string {
   if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? 'null';
+  if (value === null || value === undefined) return MISSING;
+  return JSON.stringify(value);
 }
 
 function joiningDate(member: Record<string, unknown>): string {
-  const text = writtenAsText(member.created_at ?? null);
+  const text = writtenAsText(member.created_at);
   const at = text.indexOf('T');
   return at < 0 ? text : text.slice(0, at);
 }
@@ -48,7 +50,7 @@ const MemberRow = memo(function MemberRow({ entry }: { entry: unknown }) {
       <span className="zel-level-avatar" aria-hidden="true" />
       <span className="zel-level-text">
         <span className="zel-level-name">{textOf(member.name, 'Unnamed member')}</span>
-        <span className="zel-level-sponsor">{textOf(member.sponsor, '')}</span>
+        <span className="zel-level-sponsor">{textOf(member.sponsor, MISSING)}</span>
       </span>
       <span className="zel-level-date">{joiningDate(member)}</span>
     </div>
