@@ -23,6 +23,10 @@ function stackSize(page: Page): Promise<number> {
   );
 }
 
+/** The snack bar's status region, once it holds the session's end (it is not an alert). */
+const sessionEndedBar = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'please login again' });
+
 /** The screen on top: Ionic keeps covered screens in the page, hidden. */
 function top(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -310,7 +314,7 @@ test.describe('account menu', () => {
     const who = newMember('logout');
     await signedIn(page, request, who);
     await chooseMenu(page, 'Log Out');
-    await expect(page.getByRole('alert')).toHaveText('please login again');
+    await expect(sessionEndedBar(page)).toHaveText('please login again');
     await expect(top(page).getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
     expect(await stackSize(page)).toBe(1);
     await page.reload();
@@ -365,7 +369,7 @@ test.describe('account menu', () => {
     await password.fill(who.password);
     await page.screenshot({ path: `${SHOTS}/e2e_remove_dialog.png` });
     await dialog.getByRole('button', { name: 'Delete Account' }).click();
-    await expect(page.getByRole('alert')).toHaveText('please login again');
+    await expect(sessionEndedBar(page)).toHaveText('please login again');
     await expect(top(page).getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
     expect(await stackSize(page)).toBe(1);
     const again = await apiLogin(request, who.email, who.password);
@@ -432,7 +436,7 @@ test('a token the platform no longer accepts ends the session at the next GET', 
     .getByRole('button', { name: 'Profile' })
     .click({ timeout: 3000 })
     .catch(() => {});
-  await expect(page.getByRole('alert')).toHaveText('please login again');
+  await expect(sessionEndedBar(page)).toHaveText('please login again');
   await expect(top(page).getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
   expect(await stackSize(page)).toBe(1);
 });

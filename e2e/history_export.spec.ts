@@ -57,9 +57,8 @@ test('a member searches the deposit history and exports the rows found as a CSV 
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const lines = bytes.subarray(3).toString('utf8').split('\r\n');
   const keys = Object.keys(found);
-  expect(lines[0]).toBe(keys.join(','));
-  expect(lines.slice(1)).toEqual([
-    keys.map((k) => (found[k] === null ? '' : String(found[k]))).join(','),
-    '',
-  ]);
+  const cell = (value: string | number | null) =>
+    value === null ? '' : typeof value === 'number' ? String(value) : `"${value}"`;
+  expect(lines[0]).toBe(keys.map(cell).join(','));
+  expect(lines.slice(1)).toEqual([keys.map((k) => cell(found[k] ?? null)).join(','), '']);
 });

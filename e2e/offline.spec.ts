@@ -44,3 +44,60 @@ test('offline: the band over every screen; back online the page in view loads ag
   await expect(page.getByText('No deposit history to show')).toBeVisible();
   await expect(page.getByText('No connection, please try again')).toHaveCount(0);
 });
+
+/** Logs in through the screens and gives the token the platform issued, as the app received it. */
+async function tokenOfUiLogIn(page: Page, email: string, password: string): Promise<string> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+  await logInThroughUi(page, email, password);
+  return ((await (await reply).json()) as { token: string }).token;
+}
+
+async function logOutThroughMenu(page: Page) {
+  await page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .last()
+    .getByRole('button', { name: 'Account menu' })
+    .click();
+  await page.getByRole('menuitem', { name: 'Log Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
+}
+
+test.describe('a log-out the platform did not hear', () => {
+  test('is told once the connection returns: the old token is refused', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const member = newMember('offlogout');
+    await registerVerified(request, member);
+    const token = await tokenOfUiLogIn(page, member.email, member.password);
+    await expect(page.getByText(member.email)).toBeVisible();
+    await context.setOffline(true);
+    await logOutThroughMenu(page);
+
+    const profile = () =>
+      request.get('/api/user-profile', { headers: { Authorization: `Bearer ${token}` } });
+    expect((await profile()).status()).toBe(200);
+    await context.setOffline(false);
+    await expect.poll(async () => (await profile()).status()).toBe(500);
+  });
+
+  test('is told at the next start when the platform gave no reply', async ({ page, request }) => {
+    const member = newMember('deadlogout');
+    await registerVerified(request, member);
+    const token = await tokenOfUiLogIn(page, member.email, member.password);
+    await expect(page.getByText(member.email)).toBeVisible();
+    await page.route('**/api/logout', (route) => route.abort('connectionrefused'));
+    await logOutThroughMenu(page);
+
+    const profile = () =>
+      request.get('/api/user-profile', { headers: { Authorization: `Bearer ${token}` } });
+    expect((await profile()).status()).toBe(200);
+    await page.unroute('**/api/logout');
+    const told = page.waitForRequest((r) => r.url().endsWith('/api/logout'));
+    await page.reload();
+    await told;
+    await expect.poll(async () => (await profile()).status()).toBe(500);
+    await expect(page.getByRole('heading', { name: 'Welcome to ZEL Mining' })).toBeVisible();
+  });
+});

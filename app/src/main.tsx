@@ -6,6 +6,7 @@ import { afterPageLoad } from './platform/after_page_load';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
 import { listenForInviteLinks } from './presentation/invite/invite_links';
+import { sendRevocationsWhenOnline } from './presentation/provider/auth/revocation_sender';
 import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
 import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
 import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
@@ -24,6 +25,8 @@ const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], {
   later: () => import('./state/providers').then((m) => m.appProviders),
 });
 void listenForInviteLinks(registry.invite);
+// A log-out the server did not hear is told at the next start, or when the connection returns.
+afterPageLoad(() => sendRevocationsWhenOnline(registry.revocations), 1000);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

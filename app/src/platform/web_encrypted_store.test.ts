@@ -29,8 +29,8 @@ async function everythingAtRest(): Promise<string> {
 describe('AuthController over the encrypted browser store', () => {
   let auth: AuthController;
   beforeEach(async () => {
+    await new WebEncryptedStore().clear();
     auth = new AuthController(new WebEncryptedStore());
-    await auth.clearUserData();
   });
 
   it('gives none before anything is saved', async () => {
@@ -44,6 +44,17 @@ describe('AuthController over the encrypted browser store', () => {
     const atRest = await everythingAtRest();
     expect(atRest).not.toContain(token);
     expect(atRest).not.toContain('plain-bearer');
+  });
+
+  it('seals a log-out still to be told, and keeps it readable across a session end', async () => {
+    const token = '42|pending-revocation-token';
+    await auth.saveUserToken(token);
+    await auth.keepRevocation(token);
+    await auth.clearUserData();
+    expect(await everythingAtRest()).not.toContain('pending-revocation');
+    auth = new AuthController(new WebEncryptedStore());
+    expect(await auth.getUserToken()).toBeNull();
+    expect(await auth.pendingRevocations()).toEqual([token]);
   });
 
   it('replaces the token on a second save and reads it back after a new store opens', async () => {

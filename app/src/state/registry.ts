@@ -2,6 +2,7 @@ import { NetworkCaller } from '@/data/services/network_caller';
 import type { PreferencesStore } from '@/platform/preferences_store';
 import { PendingInvite } from '@/presentation/invite/invite_code';
 import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { RevocationSender } from '@/presentation/provider/auth/revocation_sender';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
 import { Reminders } from '@/presentation/reminders/reminders';
 import { BalancePrivacy } from '@/presentation/utils/balance_privacy';
@@ -38,6 +39,8 @@ export class Registry {
   readonly balancePrivacy = new BalancePrivacy();
   readonly auth: AuthController;
   readonly network: NetworkCaller;
+  /** Tells the server of the log-outs it did not hear. */
+  readonly revocations: RevocationSender;
   readonly invite: PendingInvite;
   readonly reminders: Reminders;
   private readonly registered: Set<ProviderClass>;
@@ -50,6 +53,7 @@ export class Registry {
     this.later = options.later ?? null;
     this.auth = new AuthController(options.sessionStore);
     this.network = new NetworkCaller(this.auth, () => this.moveToSignIn());
+    this.revocations = new RevocationSender(this.auth);
     this.invite = new PendingInvite(this.auth);
     this.reminders = new Reminders(this.notices, options.reminderNotifier);
   }

@@ -31,10 +31,10 @@ describe('getProfileInfo', () => {
     expect(rig.platform.paths()).toEqual(['GET /api/user-profile']);
   });
 
-  it('shows missing or null values as "null"', async () => {
-    route = () => ({ json: { profile: { name: null, email: 'anna@example.com' } } });
+  it('writes a missing or null name or e-mail as "-", and knows no code without one', async () => {
+    route = () => ({ json: { profile: { name: null, referral_code: null } } });
     await provider.getProfileInfo();
-    expect([provider.name, provider.referralCode]).toEqual(['null', 'null']);
+    expect([provider.name, provider.email, provider.referralCode]).toEqual(['-', '-', '']);
   });
 
   it.each<[string, Answer]>([

@@ -2,6 +2,7 @@ import { Urls } from '@/data/api_urls';
 import { LoginResponse } from '@/data/models/login_response';
 import { asObject, readString } from '@/data/models/json_read';
 import { MemberState } from '@/state/member_state';
+import { shownText } from '../utils/shown_value';
 import { showToast } from '../utils/toast_message';
 import { describeError } from './auth/describe_error';
 import type { Registry } from '@/state/registry';
@@ -27,9 +28,10 @@ export class ProfileScreenProvider extends MemberState<ReturnType<typeof initial
     if (!result) return false;
     const { profile } = LoginResponse.fromJson(result.responseJson);
     if (profile === null) throw new Error('The profile reply has no "profile"');
-    this.name = String(profile.name);
-    this.email = String(profile.email);
-    this.referralCode = String(profile.referralCode);
+    // Name and e-mail are only shown; a code is copied and shared, so none is made up for it.
+    this.name = shownText(profile.name);
+    this.email = shownText(profile.email);
+    this.referralCode = profile.referralCode ?? '';
     this.notifyListeners();
     return true;
   }

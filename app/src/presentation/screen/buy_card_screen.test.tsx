@@ -36,12 +36,19 @@ describe('voucher screen', () => {
     expect(screen.getByText('No vouchers available')).toBeInTheDocument();
   });
 
-  it('draws one card per voucher, null name empty and null validity written null', async () => {
-    await open([[voucherJson(), voucherJson({ id: 5, name: null, price: '10', validity: null })]]);
+  it('draws one card per voucher, a value the voucher lacks written "-"', async () => {
+    await open([
+      [
+        voucherJson(),
+        voucherJson({ id: 5, name: null, price: '10', validity: null }),
+        voucherJson({ id: 6, price: null }),
+      ],
+    ]);
     const cards = screen.getAllByRole('button', { name: /Validity/ });
     expect(cards.map((c) => c.textContent)).toEqual([
       'Gold$50Validity 30 days',
-      '$10Validity null days',
+      '-$10Validity -',
+      'Gold-Validity 30 days',
     ]);
   });
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { VouchersModel } from '@/data/models/vouchers_model';
 import { useListen, useLookup } from '@/state/hooks';
 import { VouchersScreenProvider } from '../provider/vouchers_screen_provider';
+import { shownText, shownWith } from '../utils/shown_value';
 import { showGreenToast, showToast, useNoticeHost } from '../utils/toast_message';
 import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
 import { HistoryScreenAppBar } from '../widget/global/history_screen_app_bar';
@@ -60,9 +61,9 @@ function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
       {vouchers.map((v, i) => (
         <BuyCardDesign
           key={i}
-          name={v.name ?? ''}
-          price={v.price ?? ''}
-          validity={`Validity ${v.validity ?? 'null'} days`}
+          name={shownText(v.name)}
+          price={shownWith('$', v.price)}
+          validity={`Validity ${shownWith('', v.validity, ' days')}`}
           onClick={() => onBuy(v)}
         />
       ))}
@@ -84,7 +85,7 @@ function BuyCardDesign({
   return (
     <button type="button" className="zel-voucher-card" onClick={onClick}>
       <strong className="zel-voucher-name">{name}</strong>
-      <span className="zel-voucher-price">${price}</span>
+      <span className="zel-voucher-price">{price}</span>
       <span className="zel-voucher-validity">{validity}</span>
     </button>
   );

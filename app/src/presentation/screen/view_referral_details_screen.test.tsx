@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/data/api_urls';
-import { fakeGet } from '@/test/fake_get';
+import { failed, fakeGet } from '@/test/fake_get';
 import { levelReply, member } from '@/test/level_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
@@ -42,7 +42,7 @@ describe('ViewLevelDetailsScreen', () => {
       ['Ann', 'Dana Demo', '2024-05-01'],
       ['Bob', 'Dana Demo', '2024-06-02 08:00:00'],
     ]);
-    expect(rowsOf(2)).toEqual([['Cy', 'Dana Demo', 'null']]);
+    expect(rowsOf(2)).toEqual([['Cy', 'Dana Demo', '-']]);
     fireEvent.click(screen.getByRole('tab', { name: 'Level 3' }));
     expect(
       within(screen.getByRole('tabpanel', { name: 'Level 3' })).getByText('No data available'),
@@ -77,8 +77,8 @@ describe('ViewLevelDetailsScreen', () => {
   it('still draws a row for a member without a usable name or sponsor', async () => {
     await openWith([[{ name: 5, created_at: '2024-05-01T00:00:00Z' }, 'not a member'], [], []]);
     expect(rowsOf(1)).toEqual([
-      ['Unnamed member', '', '2024-05-01'],
-      ['Unnamed member', '', 'null'],
+      ['Unnamed member', '-', '2024-05-01'],
+      ['Unnamed member', '-', '-'],
     ]);
   });
 
@@ -98,5 +98,27 @@ describe('ViewLevelDetailsScreen', () => {
     expect(panel.getByText('No data available')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Level 1' }));
     expect(rowsOf(1)).toEqual([['Ann', 'Dana Demo', '2024-05-01']]);
+  });
+
+  it('puts every page the retried load fills into the waiting view until it ends', async () => {
+    const { provider } = await openWith([[member('Ann')], [member('Bob')], []]);
+    server.replies[Urls.levelURLS] = failed();
+    await act(() => provider.fetchUserLevel());
+    let answer: (reply: unknown) => void = () => {};
+    server.replies[Urls.levelURLS] = () => new Promise((resolve) => (answer = resolve));
+    const panel = (level: number) =>
+      within(screen.getByRole('tabpanel', { name: `Level ${level}` }));
+    expect(panel(2).getByText('No connection, please try again')).toBeTruthy();
+    await act(async () => fireEvent.click(panel(1).getByRole('button', { name: 'Retry' })));
+    for (const level of [1, 2]) {
+      expect(panel(level).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+      expect(panel(level).queryByRole('button', { name: 'Retry' })).toBeNull();
+    }
+    // A page swiped to while the load runs waits for it too.
+    fireEvent.click(screen.getByRole('tab', { name: 'Level 3' }));
+    expect(panel(3).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await act(async () => answer(levelReply([[member('Ann')], [member('Bob')], []])));
+    expect(panel(2).queryByRole('progressbar')).toBeNull();
+    expect(rowsOf(2)).toEqual([['Bob', 'Dana Demo', '2024-05-01']]);
   });
 });

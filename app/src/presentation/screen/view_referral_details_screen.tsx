@@ -6,25 +6,34 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useListen, useLookup } from '@/state/hooks';
 import { WindowedColumn } from '@/presentation/widget/global/windowed_column';
 import { NetworkScreenProvider } from '../provider/network_screen_provider';
+import { MISSING } from '../utils/shown_value';
 import { useReloadOnReconnect } from '../utils/use_reload_on_reconnect';
 import { LoadFailureView } from '../widget/global/load_failure_view';
+import { WaitingSpinner } from '../widget/global/waiting_spinner';
 import './view_referral_details_screen.css';
 
 const LEVELS = [1, 2, 3] as const;
+
+const waitingView = (
+  <div className="zel-load-failure">
+    <WaitingSpinner label="Loading" />
+  </div>
+);
 
 /** A member's value as text; a value that is not text cannot name anyone. */
 function textOf(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** Any JSON value written as text, the way the joining date is shown (null as "null"). */
+/** Any JSON value written as text, the way the joining date is shown; a lacking one as "-". */
 function writtenAsText(value: unknown): string {
   if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? 'null';
+  if (value === null || value === undefined) return MISSING;
+  return JSON.stringify(value);
 }
 
 function joiningDate(member: Record<string, unknown>): string {
-  const text = writtenAsText(member.created_at ?? null);
+  const text = writtenAsText(member.created_at);
   const at = text.indexOf('T');
   return at < 0 ? text : text.slice(0, at);
 }
@@ -41,7 +50,7 @@ const MemberRow = memo(function MemberRow({ entry }: { entry: unknown }) {
       <span className="zel-level-avatar" aria-hidden="true" />
       <span className="zel-level-text">
         <span className="zel-level-name">{textOf(member.name, 'Unnamed member')}</span>
-        <span className="zel-level-sponsor">{textOf(member.sponsor, '')}</span>
+        <span className="zel-level-sponsor">{textOf(member.sponsor, MISSING)}</span>
       </span>
       <span className="zel-level-date">{joiningDate(member)}</span>
     </div>
@@ -71,15 +80,26 @@ export function levelUserList(count: number, list: readonly unknown[]): ReactEle
   );
 }
 
-function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
+function LevelPage({
+  level,
+  retrying,
+  onRetry,
+}: {
+  level: (typeof LEVELS)[number];
+  retrying: boolean;
+  onRetry: () => Promise<unknown>;
+}) {
   const provider = useListen(NetworkScreenProvider);
   const list =
     level === 1 ? provider.level1Users : level === 2 ? provider.level2Users : provider.level3Users;
   if (list.length === 0 && provider.levelUsersFailure !== null) {
+    // One load fills every page: while a retry from any of them runs, each one waits for it.
+    if (retrying) return waitingView;
     return (
       <LoadFailureView
         failure={provider.levelUsersFailure}
-        onRetry={() => provider.fetchUserLevel()}
+        onRetry={onRetry}
+        waiting={waitingView}
       />
     );
   }
@@ -89,8 +109,13 @@ function LevelPage({ level }: { level: (typeof LEVELS)[number] }) {
 /** The members of the team, one swipeable tab per level. */
 export function ViewLevelDetailsScreen() {
   const [selected, setSelected] = useState(0);
+  const [retrying, setRetrying] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
   const provider = useLookup(NetworkScreenProvider);
+  const retry = () => {
+    setRetrying(true);
+    return provider.fetchUserLevel().finally(() => setRetrying(false));
+  };
   useReloadOnReconnect(pagesRef, () => void provider.fetchUserLevel());
 
   const select = (index: number) => {
@@ -154,7 +179,9 @@ export function ViewLevelDetailsScreen() {
               data-scroller=""
             >
               {/* Only the page in view and its neighbours are built; a swipe reaches no further. */}
-              {Math.abs(index - selected) <= 1 ? <LevelPage level={level} /> : null}
+              {Math.abs(index - selected) <= 1 ? (
+                <LevelPage level={level} retrying={retrying} onRetry={retry} />
+              ) : null}
             </section>
           ))}
         </div>

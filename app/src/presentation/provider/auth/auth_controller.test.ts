@@ -3,13 +3,14 @@ import { MapStore } from '@/test/map_store';
 import { deferred } from './test_platform';
 import { AuthController } from './auth_controller';
 
-/** A store that counts its reads and can hold one back. */
+/** A store that counts its reads of the token and can hold one back. */
 class CountingStore extends MapStore {
   reads = 0;
   held: Promise<void> | null = null;
   override async get(key: string) {
-    this.reads++;
     const value = this.entries.get(key) ?? null;
+    if (key !== 'token') return value;
+    this.reads++;
     await this.held;
     return value;
   }
@@ -70,4 +71,47 @@ describe('AuthController keeps the session token in memory', () => {
     expect(await new AuthController(next).getUserToken()).toBe('tok-9');
     expect(await auth.getUserToken()).toBe('tok-1');
   });
+});
+
+describe('AuthController keeps the log-outs still to be told', () => {
+  it('keeps them across a session end, which clears everything else', async () => {
+    await auth.saveUserToken('tok-1');
+    store.entries.set('other', 'value');
+    await auth.keepRevocation('tok-1');
+    await auth.keepRevocation('tok-0');
+    await auth.keepRevocation('tok-1');
+    await auth.clearUserData();
+    expect([...store.entries.keys()]).toEqual(['revoke']);
+    expect(await auth.getUserToken()).toBeNull();
+    expect(await auth.pendingRevocations()).toEqual(['tok-0', 'tok-1']);
+  });
+
+  it('forgets one once dropped, and a session end then leaves the store empty', async () => {
+    await Promise.all([
+      auth.keepRevocation('a'),
+      auth.keepRevocation('b'),
+      auth.dropRevocation('a'),
+    ]);
+    expect(await auth.pendingRevocations()).toEqual(['b']);
+    await auth.dropRevocation('b');
+    await auth.clearUserData();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('keeps the latest eight', async () => {
+    for (let i = 1; i <= 10; i++) await auth.keepRevocation(`tok-${i}`);
+    expect(await auth.pendingRevocations()).toEqual(
+      Array.from({ length: 8 }, (_, i) => `tok-${i + 3}`),
+    );
+  });
+
+  it.each(['not json', '{"a":1}', '[1,null]'])(
+    'reads %j at rest as nothing pending',
+    async (text) => {
+      store.entries.set('revoke', text);
+      expect(await auth.pendingRevocations()).toEqual([]);
+      await auth.clearUserData();
+      expect(store.entries.size).toBe(0);
+    },
+  );
 });

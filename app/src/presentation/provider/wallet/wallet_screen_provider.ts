@@ -8,6 +8,7 @@ import type { Registry } from '@/state/registry';
 
 const initial = () => ({
   balances: [] as unknown[],
+  balancesLoaded: false,
   usdtButtonEnabled: false,
   balancesFailure: null as LoadFailure | null,
 });
@@ -15,6 +16,8 @@ const initial = () => ({
 export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>> {
   /** The server's balance list as decoded JSON. */
   declare balances: unknown[];
+  /** True once a reply has given the list, even an empty one: from then on there is no waiting. */
+  declare balancesLoaded: boolean;
   declare usdtButtonEnabled: boolean;
   /** Why the last balance load gave nothing; null after one that worked. */
   declare balancesFailure: LoadFailure | null;
@@ -29,6 +32,7 @@ export class WalletScreenProvider extends MemberState<ReturnType<typeof initial>
     try {
       if (!reply.isSuccess) throw new Error(`status ${reply.statusCode}`);
       this.balances = asList(reply.responseJson, 'balances');
+      this.balancesLoaded = true;
       this.balancesFailure = null;
     } catch (error) {
       this.balancesFailure = loadFailureOf(reply);

@@ -8,6 +8,7 @@ import { AssetsPath } from '@/presentation/utils/assets_path';
 import { copyToClipboard } from '@/presentation/utils/copy_system';
 import { preloadImage } from '@/presentation/utils/preload_image';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
+import { MISSING } from '@/presentation/utils/shown_value';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { warmTextFonts } from '@/presentation/utils/warm_text_fonts';
 import { whenIdle } from '@/presentation/utils/when_idle';
@@ -48,7 +49,7 @@ function ReferralBlock() {
     <BorderContainer className="zel-network-box">
       <h2 className="zel-network-heading">Expand Your Network Now</h2>
       <div className="zel-network-code-line">
-        <span className="zel-network-code">{referralCode}</span>
+        <span className="zel-network-code">{referralCode || MISSING}</span>
         <button
           type="button"
           className="zel-network-copy"

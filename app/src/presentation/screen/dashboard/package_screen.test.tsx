@@ -80,7 +80,7 @@ describe('Plans page', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('builds the table from the first commission row, null written as null', async () => {
+  it('builds the table from the first commission row, a null value written "-"', async () => {
     await showPlans(catalogue, [
       [commissionRowJson({ free_level_2: null })],
       [commissionRowJson({ free_level_1: '99' })],
@@ -92,7 +92,7 @@ describe('Plans page', () => {
     );
     expect(rows).toEqual([
       ['L1', '3 ZEL', 'L1', '10%'],
-      ['L2', 'null ZEL', 'L2', '5%'],
+      ['L2', '-', 'L2', '5%'],
       ['L3', '1 ZEL', 'L3', '2.5%'],
     ]);
   });

@@ -6,6 +6,7 @@ import type { PackageModel } from '@/data/models/package_model';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
 import { AssetsPath } from '@/presentation/utils/assets_path';
+import { shownWith } from '@/presentation/utils/shown_value';
 import { useReloadOnReconnect } from '@/presentation/utils/use_reload_on_reconnect';
 import { LoadFailureView } from '@/presentation/widget/global/load_failure_view';
 import { LottieView } from '@/presentation/widget/global/lottie_view';
@@ -109,8 +110,6 @@ function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommi
   );
 }
 
-const shown = (value: string | null) => value ?? 'null';
-
 function CommissionTable({ row }: { row: PackageCommissionModel }) {
   const levels = [
     ['L1', row.freeLevel1, row.levelComission1],
@@ -123,9 +122,9 @@ function CommissionTable({ row }: { row: PackageCommissionModel }) {
         {levels.map(([level, free, pro]) => (
           <tr key={level}>
             <td>{level}</td>
-            <td>{shown(free)} ZEL</td>
+            <td>{shownWith('', free, ' ZEL')}</td>
             <td>{level}</td>
-            <td className="zel-commission-pro">{shown(pro)}%</td>
+            <td className="zel-commission-pro">{shownWith('', pro, '%')}</td>
           </tr>
         ))}
       </tbody>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useListen, useLookup } from '@/state/hooks';
 import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
 import { describeError } from '@/presentation/provider/auth/describe_error';
+import { MISSING } from '@/presentation/utils/shown_value';
 import { useNoticeHost } from '@/presentation/utils/toast_message';
 import { BluePerpelColorBottom } from '@/presentation/widget/global/blue_perpel_color_bottom';
 import { HistoryScreenAppBar } from '@/presentation/widget/global/history_screen_app_bar';
@@ -16,7 +17,8 @@ export function ProfilePage1() {
   useNoticeHost();
   const provider = useLookup(ProfileScreenProvider);
   // Filled once, from what is known when the screen opens; a later reply reaches only the app bar.
-  const [name, setName] = useState(() => provider.name);
+  // A name the profile lacks is shown as "-" elsewhere; here the field starts empty, to be filled.
+  const [name, setName] = useState(() => (provider.name === MISSING ? '' : provider.name));
   const [email] = useState(() => provider.email);
 
   useEffect(() => {

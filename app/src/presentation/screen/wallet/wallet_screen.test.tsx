@@ -54,6 +54,15 @@ describe('wallet page', () => {
     expect(screen.getByRole('img', { name: 'Loading balances' })).toBeInTheDocument();
   });
 
+  it('an empty list is an empty list: no rows and no waiting', async () => {
+    fakeGet({ [Urls.walletBalancesURLS]: [], [checkUrl]: failed() });
+    renderWithApp(<WalletScreen />);
+    await settle();
+    expect(screen.queryByRole('img', { name: 'Loading balances' })).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.getByText('No balances to show')).toBeInTheDocument();
+  });
+
   it('a load without a reply says so; "Retry" waits with the animation, then lists them', async () => {
     let answer!: (v: unknown) => void;
     const get = fakeGet({ [Urls.walletBalancesURLS]: failed(), [checkUrl]: failed() });

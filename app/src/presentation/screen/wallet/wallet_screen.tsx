@@ -121,8 +121,8 @@ function CustomButton({
 
 function BalanceList() {
   const provider = useListen(WalletScreenProvider);
-  const { balances, usdtButtonEnabled, balancesFailure } = provider;
-  if (balances.length === 0) {
+  const { balances, balancesLoaded, usdtButtonEnabled, balancesFailure } = provider;
+  if (!balancesLoaded) {
     const waiting = (
       <div className="zel-wallet-waiting">
         <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
@@ -137,6 +137,7 @@ function BalanceList() {
       />
     );
   }
+  if (balances.length === 0) return <p className="zel-wallet-empty">No balances to show</p>;
   return (
     <ul className="zel-balance-list" aria-label="Balances">
       {balances.map((entry, i) => {

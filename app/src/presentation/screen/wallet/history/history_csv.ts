@@ -2,11 +2,16 @@ import { IsoDateTime, formatIsoDateTime } from '@/data/models/iso_date';
 import { fieldName } from '@/data/models/json_record';
 import type { Keys } from '@/data/models/json_record';
 import { csvText } from '@/presentation/utils/csv_writer';
+import type { CsvCell } from '@/presentation/utils/csv_writer';
 
-/** A record's value as a cell: null as empty, a date as the text it came in, other JSON as JSON. */
-function cellOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
+/**
+ * A record's value as a cell: null as empty, a date as the text it came in, a number or truth
+ * value as it is, other JSON as its JSON text.
+ */
+function cellOf(value: unknown): CsvCell {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
   if (value instanceof IsoDateTime) return value.text ?? formatIsoDateTime(value);
   return JSON.stringify(value);
 }

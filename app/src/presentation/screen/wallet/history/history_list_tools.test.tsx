@@ -78,11 +78,14 @@ describe('exporting a history list', () => {
     expect(saved[0]!.blob.type).toBe('text/csv;charset=utf-8');
     const lines = (await readText(saved[0]!.blob)).split('\r\n');
     expect(lines[0]).toBe(
-      'id,user_id,received_by,received_from,amount,type,status,txn_id,method,wallet_id,description,created_at,updated_at,name,email,phone',
+      'id,user_id,received_by,received_from,amount,type,status,txn_id,method,wallet_id,description,created_at,updated_at,name,email,phone'
+        .split(',')
+        .map((key) => `"${key}"`)
+        .join(','),
     );
     expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(['1', '3', '']);
     expect(lines[2]).toContain(',"70, with ""fee""",');
-    expect(lines[1]).toContain(',2024-05-01T10:00:00.000000Z,2024-05-01T10:05:00.000000Z,');
+    expect(lines[1]).toContain(',"2024-05-01T10:00:00.000000Z","2024-05-01T10:05:00.000000Z",');
   });
 
   it('cannot be started while no row is shown', async () => {

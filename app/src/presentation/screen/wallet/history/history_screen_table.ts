@@ -4,6 +4,7 @@ import type {
   HistoryList,
   HistoryScreenProvider,
 } from '@/presentation/provider/wallet/history_screen_provider';
+import { shownText as s, shownWith } from '@/presentation/utils/shown_value';
 import { obscureString } from '@/presentation/utils/string_obscure';
 import type { HistoryBoxProps } from '@/presentation/widget/global/histrory_box';
 import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './history_text_forms';
@@ -56,7 +57,6 @@ const noMiddle = {
   bodyMiddleLabel: '',
   bodyMiddleValue: '',
 };
-const s = (value: unknown) => String(value);
 
 export const HISTORY_SCREENS = {
   deposit: screen('depositHistory', {
@@ -89,12 +89,12 @@ export const HISTORY_SCREENS = {
       headerMiddleLabel: 'Package Name',
       headerMiddleValue: s(r.packageName),
       headerRightLabel: 'Price',
-      headerRightValue: `$${r.packagePrice}`,
+      headerRightValue: shownWith('$', r.packagePrice),
       dateValue: dateOfText(r.createdAt),
       bodyMiddleLabel: 'Duration',
-      bodyMiddleValue: `${r.duration} Days`,
+      bodyMiddleValue: shownWith('', r.duration, ' Days'),
       bodyRightLabel: 'Mining Rate',
-      bodyRightValue: `${r.hashpower} EH/s`,
+      bodyRightValue: shownWith('', r.hashpower, ' EH/s'),
     }),
   }),
   freeBonus: screen('freeBonusHistory', {
@@ -206,7 +206,7 @@ export const HISTORY_SCREENS = {
       headerMiddleLabel: 'Package Name',
       headerMiddleValue: s(r.name),
       headerRightLabel: 'Price',
-      headerRightValue: `$${r.price}`,
+      headerRightValue: shownWith('$', r.price),
       dateValue: localDateOfText(r.date),
       bodyMiddleLabel: 'Validity',
       bodyMiddleValue: s(r.validity),

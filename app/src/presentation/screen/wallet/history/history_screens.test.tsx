@@ -86,7 +86,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     freeBonusElement({ amount: null }),
     [
       ['SL', 'method', 'Amount'],
-      ['1', 'Free Mining', 'null'],
+      ['1', 'Free Mining', '-'],
       ['Date', '', 'Bonus Type'],
       ['2024-05-01', '', 'Free Mining'],
     ],
@@ -101,7 +101,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
       ['SL', '', 'Amount'],
       ['1', '', '1.2500000'],
       ['Date', '', 'Bonus Type'],
-      ['null', '', 'daily bonus'],
+      ['-', '', 'daily bonus'],
     ],
   ],
   [

@@ -11,7 +11,7 @@ describe('history text forms', () => {
   it.each([
     ['2024-05-01T10:00:00.000000Z', '2024-05-01'],
     ['2024-05-01 10:00:00', '2024-05-01 10:00:00'],
-    [null, 'null'],
+    [null, '-'],
   ])('a text date %j shows as %j', (text, shown) => {
     expect(dateOfText(text)).toBe(shown);
   });
@@ -29,7 +29,7 @@ describe('history text forms', () => {
     ['Level 1 bonus (from a member)', 'Level 1 bonus '],
     ['Leadership reward', 'Leadership reward'],
     ['(x)', ''],
-    [null, 'null'],
+    [null, '-'],
   ])('description %j shows as %j', (text, shown) => {
     expect(descriptionHead(text)).toBe(shown);
   });
@@ -39,7 +39,7 @@ describe('history text forms', () => {
     ['UTC', '2024-05-01T23:30:00Z', '2024-05-01'],
     ['America/New_York', '2024-05-01T02:00:00Z', '2024-04-30'],
     ['UTC', 'not a date', 'not a date'],
-    ['UTC', null, 'null'],
+    ['UTC', null, '-'],
   ])('in %s a voucher dated %j shows %j', (tz, text, shown) => {
     process.env.TZ = tz;
     expect(localDateOfText(text)).toBe(shown);

@@ -1,7 +1,7 @@
 import { formatDateTimeText, parseIsoDateTime, toLocalTime } from '@/data/models/iso_date';
+import { MISSING } from '@/presentation/utils/shown_value';
 
-// How the history cards write dates and descriptions. A null value shows as "null", as any other
-// value turned into text would.
+// How the history cards write dates and descriptions; a value the record lacks shows as "-".
 
 /** The part of a text before its first `mark`, or the whole text. */
 function before(text: string, mark: string): string {
@@ -11,7 +11,7 @@ function before(text: string, mark: string): string {
 
 /** A date kept as text: what comes before its "T". */
 export function dateOfText(text: string | null): string {
-  return before(String(text), 'T');
+  return text === null ? MISSING : before(text, 'T');
 }
 
 /** A parsed date-time's calendar date in its own zone: a UTC value stays UTC. */
@@ -21,12 +21,12 @@ export function dateOfDateTime(date: Date): string {
 
 /** A description up to its first "(", keeping any blank before it. */
 export function descriptionHead(text: string | null): string {
-  return before(String(text), '(');
+  return text === null ? MISSING : before(text, '(');
 }
 
 /** A date text as the member's own calendar date; a text that is no date-time is shown as it came. */
 export function localDateOfText(text: string | null): string {
-  if (text === null) return 'null';
+  if (text === null) return MISSING;
   try {
     return dateOfDateTime(toLocalTime(parseIsoDateTime(text)));
   } catch {
