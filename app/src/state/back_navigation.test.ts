@@ -108,6 +108,16 @@ describe("the browser's back and forward", () => {
     await waitFor(() => expect(entry()).toBe(0));
   });
 
+  it('leaves no entry ahead of a screen the app closed itself (WebKit would skip the floor)', async () => {
+    const floorLength = history.length;
+    nav.push();
+    nav.push();
+    await waitFor(() => expect(entry()).toBe(2));
+    nav.size = 1; // the whole stack replaced, as at log-in
+    await nav.pop();
+    await waitFor(() => expect([entry(), history.length]).toEqual([0, floorLength]));
+  });
+
   it('closes an open overlay first and keeps the screen and its entry', async () => {
     const closeOverlay = vi.fn();
     const overlay = (event: Event) =>

@@ -61,7 +61,9 @@ export function startBackNavigation({
     if (ownMoves > 0) return; // the landing of that move syncs again
     const screens = await pushedScreens();
     if (screens > entry()) pushUpTo(screens);
-    else goTo(screens);
+    // Fewer screens: back to the entry below them, and the landing pushes their entries anew, so
+    // no entry of a closed screen stays ahead (WebKit's back then skips the entries below).
+    else if (screens < entry()) goTo(screens - 1);
   };
 
   const onPopState = async () => {
