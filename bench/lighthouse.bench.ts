@@ -1,8 +1,8 @@
 // Lighthouse (mobile preset: simulated slow 4G and 4x CPU) on the welcome screen of the app and on
 // the stock Ionic React tabs app, both built in this run and served gzipped from a local static
-// server; the two alternate, three runs each. The app's requests go to a stand-in in a process of
-// its own.
-// Run: node --import tsx bench/run.ts lighthouse
+// server; the two alternate, three runs each unless told otherwise. The app's requests go to a
+// stand-in in a process of its own.
+// Run: node --import tsx bench/run.ts lighthouse   (BENCH_ROUNDS, default 3)
 // LIGHTHOUSE_REPORTS=DIR also writes each run's full report there (JSON), for its diagnostics.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,7 +13,7 @@ import { initialJs, PEER_NOTE, summary } from './support/peer_builds';
 import { STAND_IN_NOTE, servePeers } from './support/served_peers';
 import { chromiumFlags, chromiumPath } from './support/system_chromium';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 interface Figures {
   performance: number;

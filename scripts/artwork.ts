@@ -4,7 +4,10 @@
 export interface Artwork {
   /** Path under app/public/. */
   path: string;
-  /** Output size in pixels (square). */
+  /**
+   * Output size in pixels (square). A path ending in .svg ships the drawing itself with this as
+   * its intrinsic size: the first screens' pictures, a few hundred bytes and sharp at any density.
+   */
   size: number;
   svg: string;
 }
@@ -279,11 +282,11 @@ const historyWithdraw = historyTile(`
 `);
 
 export const artwork: Artwork[] = [
-  { path: 'assets/images/newlogo.png', size: 320, svg: logo },
+  { path: 'assets/images/newlogo.svg', size: 320, svg: logo },
   { path: 'icons/icon-192.png', size: 192, svg: logo },
   { path: 'icons/icon-512.png', size: 512, svg: logo },
   { path: 'icons/icon-maskable-512.png', size: 512, svg: maskableIcon },
-  { path: 'assets/images/welcome.png', size: 480, svg: welcome },
+  { path: 'assets/images/welcome.svg', size: 480, svg: welcome },
   { path: 'assets/images/emailcheck.png', size: 360, svg: emailCheck },
   { path: 'assets/images/demo.png', size: 420, svg: demo },
   { path: 'assets/images/done.png', size: 160, svg: done },

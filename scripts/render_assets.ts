@@ -16,11 +16,17 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const art of artwork) {
+      const sized = art.svg.replace('<svg ', `<svg width="${art.size}" height="${art.size}" `);
+      if (art.path.endsWith('.svg')) {
+        await writeFile(join(publicDir, art.path), sized);
+        console.log(`${art.path}  vector  ${kB(sized.length)}`);
+        continue;
+      }
       const jpeg = art.path.endsWith('.jpg');
       await page.setViewportSize({ width: art.size, height: art.size });
       await page.setContent(
         `<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">` +
-          art.svg.replace('<svg ', `<svg width="${art.size}" height="${art.size}" `) +
+          sized +
           '</body></html>',
       );
       const shot = await page.screenshot(

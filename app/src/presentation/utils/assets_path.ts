@@ -1,7 +1,7 @@
 /** Paths of the app's own artwork, relative to the served app. */
 export const AssetsPath = {
-  newLogoPNG: 'assets/images/newlogo.png',
-  welcomePNG: 'assets/images/welcome.png',
+  newLogoSVG: 'assets/images/newlogo.svg',
+  welcomeSVG: 'assets/images/welcome.svg',
   celebrationLottie: 'assets/images/celebrationlottie.json',
   emailCheckPNG: 'assets/images/emailcheck.png',
   demoPNG: 'assets/images/demo.png',

@@ -25,7 +25,7 @@ it('waits for the reward amount, then leaves the welcome screen alone when no se
   await expect.poll(() => rig.platform.paths()).toEqual(['GET /api/user/comission-setting']);
   expect(app.nav.stack).toHaveLength(0);
   // The welcome picture is on its way while the reward request is still out.
-  expect(pictures).toHaveBeenCalledWith(AssetsPath.welcomePNG);
+  expect(pictures).toHaveBeenCalledWith(AssetsPath.welcomeSVG);
   pictures.mockRestore();
   held.resolve({ json: reward });
   await loading;

@@ -13,7 +13,7 @@ function preloadNext(signedIn: boolean): void {
     screens.dashboard().catch(() => {});
     preloadPages().catch(() => {});
   } else {
-    preloadImage(AssetsPath.welcomePNG);
+    preloadImage(AssetsPath.welcomeSVG);
     screens.welcome().catch(() => {});
   }
 }

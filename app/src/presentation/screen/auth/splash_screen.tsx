@@ -24,7 +24,7 @@ export function SplashScreen() {
   return (
     <IonContent className="splash-content" fullscreen>
       <div className="splash-frame">
-        <img className="splash-logo" src={AssetsPath.newLogoPNG} alt="ZEL Mining" />
+        <img className="splash-logo" src={AssetsPath.newLogoSVG} alt="ZEL Mining" />
       </div>
     </IonContent>
   );

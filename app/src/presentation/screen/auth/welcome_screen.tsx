@@ -53,7 +53,7 @@ export function WelcomeScreen() {
     <IonContent>
       <div className="welcome-page">
         <div style={{ height: '5vh' }} />
-        <img className="welcome-image" src={AssetsPath.welcomePNG} alt="" fetchPriority="high" />
+        <img className="welcome-image" src={AssetsPath.welcomeSVG} alt="" fetchPriority="high" />
         <h1 className="welcome-title">Welcome to ZEL Mining</h1>
         <TypingAnimation text={welcomeSentence} />
         <div className="account-spacer" />
