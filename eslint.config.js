@@ -69,7 +69,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/src/ionic_overlays.ts'],
+    files: ['app/src/ui/ionic_overlays.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 // kept parts import ships there too. Two things keep more than the splash needs:
 // - it defines the element of each overlay it wraps as it loads, so the modal's, the popover's,
 //   the alert's and the toast's code would come with IonApp. Its imports of those elements get a
-//   module that defines nothing; src/ionic_overlays.ts defines the first three, with the screens
+//   module that defines nothing; src/ui/ionic_overlays.ts defines the first three, with the screens
 //   that open one, and the update notice's toast module defines the toast.
 // - Rollup cannot drop its unused wrappers (the tab bar's, back button's and icon's, with their
 //   elements): a class that reads `React.Component` as it is declared, and a top-level call without

@@ -3,7 +3,7 @@
 // Run: npx tsx bench/readers.bench.ts   (BENCH_ROUNDS, default 15)
 import { performance } from 'node:perf_hooks';
 import { HISTORY_KINDS } from '../app/src/data/history_kinds';
-import { UserLevelModel } from '../app/src/data/models/user_level_model';
+import { UserLevelModel } from '../app/src/data/records/user_level_record';
 import { HISTORY_ELEMENTS } from '../app/src/test/history_fixtures';
 
 const ELEMENTS = 10_000;

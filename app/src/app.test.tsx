@@ -3,7 +3,7 @@ import { expect, it, vi } from 'vitest';
 import { testRegistry } from './test/test_registry';
 import { ZelMining } from './app';
 
-vi.mock('./presentation/screen/auth/splash_screen', () => ({ SplashScreen: () => null }));
+vi.mock('./auth/splash_screen', () => ({ SplashScreen: () => null }));
 // ion-app imports its gesture and keyboard helpers in idle time; this test ends before then, and
 // an import that lands after the test environment is gone fails the run.
 vi.stubGlobal('requestIdleCallback', () => 0);

@@ -9,17 +9,17 @@ import './theme/variables.css';
 import './theme/components.css';
 import './theme/touch_targets.css';
 import { exitApp } from './platform/app_exit';
-import { SplashScreen } from './presentation/screen/auth/splash_screen';
-import { AppUpdateNotice } from './presentation/widget/global/app_update_notice';
-import { fadeTransition } from './presentation/utils/fade_transition';
-import { prefersReducedMotion } from './presentation/utils/reduced_motion';
-import { focusScreenHeading } from './presentation/utils/focus_screen_heading';
-import { NoticeOverlay } from './presentation/widget/global/notice_overlay';
-import { OfflineBand } from './presentation/widget/global/offline_band';
-import { SnackBarHost } from './presentation/widget/global/snack_bar_host';
+import { SplashScreen } from './auth/splash_screen';
+import { AppUpdateNotice } from './shell/app_update_notice';
+import { fadeTransition } from './ui/fade_transition';
+import { prefersReducedMotion } from './platform/reduced_motion';
+import { focusScreenHeading } from './ui/focus_screen_heading';
+import { NoticeOverlay } from './shell/notice_overlay';
+import { OfflineBand } from './shell/offline_band';
+import { SnackBarHost } from './shell/snack_bar_host';
 import { startBackNavigation } from './state/back_navigation';
 import { RegistryProvider } from './state/hooks';
-import type { GlobalNavigator } from './state/navigator';
+import type { StackNavigator } from './state/navigator';
 import type { Registry } from './state/registry';
 
 // The back key is handled in browsers too, so that the browser's back can go through it.
@@ -28,7 +28,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 const splashRoot = () => <SplashScreen />;
 
 // The navigator of the app on screen, for code outside the screens; the app instance owns it.
-let mountedNav: GlobalNavigator | null = null;
+let mountedNav: StackNavigator | null = null;
 
 /** The root application: theme, the global navigator starting on the splash, the overlay layers. */
 function ZelMiningApp({ registry }: { registry: Registry }) {
@@ -63,5 +63,5 @@ export const ZelMining = Object.defineProperty(ZelMiningApp, 'myNavigatorKey', {
   get: () => mountedNav,
 }) as typeof ZelMiningApp & {
   /** The mounted app's navigator (null while no app is mounted). */
-  readonly myNavigatorKey: GlobalNavigator | null;
+  readonly myNavigatorKey: StackNavigator | null;
 };

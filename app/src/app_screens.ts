@@ -1,4 +1,4 @@
-import { WelcomeScreen } from './presentation/screen/auth/welcome_screen';
+import { WelcomeScreen } from './auth/welcome_screen';
 import { preloadableScreen } from './state/preloadable_screen';
 import type { ScreenTable } from './state/screen_table';
 
@@ -7,29 +7,16 @@ import type { ScreenTable } from './state/screen_table';
 export const appScreens: ScreenTable = {
   screens: {
     welcome: () => Promise.resolve(WelcomeScreen),
-    login: () => import('./presentation/screen/auth/login_screen').then((m) => m.LoginScreen),
-    dashboard: () =>
-      import('./presentation/screen/dashboard/main_nav_screen').then((m) => m.DashboardScreen),
+    login: () => import('./auth/log_in_screen').then((m) => m.LoginScreen),
+    dashboard: () => import('./shell/main_screen').then((m) => m.MainScreen),
     emailVerification: () =>
-      import('./presentation/screen/auth/email_verification_screen').then(
-        (m) => m.EmailVerificationScreen,
-      ),
+      import('./auth/email_verification_screen').then((m) => m.EmailVerificationScreen),
   },
   pages: [
-    preloadableScreen(() =>
-      import('./presentation/screen/dashboard/home_screen').then((m) => m.HomeScreen),
-    ),
-    preloadableScreen(() =>
-      import('./presentation/screen/wallet/wallet_screen').then((m) => m.WalletScreen),
-    ),
-    preloadableScreen(() =>
-      import('./presentation/screen/dashboard/mining_screen').then((m) => m.MiningScreen),
-    ),
-    preloadableScreen(() =>
-      import('./presentation/screen/dashboard/package_screen').then((m) => m.PackageScreen),
-    ),
-    preloadableScreen(() =>
-      import('./presentation/screen/dashboard/network_screen').then((m) => m.NetworkScreen),
-    ),
+    preloadableScreen(() => import('./home/home_screen').then((m) => m.HomeScreen)),
+    preloadableScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+    preloadableScreen(() => import('./earn/earn_screen').then((m) => m.EarnScreen)),
+    preloadableScreen(() => import('./plans/plans_screen').then((m) => m.PlansScreen)),
+    preloadableScreen(() => import('./network/network_screen').then((m) => m.NetworkScreen)),
   ],
 };

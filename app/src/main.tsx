@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZelMining } from './app';
-import { registerServiceWorker } from './platform/app_updates';
+import { registerServiceWorker } from './state/app_updates';
 import { afterPageLoad } from './platform/after_page_load';
 import { appScreens } from './app_screens';
 import { registerPlugins } from './platform/plugins';
-import { listenForInviteLinks } from './presentation/invite/invite_links';
-import { sendRevocationsWhenOnline } from './presentation/provider/auth/revocation_sender';
-import { applyThemeChoice, readThemeChoice } from './presentation/utils/theme_choice';
-import { DashboardScreenProvider } from './presentation/provider/dashboard_screen_provider';
-import { SplashScreenProvider } from './presentation/provider/auth/splash_screen_provider';
+import { listenForInviteLinks } from './invite_links';
+import { sendRevocationsWhenOnline } from './data/revocation_sender';
+import { applyThemeChoice, readThemeChoice } from './state/theme_choice';
+import { HomeState } from './home/home_state';
+import { SplashState } from './auth/splash_state';
 import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
@@ -21,8 +21,8 @@ applyThemeChoice(readThemeChoice());
 
 // The app instance: it owns the state objects, the navigator, the overlays and the session. The
 // splash needs the first two state objects; the others' code comes with the screens after it.
-const registry = new Registry([DashboardScreenProvider, SplashScreenProvider], {
-  later: () => import('./state/providers').then((m) => m.appProviders),
+const registry = new Registry([HomeState, SplashState], {
+  later: () => import('./app_states').then((m) => m.appStateClasses),
 });
 void listenForInviteLinks(registry.invite);
 // A log-out the server did not hear is told at the next start, or when the connection returns.

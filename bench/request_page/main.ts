@@ -1,11 +1,11 @@
 // The app's request layer in a real browser, with the real encrypted session store, next to bare
 // fetch; the bench drives it through window.requestBench.
-import { NetworkCaller } from '@/data/services/network_caller';
-import { AuthController } from '@/presentation/provider/auth/auth_controller';
+import { RequestLayer } from '@/data/requests/request_layer';
+import { SessionStore } from '@/data/session_store';
 
 // The session never ends here: every reply is a 200.
-const auth = new AuthController();
-const caller = new NetworkCaller(auth, async () => {});
+const auth = new SessionStore();
+const caller = new RequestLayer(auth, async () => {});
 
 async function timeEach(n: number, once: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

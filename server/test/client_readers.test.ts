@@ -1,16 +1,16 @@
 // The client's own record readers, run on real replies of the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Urls } from '@/data/api_urls';
+import { Endpoints } from '@/data/endpoints';
 import { HISTORY_KINDS } from '@/data/history_kinds';
-import { LoginResponse } from '@/data/models/login_response';
-import { PackageCommissionModel } from '@/data/models/package_commission_model';
-import { PackageModel } from '@/data/models/package_model';
+import { LoginResponse } from '@/data/records/login_response';
+import { PackageCommissionModel } from '@/data/records/package_commission_record';
+import { PackageModel } from '@/data/records/package_record';
 import {
   PackagePurchaseHistoryModel,
   PurchaseHistory,
-} from '@/data/models/package_purchase_history_model';
-import { UserLevelModel } from '@/data/models/user_level_model';
-import { VouchersModel } from '@/data/models/vouchers_model';
+} from '@/data/records/package_purchase_history_record';
+import { UserLevelModel } from '@/data/records/user_level_record';
+import { VouchersModel } from '@/data/records/vouchers_record';
 import { client, loginDemo, openServer, pathOf, type InjectedServer } from './helpers';
 
 let server: InjectedServer;
@@ -28,7 +28,7 @@ type Reply = any;
 // Path, how the client takes the elements out of the reply, the reader of one element.
 const READS: [string, (json: Reply) => unknown[], Reader][] = [
   ...Object.values(HISTORY_KINDS).map((kind): [string, (json: Reply) => unknown[], Reader] => [
-    pathOf(Urls[kind.endpoint]),
+    pathOf(Endpoints[kind.endpoint]),
     (j) => j[kind.listKey],
     kind.record,
   ]),

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { client, loginDemo, openServer, pathOf, type InjectedServer } from './helpers';
-import { Urls } from '@/data/api_urls';
+import { Endpoints } from '@/data/endpoints';
 import { HISTORY_KINDS } from '@/data/history_kinds';
-import { PackageCommissionModel } from '@/data/models/package_commission_model';
-import { PackageModel } from '@/data/models/package_model';
-import { PurchaseHistory } from '@/data/models/package_purchase_history_model';
-import { UserData } from '@/data/models/user_data';
-import { UserLevelModel } from '@/data/models/user_level_model';
-import { VouchersModel } from '@/data/models/vouchers_model';
+import { PackageCommissionModel } from '@/data/records/package_commission_record';
+import { PackageModel } from '@/data/records/package_record';
+import { PurchaseHistory } from '@/data/records/package_purchase_history_record';
+import { UserData } from '@/data/records/user_data';
+import { UserLevelModel } from '@/data/records/user_level_record';
+import { VouchersModel } from '@/data/records/vouchers_record';
 import { misfits, SHAPES } from './json_types';
 import type { Shape } from './json_types';
 
@@ -23,7 +23,7 @@ afterAll(() => server.close());
 // Path, the key the list travels under, the record its elements are read into.
 const HISTORIES: [string, string, string, Shape][] = [
   ...Object.values(HISTORY_KINDS).map((kind): [string, string, string, Shape] => [
-    pathOf(Urls[kind.endpoint]),
+    pathOf(Endpoints[kind.endpoint]),
     kind.listKey,
     kind.record.name,
     kind.record.keys,

@@ -1,5 +1,5 @@
-import { READ_KEY } from '@/data/models/json_record';
-import type { Code } from '@/data/models/json_record';
+import { READ_KEY } from '@/data/records/json_record';
+import type { Code } from '@/data/records/json_record';
 
 /** The client's codes (see json_record.ts), and "T|I": a text or an integer. */
 export type Shape = Readonly<Record<string, Code | 'T|I'>>;

@@ -1,6 +1,6 @@
 // Every endpoint the client's Urls names is a route of the stand-in, with the method it is sent by.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { Urls } from '@/data/api_urls';
+import { Endpoints } from '@/data/endpoints';
 import { openServer, type InjectedServer } from './helpers';
 
 // The client's callers send these paths as POSTs; every other path of Urls as a GET.
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-it.each(Object.entries(Urls))('%s (%s) is served', (_field, url) => {
+it.each(Object.entries(Endpoints))('%s (%s) is served', (_field, url) => {
   const path = new URL(url, 'http://platform.test').pathname;
   expect(url.endsWith(path), 'no query, no trailing slash').toBe(true);
   const method = POSTED.has(path) ? 'POST' : 'GET';

@@ -1,17 +1,17 @@
-import type { Urls } from './api_urls';
-import { DailyPackageBonusHistoryModel } from './models/daily_package_bonus_history_model';
-import { DepositHistoryModel } from './models/deposit_history_model';
-import { FreeBonusHistoryModel } from './models/free_bonus_history_model';
-import { FreeLevelBonusHistoryModel } from './models/free_level_bonus_history_model';
-import { K9eBonusHistoryModel } from './models/k9e_bonus_history_model';
-import { LeadershipBonusHistoryModel } from './models/leadership_bonus_history_model';
-import { PurchaseHistory } from './models/purchase_history_model';
-import { ReferBonusHistoryModel } from './models/refer_bonus_history_model';
-import { VoucherBuyPurchaseHistoryModel } from './models/voucher_buy_purchase_history_model';
+import type { Endpoints } from './endpoints';
+import { PackageBonusHistoryModel } from './records/package_bonus_history_record';
+import { DepositHistoryModel } from './records/deposit_history_record';
+import { FreeMiningHistoryModel } from './records/free_mining_history_record';
+import { FreeAffiliateHistoryModel } from './records/free_affiliate_history_record';
+import { K9eBonusHistoryModel } from './records/k9e_bonus_history_record';
+import { LeadershipBonusHistoryModel } from './records/leadership_bonus_history_record';
+import { PurchaseHistory } from './records/purchase_history_record';
+import { ReferBonusHistoryModel } from './records/refer_bonus_history_record';
+import { VoucherPurchaseHistoryModel } from './records/voucher_purchase_history_record';
 
 export interface HistoryKind {
   /** The field of `Urls` that the list is fetched from. */
-  endpoint: Exclude<keyof typeof Urls, 'prototype'>;
+  endpoint: Exclude<keyof typeof Endpoints, 'prototype'>;
   /** Key of the array inside the reply. */
   listKey: string;
   /** The record each element of the array becomes. */
@@ -25,50 +25,50 @@ export interface HistoryKind {
 /** The nine transaction histories, by the name of the list each one fills. */
 export const HISTORY_KINDS = {
   k9eBonusHistory: {
-    endpoint: 'k9ePackageBonusHistoryUrls',
+    endpoint: 'k9eBonusHistory',
     listKey: 'daily_k9e_bonus_history',
     record: K9eBonusHistoryModel,
     noun: 'K9e bonus',
   },
   depositHistory: {
-    endpoint: 'depositHistoryUrls',
+    endpoint: 'depositHistory',
     listKey: 'deposit_history',
     record: DepositHistoryModel,
     noun: 'deposit',
   },
   freeLevelBonusHistory: {
-    endpoint: 'freeLevelHistoryUrls',
+    endpoint: 'freeAffiliateHistory',
     listKey: 'free_level_bonus_history',
-    record: FreeLevelBonusHistoryModel,
+    record: FreeAffiliateHistoryModel,
     noun: 'free level bonus',
   },
   freeBonusHistory: {
-    endpoint: 'freeBonusHistoryUrl',
+    endpoint: 'freeMiningHistory',
     listKey: 'free_bonus_history',
-    record: FreeBonusHistoryModel,
+    record: FreeMiningHistoryModel,
     noun: 'free bonus',
   },
   leadershipBonusHistory: {
-    endpoint: 'leaderShipBonusHistoryUrls',
+    endpoint: 'leadershipBonusHistory',
     listKey: 'level_bonus_history',
     record: LeadershipBonusHistoryModel,
     noun: 'leadership bonus',
   },
   dailyPackageBonusHistory: {
-    endpoint: 'dailyPackageBonusHistoryUrls',
+    endpoint: 'packageBonusHistory',
     listKey: 'daily_package_bonus_history',
-    record: DailyPackageBonusHistoryModel,
+    record: PackageBonusHistoryModel,
     noun: 'daily package bonus',
   },
   purchaseHistory: {
-    endpoint: 'historyURLS',
+    endpoint: 'packagePurchaseHistory',
     listKey: 'purchase_history',
     record: PurchaseHistory,
     noun: 'purchase',
     newestFirst: true,
   },
   referBonusHistory: {
-    endpoint: 'referBonusHistoryUrl',
+    endpoint: 'referBonusHistory',
     listKey: 'level_bonus_history',
     record: ReferBonusHistoryModel,
     noun: 'refer bonus',
@@ -76,7 +76,7 @@ export const HISTORY_KINDS = {
   voucherPurchaseHistory: {
     endpoint: 'voucherPurchaseHistory',
     listKey: 'purchase_history',
-    record: VoucherBuyPurchaseHistoryModel,
+    record: VoucherPurchaseHistoryModel,
     noun: 'voucher buy purchase',
   },
 } as const satisfies Record<string, HistoryKind>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthController } from '../presentation/provider/auth/auth_controller';
+import { SessionStore } from '../data/session_store';
 import { WebEncryptedStore } from './web_encrypted_store';
 
 /** Everything IndexedDB holds for the app, as raw bytes and texts. */
@@ -26,11 +26,11 @@ async function everythingAtRest(): Promise<string> {
   return dump.join('\n');
 }
 
-describe('AuthController over the encrypted browser store', () => {
-  let auth: AuthController;
+describe('SessionStore over the encrypted browser store', () => {
+  let auth: SessionStore;
   beforeEach(async () => {
     await new WebEncryptedStore().clear();
-    auth = new AuthController(new WebEncryptedStore());
+    auth = new SessionStore(new WebEncryptedStore());
   });
 
   it('gives none before anything is saved', async () => {
@@ -52,7 +52,7 @@ describe('AuthController over the encrypted browser store', () => {
     await auth.keepRevocation(token);
     await auth.clearUserData();
     expect(await everythingAtRest()).not.toContain('pending-revocation');
-    auth = new AuthController(new WebEncryptedStore());
+    auth = new SessionStore(new WebEncryptedStore());
     expect(await auth.getUserToken()).toBeNull();
     expect(await auth.pendingRevocations()).toEqual([token]);
   });
@@ -60,21 +60,21 @@ describe('AuthController over the encrypted browser store', () => {
   it('replaces the token on a second save and reads it back after a new store opens', async () => {
     await auth.saveUserToken('first');
     await auth.saveUserToken('second');
-    auth = new AuthController(new WebEncryptedStore());
+    auth = new SessionStore(new WebEncryptedStore());
     expect(await auth.getUserToken()).toBe('second');
   });
 
   it('keeps the last of two saves made at once, readable', async () => {
     await Promise.all([auth.saveUserToken('one'), auth.saveUserToken('two')]);
-    auth = new AuthController(new WebEncryptedStore());
+    auth = new SessionStore(new WebEncryptedStore());
     expect(await auth.getUserToken()).toBe('two');
   });
 
   it('seals under the key made ready ahead, whatever the order of the calls', async () => {
     const store = new WebEncryptedStore();
-    auth = new AuthController(store);
+    auth = new SessionStore(store);
     await Promise.all([auth.prepareSave(), auth.saveUserToken('tok'), store.prepareWrite()]);
-    auth = new AuthController(new WebEncryptedStore());
+    auth = new SessionStore(new WebEncryptedStore());
     expect(await auth.getUserToken()).toBe('tok');
     await auth.clearUserData();
     expect(await everythingAtRest()).toBe('');
@@ -95,7 +95,7 @@ describe('AuthController over the encrypted browser store', () => {
 
   it('clears every entry, not only the token', async () => {
     const store = new WebEncryptedStore();
-    auth = new AuthController(store);
+    auth = new SessionStore(store);
     await store.set('other', 'value');
     await auth.saveUserToken('tok');
     await auth.clearUserData();

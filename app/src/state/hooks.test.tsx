@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from './change_notifier';
+import { StateObject } from './state_object';
 import { RegistryProvider, useListen, useSelect } from './hooks';
 import { Registry } from './registry';
 
-class Ticker extends ChangeNotifier {
+class Ticker extends StateObject {
   countdown = '';
   label = 'Free Mining';
   tick(text: string) {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from './change_notifier';
-import type { ProviderClass, Registry } from './registry';
+import type { StateObject } from './state_object';
+import type { StateClass, Registry } from './registry';
 import { screenContextOf } from './screen_context';
 import type { ScreenContext } from './screen_context';
 
@@ -25,12 +25,12 @@ export function useRegistry(): Registry {
 }
 
 /** One-off access: the instance, without re-rendering on its notifications. */
-export function useLookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+export function useLookup<T extends StateObject>(cls: StateClass<T>): T {
   return useRegistry().get(cls);
 }
 
 /** Listening access: re-renders after every notification of the instance. */
-export function useListen<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+export function useListen<T extends StateObject>(cls: StateClass<T>): T {
   const instance = useLookup(cls);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -48,8 +48,8 @@ export function useListen<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
 }
 
 /** Listening to one value: re-renders only when the selected value changes. */
-export function useSelect<T extends ChangeNotifier, V>(
-  cls: ProviderClass<T>,
+export function useSelect<T extends StateObject, V>(
+  cls: StateClass<T>,
   select: (instance: T) => V,
 ): V {
   const instance = useLookup(cls);

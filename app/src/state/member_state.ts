@@ -1,5 +1,5 @@
-import type { ResponseObject } from '@/data/models/response_object';
-import { ChangeNotifier } from './change_notifier';
+import type { ApiReply } from '@/data/requests/api_reply';
+import { StateObject } from './state_object';
 import type { Registry } from './registry';
 
 /**
@@ -8,7 +8,7 @@ import type { Registry } from './registry';
  * Its requests go through `getRequest`/`postRequest` below: a reply that arrives after the session
  * that sent it has ended comes back as null, so nothing of it can be stored or shown.
  */
-export abstract class MemberState<F extends object> extends ChangeNotifier {
+export abstract class MemberState<F extends object> extends StateObject {
   // Bumped at every session end; a reply counts only for the session it was sent in.
   private session = 0;
 
@@ -21,15 +21,12 @@ export abstract class MemberState<F extends object> extends ChangeNotifier {
   }
 
   /** A GET through the request layer; null when the session that sent it has ended since. */
-  protected getRequest(url: string): Promise<ResponseObject | null> {
+  protected getRequest(url: string): Promise<ApiReply | null> {
     return this.forThisSession(this.app.network.getRequest(url));
   }
 
   /** A POST through the request layer; null when the session that sent it has ended since. */
-  protected postRequest(
-    url: string,
-    body: Record<string, unknown>,
-  ): Promise<ResponseObject | null> {
+  protected postRequest(url: string, body: Record<string, unknown>): Promise<ApiReply | null> {
     return this.forThisSession(this.app.network.postRequest(url, body));
   }
 
@@ -40,7 +37,7 @@ export abstract class MemberState<F extends object> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async forThisSession(pending: Promise<ResponseObject>): Promise<ResponseObject | null> {
+  private async forThisSession(pending: Promise<ApiReply>): Promise<ApiReply | null> {
     const session = this.session;
     const reply = await pending;
     return session === this.session ? reply : null;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
-import { afterFirstFrames } from '@/presentation/utils/after_first_frames';
+import { afterFirstFrames } from '@/platform/after_first_frames';
 import { deferScreenRemoval } from './deferred_screen_removal';
 import type { ViewDelegate } from './deferred_screen_removal';
 import { screenTable } from './screen_table';
@@ -35,7 +35,7 @@ function asNavView<P extends object>(screen: ComponentType<P>) {
 }
 
 /** The app's global navigator key: one handle on the root IonNav. */
-export class GlobalNavigator implements AppNavigator {
+export class StackNavigator implements AppNavigator {
   private element: NavElement | null = null;
 
   get isMounted(): boolean {

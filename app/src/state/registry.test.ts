@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingNavElement } from '@/test/recording_navigator';
-import { ChangeNotifier } from './change_notifier';
+import { StateObject } from './state_object';
 import { Registry } from './registry';
-import { appProviders } from './providers';
+import { appStateClasses } from '../app_states';
 
 const constructed = vi.fn();
 
-class Loads extends ChangeNotifier {
+class Loads extends StateObject {
   items: string[] = [];
   constructor() {
     super();
@@ -17,7 +17,7 @@ class Loads extends ChangeNotifier {
   }
 }
 
-class Other extends ChangeNotifier {}
+class Other extends StateObject {}
 
 describe('Registry', () => {
   it('creates nothing before the first lookup, then one instance for every lookup', () => {
@@ -48,7 +48,7 @@ describe('Registry', () => {
     await Promise.resolve();
     expect(registry.get(Loads)).toBe(early);
     expect(later).toHaveBeenCalledTimes(1);
-    class Stranger extends ChangeNotifier {}
+    class Stranger extends StateObject {}
     expect(() => registry.get(Stranger)).toThrow('Stranger is not registered');
   });
 
@@ -98,6 +98,6 @@ describe('Registry', () => {
   });
 
   it('registers the fourteen state objects of the app, each once', () => {
-    expect(new Set(appProviders).size).toBe(14);
+    expect(new Set(appStateClasses).size).toBe(14);
   });
 });

@@ -1,18 +1,18 @@
-import { NetworkCaller } from '@/data/services/network_caller';
+import { RequestLayer } from '@/data/requests/request_layer';
 import type { PreferencesStore } from '@/platform/preferences_store';
-import { PendingInvite } from '@/presentation/invite/invite_code';
-import { AuthController } from '@/presentation/provider/auth/auth_controller';
-import { RevocationSender } from '@/presentation/provider/auth/revocation_sender';
+import { PendingInvite } from '@/state/pending_invite';
+import { SessionStore } from '@/data/session_store';
+import { RevocationSender } from '@/data/revocation_sender';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
-import { Reminders } from '@/presentation/reminders/reminders';
-import { BalancePrivacy } from '@/presentation/utils/balance_privacy';
-import { NoticeHost } from '@/presentation/utils/notice_host';
-import { PurchaseSheetStore } from '@/presentation/widget/purchase_sheet_store';
-import type { ChangeNotifier } from './change_notifier';
-import { GlobalNavigator } from './navigator';
+import { Reminders } from '@/state/reminders/reminders';
+import { BalancePrivacy } from '@/state/balance_privacy';
+import { NoticeHost } from '@/state/notice_host';
+import { PurchaseSheetStore } from '@/state/purchase_sheet_store';
+import type { StateObject } from './state_object';
+import { StackNavigator } from './navigator';
 import { SnackBarQueue } from './snack_bar';
 
-export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new (app: Registry) => T;
+export type StateClass<T extends StateObject = StateObject> = new (app: Registry) => T;
 
 export interface RegistryOptions {
   /**
@@ -20,7 +20,7 @@ export interface RegistryOptions {
    * a class not yet registered is first looked up; that lookup is not refused, as its caller
    * already holds the class. Once they are in, other classes are refused.
    */
-  later?: () => Promise<readonly ProviderClass[]>;
+  later?: () => Promise<readonly StateClass[]>;
   /** Where the session token is kept; the platform's secure store unless given. */
   sessionStore?: PreferencesStore;
   /** Gives the notifications reminders are scheduled with; the platform's unless given. */
@@ -32,33 +32,33 @@ export interface RegistryOptions {
  * the whole run, and the parts every screen shares (navigator, overlays' stores, session).
  */
 export class Registry {
-  readonly nav = new GlobalNavigator();
+  readonly nav = new StackNavigator();
   readonly notices = new NoticeHost();
   readonly snackBars = new SnackBarQueue();
   readonly purchaseSheet = new PurchaseSheetStore();
   readonly balancePrivacy = new BalancePrivacy();
-  readonly auth: AuthController;
-  readonly network: NetworkCaller;
+  readonly auth: SessionStore;
+  readonly network: RequestLayer;
   /** Tells the server of the log-outs it did not hear. */
   readonly revocations: RevocationSender;
   readonly invite: PendingInvite;
   readonly reminders: Reminders;
-  private readonly registered: Set<ProviderClass>;
-  private readonly instances = new Map<ProviderClass, ChangeNotifier>();
-  private later: (() => Promise<readonly ProviderClass[]>) | null;
+  private readonly registered: Set<StateClass>;
+  private readonly instances = new Map<StateClass, StateObject>();
+  private later: (() => Promise<readonly StateClass[]>) | null;
   private registering: Promise<void> | null = null;
 
-  constructor(entries: readonly ProviderClass[], options: RegistryOptions = {}) {
+  constructor(entries: readonly StateClass[], options: RegistryOptions = {}) {
     this.registered = new Set(entries);
     this.later = options.later ?? null;
-    this.auth = new AuthController(options.sessionStore);
-    this.network = new NetworkCaller(this.auth, () => this.moveToSignIn());
+    this.auth = new SessionStore(options.sessionStore);
+    this.network = new RequestLayer(this.auth, () => this.moveToSignIn());
     this.revocations = new RevocationSender(this.auth);
     this.invite = new PendingInvite(this.auth);
     this.reminders = new Reminders(this.notices, options.reminderNotifier);
   }
 
-  get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  get<T extends StateObject>(cls: StateClass<T>): T {
     const existing = this.instances.get(cls);
     if (existing) return existing as T;
     if (!this.registered.has(cls)) {
@@ -70,7 +70,7 @@ export class Registry {
     return created;
   }
 
-  private registerLater(load: () => Promise<readonly ProviderClass[]>): void {
+  private registerLater(load: () => Promise<readonly StateClass[]>): void {
     this.registering ??= load().then(
       (more) => {
         for (const cls of more) this.registered.add(cls);
@@ -83,7 +83,7 @@ export class Registry {
     );
   }
 
-  has(cls: ProviderClass): boolean {
+  has(cls: StateClass): boolean {
     return this.instances.has(cls);
   }
 

@@ -1,10 +1,10 @@
-import type { ChangeNotifier } from './change_notifier';
+import type { StateObject } from './state_object';
 import type { AppNavigator } from './navigator';
-import type { ProviderClass, Registry } from './registry';
+import type { StateClass, Registry } from './registry';
 
 /** What an operation acting for a screen needs: state lookup, the navigator and the app instance. */
 export interface ScreenContext {
-  lookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T;
+  lookup<T extends StateObject>(cls: StateClass<T>): T;
   nav: AppNavigator;
   app: Registry;
 }

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Urls } from '@/data/api_urls';
-import { ResponseObject } from '@/data/models/response_object';
-import { NetworkCaller } from '@/data/services/network_caller';
-import { DashboardScreenProvider } from '@/presentation/provider/dashboard_screen_provider';
-import { MiningScreenProvider } from '@/presentation/provider/mining_screen_provider';
-import { NetworkScreenProvider } from '@/presentation/provider/network_screen_provider';
-import { PackageScreenProvider } from '@/presentation/provider/package_screen_provider';
-import { ProfileScreenProvider } from '@/presentation/provider/profile_screen_provider';
-import { VouchersScreenProvider } from '@/presentation/provider/vouchers_screen_provider';
-import { DepositScreenProvider } from '@/presentation/provider/wallet/deposit_screen_provider';
-import { HistoryScreenProvider } from '@/presentation/provider/wallet/history_screen_provider';
-import { WalletScreenProvider } from '@/presentation/provider/wallet/wallet_screen_provider';
-import { settings } from '@/settings';
+import { Endpoints } from '@/data/endpoints';
+import { ApiReply } from '@/data/requests/api_reply';
+import { RequestLayer } from '@/data/requests/request_layer';
+import { HomeState } from '@/home/home_state';
+import { EarnState } from '@/earn/earn_state';
+import { NetworkState } from '@/network/network_state';
+import { PlansState } from '@/plans/plans_state';
+import { ProfileState } from '@/profile/profile_state';
+import { VouchersState } from '@/wallet/vouchers/vouchers_state';
+import { DepositState } from '@/wallet/deposit/deposit_state';
+import { HistoryState } from '@/wallet/histories/history_state';
+import { WalletState } from '@/wallet/wallet_state';
+import { settings } from '@/platform/settings';
 import { depositElement } from '@/test/history_fixtures';
 import { levelReply } from '@/test/level_fixtures';
 import {
@@ -20,7 +20,7 @@ import {
   packageJson,
   voucherJson,
 } from '@/test/money_fixtures';
-import { appProviders } from './providers';
+import { appStateClasses } from '../app_states';
 import type { Registry } from './registry';
 import type { ScreenContext } from './screen_context';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
@@ -57,86 +57,86 @@ const purchase = {
 const cases: Case[] = [
   {
     name: 'balances',
-    start: (ctx) => ctx.lookup(WalletScreenProvider).loadBalance(),
-    replies: { [Urls.walletBalancesURLS]: [{ name: 'USDT', balance: '999.00', image: '' }] },
+    start: (ctx) => ctx.lookup(WalletState).loadBalance(),
+    replies: { [Endpoints.balances]: [{ name: 'USDT', balance: '999.00', image: '' }] },
   },
   {
     name: 'USDT deposit check',
-    start: (ctx) => ctx.lookup(WalletScreenProvider).checkUsdtButtonEnable(),
+    start: (ctx) => ctx.lookup(WalletState).checkUsdtButtonEnable(),
     replies: { [`${settings.depositCheckBaseUrl}/api/user-deposit-check`]: { success: 200 } },
   },
   {
     name: 'deposit wallets',
-    start: (ctx) => ctx.lookup(DepositScreenProvider).getAdminWallet(),
-    replies: { [Urls.adminWalletUrls]: { wallet: [adminWalletJson()] } },
+    start: (ctx) => ctx.lookup(DepositState).loadDepositWallets(),
+    replies: { [Endpoints.depositWallets]: { wallet: [adminWalletJson()] } },
   },
   {
     name: 'deposit report',
     start: (ctx) => {
-      const deposit = ctx.lookup(DepositScreenProvider);
+      const deposit = ctx.lookup(DepositState);
       deposit.amountController.text = '50';
       deposit.txnIdController.text = 'a'.repeat(20);
       return deposit.addDeposit();
     },
-    replies: { [Urls.addDepositeURLS]: { success: 200, message: 'Deposit added' } },
+    replies: { [Endpoints.addDeposit]: { success: 200, message: 'Deposit added' } },
   },
   {
     name: 'a history list',
-    start: (ctx) => ctx.lookup(HistoryScreenProvider).fetchDepositHistory(),
-    replies: { [Urls.depositHistoryUrls]: { deposit_history: [depositElement()] } },
+    start: (ctx) => ctx.lookup(HistoryState).fetchDepositHistory(),
+    replies: { [Endpoints.depositHistory]: { deposit_history: [depositElement()] } },
   },
   {
     name: 'package catalogue',
-    start: (ctx) => ctx.lookup(PackageScreenProvider).loadPackage(),
-    replies: { [Urls.userPackagesUrls]: [[packageJson()]] },
+    start: (ctx) => ctx.lookup(PlansState).loadPackage(),
+    replies: { [Endpoints.userPackages]: [[packageJson()]] },
   },
   {
     name: 'commission settings',
-    start: (ctx) => ctx.lookup(PackageScreenProvider).getPackageCommissionLoad(),
-    replies: { [Urls.packageComissionUrls]: [[commissionRowJson()]] },
+    start: (ctx) => ctx.lookup(PlansState).loadCommission(),
+    replies: { [Endpoints.commissionSettings]: [[commissionRowJson()]] },
   },
   {
     name: 'package purchase',
-    start: (ctx) => ctx.lookup(PackageScreenProvider).purchasePackage(ctx, '3', 'CODE'),
-    replies: { [Urls.purchasePackageUrls]: { success: 200, message: 'Purchased' } },
+    start: (ctx) => ctx.lookup(PlansState).purchasePackage(ctx, '3', 'CODE'),
+    replies: { [Endpoints.purchasePackage]: { success: 200, message: 'Purchased' } },
   },
   {
     name: 'vouchers',
-    start: (ctx) => ctx.lookup(VouchersScreenProvider).getVouchers(),
-    replies: { [Urls.vouchersList]: [[voucherJson()]] },
+    start: (ctx) => ctx.lookup(VouchersState).loadVouchers(),
+    replies: { [Endpoints.vouchers]: [[voucherJson()]] },
   },
   {
     name: 'voucher purchase',
-    start: (ctx) => ctx.lookup(VouchersScreenProvider).buyVouchers(4),
-    replies: { [Urls.vouchersBuyUrls]: { success: 200, message: 'Bought' } },
+    start: (ctx) => ctx.lookup(VouchersState).buyVouchers(4),
+    replies: { [Endpoints.purchaseVouchers]: { success: 200, message: 'Bought' } },
   },
   {
     name: 'referral levels',
-    start: (ctx) => ctx.lookup(NetworkScreenProvider).fetchUserLevel(),
-    replies: { [Urls.levelURLS]: levelReply() },
+    start: (ctx) => ctx.lookup(NetworkState).fetchUserLevel(),
+    replies: { [Endpoints.userLevels]: levelReply() },
   },
   {
     name: 'profile',
-    start: (ctx) => ctx.lookup(ProfileScreenProvider).getProfileInfo(),
+    start: (ctx) => ctx.lookup(ProfileState).loadProfile(),
     replies: {
-      [Urls.profileInfoURLS]: { profile: { name: 'A', email: 'a@x.com', referral_code: 'RA' } },
+      [Endpoints.profile]: { profile: { name: 'A', email: 'a@x.com', referral_code: 'RA' } },
     },
   },
   {
     name: 'profile update',
-    start: (ctx) => ctx.lookup(ProfileScreenProvider).updateProfile('A', 'secret1', 'secret2', 'x'),
-    replies: { [Urls.updateProfileUrls]: { message: 'Profile updated' } },
+    start: (ctx) => ctx.lookup(ProfileState).updateProfile('A', 'secret1', 'secret2', 'x'),
+    replies: { [Endpoints.changePassword]: { message: 'Profile updated' } },
   },
   {
     name: 'free-mining reward',
-    start: (ctx) => ctx.lookup(DashboardScreenProvider).getDailyBonusAmount(),
-    replies: { [Urls.dailyBonusAmountUrls]: [[commissionRowJson()]] },
+    start: (ctx) => ctx.lookup(HomeState).loadFreeMiningReward(),
+    replies: { [Endpoints.commissionSettings]: [[commissionRowJson()]] },
   },
   {
     name: 'free-mining check',
-    start: (ctx) => ctx.lookup(DashboardScreenProvider).dailyFreeMiningCheck(),
+    start: (ctx) => ctx.lookup(HomeState).checkFreeMining(),
     replies: {
-      [Urls.dailyFreeMiningCheckUrls]: {
+      [Endpoints.freeMiningStatus]: {
         start_time: new Date(Date.now() - 1000).toISOString(),
         end_time: new Date(Date.now() + 3_600_000).toISOString(),
       },
@@ -144,23 +144,23 @@ const cases: Case[] = [
   },
   {
     name: 'free-mining claim',
-    start: (ctx) => ctx.lookup(DashboardScreenProvider).getDailyFreeMiningClaim(),
-    replies: { [Urls.dailyFreeMiningClaimUrls]: { message: 'Successfully claimed token' } },
+    start: (ctx) => ctx.lookup(HomeState).claimFreeMining(),
+    replies: { [Endpoints.claimFreeMining]: { message: 'Successfully claimed token' } },
   },
   {
     name: 'package-mining state',
-    start: (ctx) => ctx.lookup(MiningScreenProvider).dailyFreeMiningCheck(),
-    replies: { [Urls.packageMiningURLS]: { start_time: new Date().toISOString() } },
+    start: (ctx) => ctx.lookup(EarnState).checkPackageCycle(),
+    replies: { [Endpoints.packageCycleStatus]: { start_time: new Date().toISOString() } },
   },
   {
     name: 'hourly rate',
-    start: (ctx) => ctx.lookup(MiningScreenProvider).calculateData(),
-    replies: { [Urls.historyURLS]: { purchase_history: [purchase] } },
+    start: (ctx) => ctx.lookup(EarnState).calculateData(),
+    replies: { [Endpoints.packagePurchaseHistory]: { purchase_history: [purchase] } },
   },
   {
     name: 'package-mining start',
-    start: (ctx) => ctx.lookup(MiningScreenProvider).getDailyFreeMiningClaim(),
-    replies: { [Urls.userPackageMiningStart]: { message: 'Successfully started' } },
+    start: (ctx) => ctx.lookup(EarnState).startPackageCycle(),
+    replies: { [Endpoints.startPackageCycle]: { message: 'Successfully started' } },
   },
 ];
 
@@ -195,19 +195,17 @@ afterEach(() => {
 /** Holds every request until released; then answers it from the case's table (404 otherwise). */
 function holdRequests(replies: Record<string, unknown>): void {
   const answer = (url: string) =>
-    new Promise<ResponseObject>((resolve) => {
+    new Promise<ApiReply>((resolve) => {
       held.push({
         url,
         release: () =>
           resolve(
-            url in replies
-              ? new ResponseObject(true, 200, replies[url], '')
-              : ResponseObject.failure(404),
+            url in replies ? new ApiReply(true, 200, replies[url], '') : ApiReply.failure(404),
           ),
       });
     });
-  vi.spyOn(NetworkCaller.prototype, 'getRequest').mockImplementation(answer);
-  vi.spyOn(NetworkCaller.prototype, 'postRequest').mockImplementation(answer);
+  vi.spyOn(RequestLayer.prototype, 'getRequest').mockImplementation(answer);
+  vi.spyOn(RequestLayer.prototype, 'postRequest').mockImplementation(answer);
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -216,7 +214,7 @@ describe('a reply that arrives after its session ended', () => {
   it.each(cases)('$name: nothing of it is stored, notified or shown', async (c) => {
     holdRequests(c.replies);
     // Objects that load on creation have done so, in the earlier session too.
-    const instances = appProviders.map((cls) => ctx.lookup(cls));
+    const instances = appStateClasses.map((cls) => ctx.lookup(cls));
     const operation = c.start(ctx);
     await settle();
     expect(held.some((h) => h.url in c.replies)).toBe(true);

@@ -1,17 +1,17 @@
 import { vi } from 'vitest';
-import { ResponseObject } from '../data/models/response_object';
-import { NetworkCaller } from '../data/services/network_caller';
+import { ApiReply } from '../data/requests/api_reply';
+import { RequestLayer } from '../data/requests/request_layer';
 
-export type Reply = ResponseObject | unknown;
+export type Reply = ApiReply | unknown;
 
 /** A 200 reply with the given JSON body. */
-export function ok(json: unknown): ResponseObject {
-  return new ResponseObject(true, 200, json, '');
+export function ok(json: unknown): ApiReply {
+  return new ApiReply(true, 200, json, '');
 }
 
 /** A failed request as the request layer gives it. */
-export function failed(statusCode = -1): ResponseObject {
-  return new ResponseObject(false, statusCode, '', statusCode === -1 ? 'Connection refused' : '');
+export function failed(statusCode = -1): ApiReply {
+  return new ApiReply(false, statusCode, '', statusCode === -1 ? 'Connection refused' : '');
 }
 
 /**
@@ -21,14 +21,14 @@ export function failed(statusCode = -1): ResponseObject {
 export function fakeGet(replies: Record<string, Reply | (() => Reply | Promise<Reply>)>) {
   const calls: string[] = [];
   const spy = vi
-    .spyOn(NetworkCaller.prototype, 'getRequest')
+    .spyOn(RequestLayer.prototype, 'getRequest')
     .mockImplementation(async (url: string) => {
       calls.push(url);
       const entry = replies[url];
       if (entry === undefined) return failed(404);
       const value =
         typeof entry === 'function' ? await (entry as () => Reply | Promise<Reply>)() : entry;
-      return value instanceof ResponseObject ? value : ok(value);
+      return value instanceof ApiReply ? value : ok(value);
     });
   return {
     replies,

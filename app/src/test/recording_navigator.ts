@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { GlobalNavigator, NavElement } from '../state/navigator';
+import type { StackNavigator, NavElement } from '../state/navigator';
 
 export interface StackEntry {
   /** What the navigator was given: a view function that renders the screen with its props. */
@@ -42,7 +42,7 @@ export class RecordingNavElement implements NavElement {
 }
 
 /** Mounts a recording navigator as an app instance's global navigator. */
-export function attachRecordingNavigator(nav: GlobalNavigator): RecordingNavElement {
+export function attachRecordingNavigator(nav: StackNavigator): RecordingNavElement {
   const element = new RecordingNavElement();
   nav.attach(element);
   return element;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NoticeOverlay } from '../presentation/widget/global/notice_overlay';
+import { NoticeOverlay } from '../shell/notice_overlay';
 import { RegistryProvider } from '../state/hooks';
 import type { Registry } from '../state/registry';
 import { attachRecordingNavigator } from './recording_navigator';

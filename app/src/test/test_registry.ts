@@ -1,6 +1,6 @@
-import { appProviders } from '../state/providers';
+import { appStateClasses } from '../app_states';
 import { Registry } from '../state/registry';
-import type { ProviderClass, RegistryOptions } from '../state/registry';
+import type { StateClass, RegistryOptions } from '../state/registry';
 import { MapStore } from './map_store';
 
 const built: Registry[] = [];
@@ -11,7 +11,7 @@ const built: Registry[] = [];
  */
 export function testRegistry(
   options: RegistryOptions = {},
-  providers: readonly ProviderClass[] = appProviders,
+  providers: readonly StateClass[] = appStateClasses,
 ): Registry {
   const registry = new Registry(providers, {
     sessionStore: new MapStore(),

@@ -1,0 +1,15 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/ionic_components';
+
+/** The plain white bar of the account screens; the back arrow shows only when there is a screen below. */
+export function AccountAppBar({ title }: { title?: string }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton text="" aria-label="Back" />
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

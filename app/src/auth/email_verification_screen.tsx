@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
+import { verificationCodeError } from '@/auth/account_form_checks';
+import { EmailVerificationState } from '@/auth/email_verification_state';
+import { showGreenToast, showToast, useNoticeHost } from '@/state/notices';
+import { OutlinedButton } from '@/ui/outlined_button';
+import { AccountFormPage } from './account_form_page';
+import { BusyIndicator } from '../ui/busy_indicator';
+import { FormField } from '../ui/form_field';
+import './account_screens.css';
+
+/** Asks for the e-mailed code; the token serves only this screen's own two requests. */
+export function EmailVerificationScreen({ token }: { token: string }) {
+  const notices = useNoticeHost();
+  const provider = useLookup(EmailVerificationState);
+  const { nav } = useScreenContext();
+  const [code, setCode] = useState('');
+
+  const next = async () => {
+    const complaint = verificationCodeError(code);
+    if (complaint !== null) {
+      showToast(notices, complaint);
+      return;
+    }
+    if (!(await provider.verifyEmail(token, code))) return;
+    const { LoginScreen } = await import('./log_in_screen');
+    await nav.replaceAll(LoginScreen);
+    showGreenToast(notices);
+  };
+
+  return (
+    <AccountFormPage
+      framed
+      onSubmit={() => {
+        if (!provider.isLoading) void next();
+      }}
+    >
+      <div style={{ height: '2vh' }} />
+      <h1 className="account-heading">Check Your E-Mail</h1>
+      <div style={{ height: '1vh' }} />
+      <p style={{ margin: 0 }}>We&apos;ve Sent The Code To The Zel Token</p>
+      <div style={{ height: '1.5vh' }} />
+      <CodeField code={code} onChange={setCode} />
+      <div style={{ height: '2vh' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <ResendControl token={token} />
+      </div>
+      <div className="account-spacer" />
+      <NextAction />
+      <div style={{ height: '1vh' }} />
+    </AccountFormPage>
+  );
+}
+
+function CodeField({ code, onChange }: { code: string; onChange: (text: string) => void }) {
+  const provider = useListen(EmailVerificationState);
+  return (
+    <FormField
+      hint="* * * * * *"
+      spokenName="Code"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      outlinedPrimary
+      masked={provider.obscureCode}
+      maskedWhat="code"
+      onToggleMask={() => provider.togglePasswordMask()}
+      value={code}
+      onChange={onChange}
+    />
+  );
+}
+
+// Re-renders once a second while counting, on its own.
+function ResendControl({ token }: { token: string }) {
+  const provider = useLookup(EmailVerificationState);
+  const label = useSelect(EmailVerificationState, (p) => p.resendLabel);
+  return (
+    <button
+      type="button"
+      className="account-link-button keep-spaces"
+      onClick={() => void provider.sendCodeAgain(token)}
+    >
+      {label}
+    </button>
+  );
+}
+
+function NextAction() {
+  const isLoading = useSelect(EmailVerificationState, (p) => p.isLoading);
+  return isLoading ? <BusyIndicator /> : <OutlinedButton type="submit" label="Next" />;
+}

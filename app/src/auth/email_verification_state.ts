@@ -1,0 +1,102 @@
+import { Endpoints } from '@/data/endpoints';
+import { isJsonObject } from '@/data/records/json_read';
+import { NoReplyError, getDirect, postForm } from '@/data/requests/direct_http';
+import { MemberState } from '@/state/member_state';
+import { showToast } from '@/state/notices';
+import { describeError } from '../data/describe_error';
+import { directFailureNotice } from './direct_failure_notice';
+import type { Registry } from '@/state/registry';
+
+const initial = () => ({ isLoading: false, resendLabel: 'Resent Code', obscureCode: true });
+
+const waitSeconds = 10;
+
+export class EmailVerificationState extends MemberState<ReturnType<typeof initial>> {
+  declare isLoading: boolean;
+  declare resendLabel: string;
+  declare obscureCode: boolean;
+
+  // One count at a time: a new request restarts it, so no two timers write the label.
+  private resendTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(app: Registry) {
+    super(app, initial);
+  }
+
+  /** Sends the e-mailed code; true when the server accepted it. A refusal shows the server's "msg". */
+  async verifyEmail(token: string, code: string): Promise<boolean> {
+    this.setLoading(true);
+    let reply: { status: number; json: unknown };
+    try {
+      reply = await postForm(Endpoints.verifyEmail, { otp: code }, authorization(token));
+    } catch (error) {
+      console.log('Error checking the code: ' + describeError(error));
+      this.setLoading(false);
+      showToast(this.app.notices, directFailureNotice(error));
+      return false;
+    }
+    this.setLoading(false);
+    // Only a 200 reply is read; any other status counts as an empty map.
+    const map = reply.status === 200 && isJsonObject(reply.json) ? reply.json : {};
+    if (map['success'] === true) return true;
+    showToast(this.app.notices, typeof map['msg'] === 'string' ? map['msg'] : '');
+    return false;
+  }
+
+  /** Asks for a new code and counts the ten-second wait on the resend control. */
+  async sendCodeAgain(token: string): Promise<void> {
+    this.startResendCount();
+    try {
+      await getDirect(Endpoints.sendVerificationCode, authorization(token));
+    } catch (error) {
+      console.log('Error requesting a new code: ' + describeError(error));
+      // The reply itself is not read: only a request that got none is worth telling.
+      if (error instanceof NoReplyError) showToast(this.app.notices, directFailureNotice(error));
+    }
+    this.notifyListeners();
+  }
+
+  togglePasswordMask(): void {
+    this.obscureCode = !this.obscureCode;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.stopResendCount();
+    super.reset();
+  }
+
+  override dispose(): void {
+    this.stopResendCount();
+    super.dispose();
+  }
+
+  private startResendCount(): void {
+    this.stopResendCount();
+    let count = 0;
+    this.resendTimer = setInterval(() => {
+      count += 1;
+      if (count >= waitSeconds) {
+        this.stopResendCount();
+        this.resendLabel = 'Send code again';
+      } else {
+        this.resendLabel = `Wait ${count}   `;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  private stopResendCount(): void {
+    if (this.resendTimer !== null) clearInterval(this.resendTimer);
+    this.resendTimer = null;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+}
+
+function authorization(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
+import { LogInState } from '@/auth/log_in_state';
+import { useNoticeHost } from '@/state/notices';
+import { OutlinedButton } from '@/ui/outlined_button';
+import { preloadMainScreen } from '@/shell/preload_main_screen';
+import { AccountFormPage } from './account_form_page';
+import { BusyIndicator } from '../ui/busy_indicator';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { FormField } from '../ui/form_field';
+import './account_screens.css';
+
+/** The log-in form; its fields start empty on every visit, the masking choice stays. */
+export function LoginScreen() {
+  useNoticeHost();
+  const provider = useLookup(LogInState);
+  const obscurePassword = useSelect(LogInState, (p) => p.obscurePassword);
+  const ctx = useScreenContext();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  // The main screen's code arrives while the form slides in and the member types; in a task of
+  // its own, after the form's first frame.
+  useEffect(() => {
+    const start = setTimeout(preloadMainScreen);
+    return () => clearTimeout(start);
+  }, []);
+
+  const submit = () => {
+    if (provider.isLoading) return;
+    void provider.logIn(ctx, email, password);
+  };
+
+  return (
+    <AccountFormPage onSubmit={submit}>
+      <h1 className="account-heading">
+        Welcome
+        <span style={{ display: 'inline-block', width: '2vw' }} />
+        <span className="account-title-accent">Back</span>
+      </h1>
+      <div style={{ height: '3vh' }} />
+      <FormField
+        label="E-mail*"
+        hint="E-mail"
+        inputMode="email"
+        autoComplete="email"
+        value={email}
+        onChange={setEmail}
+      />
+      <div style={{ height: '3vh' }} />
+      <FormField
+        label="Password*"
+        hint="Password"
+        autoComplete="current-password"
+        masked={obscurePassword}
+        onToggleMask={() => provider.togglePasswordMask()}
+        value={password}
+        onChange={setPassword}
+      />
+      <div style={{ height: '3vh' }} />
+      <button
+        type="button"
+        className="account-link-button"
+        onClick={() => void ctx.nav.push(ForgotPasswordScreen)}
+      >
+        Forgot Password
+      </button>
+      <div className="account-spacer" />
+      <LoginAction />
+      <div style={{ height: '2vh' }} />
+    </AccountFormPage>
+  );
+}
+
+/**
+ * The "Login" button, or the busy indicator while the log-in runs. It alone follows the flag, so
+ * that neither the tap nor the end of a log-in renders the whole form again (after a successful
+ * one, the form is on its way out).
+ */
+function LoginAction() {
+  const isLoading = useSelect(LogInState, (p) => p.isLoading);
+  return isLoading ? <BusyIndicator /> : <OutlinedButton type="submit" label="Login" />;
+}

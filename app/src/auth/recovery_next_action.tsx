@@ -1,0 +1,15 @@
+import { useSelect } from '@/state/hooks';
+import { ForgotPasswordState } from '@/auth/forgot_password_state';
+import { OutlinedButton } from '@/ui/outlined_button';
+import { BusyIndicator } from '../ui/busy_indicator';
+
+/** "Next" of both recovery screens; hidden while either recovery request runs. */
+export function RecoveryNextAction() {
+  const isLoading = useSelect(ForgotPasswordState, (p) => p.isLoading);
+  return (
+    <>
+      {isLoading ? <BusyIndicator /> : <OutlinedButton type="submit" label="Next" />}
+      <div style={{ height: '2vh' }} />
+    </>
+  );
+}

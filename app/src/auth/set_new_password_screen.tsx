@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { useLookup, useScreenContext } from '@/state/hooks';
+import { ForgotPasswordState } from '@/auth/forgot_password_state';
+import { useNoticeHost } from '@/state/notices';
+import { AccountFormPage } from './account_form_page';
+import { FormField } from '../ui/form_field';
+import { RecoveryNextAction } from './recovery_next_action';
+import { useMountedRef } from '../ui/use_mounted_ref';
+import './account_screens.css';
+
+/** Second step of password recovery: the e-mailed code and the new password, checked by the server. */
+export function SetNewPasswordScreen({ email }: { email: string }) {
+  useNoticeHost();
+  const provider = useLookup(ForgotPasswordState);
+  const { nav } = useScreenContext();
+  const mounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const next = async () => {
+    const changed = await provider.getChangePassword(code, email, password, confirmation);
+    if (!changed || !mounted.current) return;
+    // By name: the log-in screen leads here through the first recovery screen.
+    await nav.replaceAllNamed('login', {});
+  };
+
+  return (
+    <AccountFormPage
+      title="Change Password"
+      framed
+      onSubmit={() => {
+        if (!provider.isLoading) void next();
+      }}
+    >
+      <h1 className="zel-visually-hidden">Change Password</h1>
+      <div style={{ height: '3vh' }} />
+      <FormField
+        hint="Verification Code"
+        autoComplete="one-time-code"
+        outlinedPrimary
+        value={code}
+        onChange={setCode}
+      />
+      <div style={{ height: '2vh' }} />
+      <FormField
+        hint="New Password"
+        autoComplete="new-password"
+        outlinedPrimary
+        masked
+        value={password}
+        onChange={setPassword}
+      />
+      <div style={{ height: '2vh' }} />
+      <FormField
+        hint="Re-Enter Password"
+        autoComplete="new-password"
+        outlinedPrimary
+        masked
+        value={confirmation}
+        onChange={setConfirmation}
+      />
+      <div className="account-spacer" />
+      <RecoveryNextAction />
+    </AccountFormPage>
+  );
+}

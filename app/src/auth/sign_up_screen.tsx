@@ -1,0 +1,108 @@
+import { callOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useListen, useScreenContext } from '@/state/hooks';
+import type { SignUpFields } from '@/auth/account_form_checks';
+import { SignUpState } from '@/auth/sign_up_state';
+import { useNoticeHost } from '@/state/notices';
+import { GradientButton } from '@/ui/gradient_button';
+import { AccountFormPage } from './account_form_page';
+import { BusyIndicator } from '../ui/busy_indicator';
+import { FormField } from '../ui/form_field';
+import './account_screens.css';
+
+const emptyForm: SignUpFields = {
+  name: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirmPassword: '',
+  referralCode: '',
+};
+
+/** The registration form; the referral code is optional and sent as the sponsor. */
+export function SignUpScreen() {
+  useNoticeHost();
+  const provider = useListen(SignUpState);
+  const ctx = useScreenContext();
+  const [form, setForm] = useState(() => ({ ...emptyForm, referralCode: ctx.app.invite.code }));
+  const field = (key: keyof SignUpFields) => ({
+    value: form[key],
+    onChange: (text: string) => setForm((f) => ({ ...f, [key]: text })),
+  });
+  const toggleMask = () => provider.togglePasswordMask();
+
+  return (
+    <AccountFormPage
+      className="sign-up-page"
+      onSubmit={() => {
+        if (!provider.isLoading) void provider.signUp(ctx, form);
+      }}
+    >
+      <h1 className="account-title-accent" style={{ margin: 0 }}>
+        Sign Up
+      </h1>
+      <Gap />
+      <FormField label="Full Name*" hint="Full Name" autoComplete="name" {...field('name')} />
+      <Gap />
+      <FormField
+        label="E-mail*"
+        hint="E-mail"
+        inputMode="email"
+        autoComplete="email"
+        {...field('email')}
+      />
+      <Gap />
+      <FormField
+        label="Phone Number*"
+        hint="Phone Number"
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel"
+        icon={callOutline}
+        {...field('phone')}
+      />
+      <Gap />
+      <FormField
+        label="Password*"
+        hint="Password"
+        autoComplete="new-password"
+        masked={provider.obscurePassword}
+        onToggleMask={toggleMask}
+        {...field('password')}
+      />
+      <Gap />
+      <FormField
+        label="Re-Enter Password*"
+        hint="Re-Enter Password"
+        autoComplete="new-password"
+        masked={provider.obscurePassword}
+        onToggleMask={toggleMask}
+        {...field('confirmPassword')}
+      />
+      <Gap />
+      <FormField
+        label="Referral Code"
+        hint="Referral Code"
+        autoComplete="off"
+        {...field('referralCode')}
+      />
+      <div style={{ height: '2vh' }} />
+      <p style={{ margin: '0 0 1vh' }}>
+        By Continuing to register, you agree with terms of use and privacy policy.
+      </p>
+      {provider.isLoading ? (
+        <BusyIndicator />
+      ) : (
+        <GradientButton
+          type="submit"
+          label={<span style={{ color: 'var(--zel-on-primary)' }}>Sign Up</span>}
+        />
+      )}
+      <div style={{ height: '1.5vh' }} />
+    </AccountFormPage>
+  );
+}
+
+function Gap() {
+  return <div style={{ height: '1vh' }} />;
+}

@@ -1,8 +1,0 @@
-import { maskedFigure } from '@/presentation/utils/balance_privacy';
-import { useBalancesHidden } from '@/presentation/utils/use_balances_hidden';
-
-/** A money figure that follows the "hide balances" choice; only what is shown changes. */
-export function MoneyFigure({ text }: { text: string }) {
-  const hidden = useBalancesHidden();
-  return <>{hidden ? maskedFigure(text) : text}</>;
-}

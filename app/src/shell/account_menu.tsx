@@ -1,0 +1,114 @@
+import { IonPopover } from '@/ui/ionic_overlays';
+import { IonIcon } from '@/ui/ionic_components';
+import {
+  ellipsisVertical,
+  exitOutline,
+  removeCircleOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
+import { settings } from '@/platform/settings';
+import { describeError } from '@/data/describe_error';
+import { openLink } from '@/platform/open_link';
+import { useScreenContext } from '@/state/hooks';
+import { DeleteAccountDialog } from './delete_account_dialog';
+import { logOut } from './log_out';
+import { PlainIcon } from '../ui/plain_icon';
+import { useOpenedOnce } from '../ui/opened_once';
+import { RemindersSwitch } from './reminders_switch';
+import { ThemeMenuEntry } from './theme_menu_entry';
+import './account_menu.css';
+
+interface MenuEntry {
+  value: string;
+  label: string;
+  icon: string;
+}
+
+// The menu's entries, top to bottom; `choose` tests the chosen value in the same order.
+const entries: readonly MenuEntry[] = [
+  { value: 'Privacy Policy', label: ' Privacy Policy', icon: shieldCheckmarkOutline },
+  { value: 'Log Out', label: ' Log Out', icon: exitOutline },
+  { value: 'Remove Account', label: ' Remove Account', icon: removeCircleOutline },
+];
+
+/** The drawing on the menu's button. */
+export const MENU_BUTTON_ICON = ellipsisVertical;
+
+/** The account menu of the app bars: privacy policy, log-out, account removal. */
+export function AccountMenu() {
+  // The tap that opened the menu: the popover places itself at it.
+  const [opener, setOpener] = useState<MouseEvent | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const ctx = useScreenContext();
+
+  const choose = (value: string) => {
+    setOpener(null);
+    if (value.includes('Privacy Policy')) {
+      openLink(settings.privacyPolicyUrl).catch((error: unknown) => {
+        console.log(describeError(error));
+      });
+    } else if (value.includes('Log Out')) {
+      void logOut(ctx);
+    } else if (value.includes('Remove Account')) {
+      setDialogOpen(true);
+    }
+    console.log('Selected: ' + value);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="zel-menu-button"
+        aria-label="Account menu"
+        aria-haspopup="menu"
+        aria-expanded={opener !== null}
+        onClick={(event) => setOpener(event.nativeEvent)}
+      >
+        <PlainIcon icon={MENU_BUTTON_ICON} />
+      </button>
+      {/* Ionic marks the popover's host modal; a modal needs the dialog role to say so. */}
+      <AccountPopover
+        className="zel-menu-popover"
+        role="dialog"
+        aria-label="Account"
+        isOpen={opener !== null}
+        event={opener}
+        onDidPresent={() =>
+          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
+        }
+        onDidDismiss={() => setOpener(null)}
+      >
+        <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
+          {entries.map((entry) => (
+            <button
+              key={entry.value}
+              type="button"
+              role="menuitem"
+              className="zel-menu-item"
+              onClick={() => choose(entry.value)}
+            >
+              <IonIcon icon={entry.icon} aria-hidden="true" />
+              {entry.label}
+            </button>
+          ))}
+          <ThemeMenuEntry />
+        </div>
+        {/* A switch is no menu item; it sits under the menu, in the same popover. */}
+        <div className="zel-menu-extra">
+          <RemindersSwitch />
+        </div>
+      </AccountPopover>
+      <DeleteAccountDialog isOpen={dialogOpen} onClose={closeDialog} />
+    </>
+  );
+}
+
+// Built on the menu's first opening, not with every app bar that carries the menu.
+function AccountPopover(props: ComponentProps<typeof IonPopover>) {
+  return useOpenedOnce(props.isOpen === true) ? <IonPopover {...props} /> : null;
+}

@@ -1,0 +1,20 @@
+import { IonToast } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { announceUpdate } from '@/state/app_updates';
+
+// Defined here, when a new version is first offered, rather than by @ionic/react in the first
+// chunk (see ionic_react_tree_shaking.ts).
+defineCustomElement();
+
+/** The offer of a waiting version, open while there is one. */
+export function AppUpdateToast({ apply }: { apply: (() => void) | null }) {
+  return (
+    <IonToast
+      isOpen={apply !== null}
+      message="A new version is available"
+      position="bottom"
+      buttons={[{ text: 'Reload', role: 'reload', handler: () => apply?.() }]}
+      onDidDismiss={() => announceUpdate(null)}
+    />
+  );
+}

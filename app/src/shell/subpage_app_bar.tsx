@@ -1,0 +1,39 @@
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic_components';
+import { arrowBack } from 'ionicons/icons';
+import { useScreenContext } from '@/state/hooks';
+import { AccountMenu } from './account_menu';
+import '../ui/common.css';
+
+/**
+ * The blue app bar of the history screens and a few others: a white back arrow and, after a
+ * 10-pixel gap at the end, the account menu. Screens that carry a title may pass one.
+ */
+export function SubpageAppBar({ title }: { title?: string }) {
+  const { nav } = useScreenContext();
+  return (
+    <IonHeader className="ion-no-border zel-history-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            className="zel-app-bar-icon-button"
+            aria-label="Back"
+            onClick={() => void nav.pop()}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        <IonButtons slot="end">
+          <span className="zel-history-app-bar-gap" aria-hidden="true" />
+          <AccountMenu />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A fresh bar for each build, for screens that prefer a call to an element. */
+export function subpageAppBar() {
+  return <SubpageAppBar />;
+}

@@ -1,8 +1,0 @@
-/** Holds a text field's text outside the view, like a form field controller. */
-export class TextController {
-  text = '';
-
-  clear(): void {
-    this.text = '';
-  }
-}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import type { LoadFailure } from '@/state/load_failure';
+import { WaitingSpinner } from './waiting_spinner';
+import './load_failure_view.css';
+
+const texts: Record<LoadFailure, string> = {
+  'no-reply': 'No connection, please try again',
+  refused: 'Could not load, please try again',
+};
+
+/**
+ * Takes the place of a list whose load failed with nothing to show: says so, and "Retry" runs the
+ * same load again, with the list's own waiting view (`waiting`) while it runs.
+ */
+export function LoadFailureView({
+  failure,
+  onRetry,
+  waiting,
+}: {
+  failure: LoadFailure;
+  onRetry: () => Promise<unknown>;
+  waiting?: ReactNode;
+}) {
+  const [retrying, setRetrying] = useState(false);
+  if (retrying) {
+    return (
+      waiting ?? (
+        <div className="zel-load-failure">
+          <WaitingSpinner label="Loading" />
+        </div>
+      )
+    );
+  }
+  const retry = () => {
+    setRetrying(true);
+    void onRetry().finally(() => setRetrying(false));
+  };
+  return (
+    <div className="zel-load-failure">
+      <p className="zel-load-failure-text">{texts[failure]}</p>
+      <button type="button" className="zel-load-failure-retry" onClick={retry}>
+        Retry
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/ui/ionic_components';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { HistoryState } from '@/wallet/histories/history_state';
+import { useListen, useLookup } from '@/state/hooks';
+import { useNoticeHost } from '@/state/notices';
+import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
+import { HeaderContainer } from '@/ui/header_container';
+import { HistoryBox } from '@/wallet/histories/history_box';
+import { SubpageAppBar } from '@/shell/subpage_app_bar';
+import { LoadFailureView } from '@/ui/load_failure_view';
+import { HistoryListTools } from './history_list_tools';
+import type { HistoryScreenConfig } from './history_screen_table';
+import { matchingRows } from './history_search';
+import { WindowedColumn } from '@/ui/windowed_column';
+import './history_screens.css';
+
+// A card's height as its styles fix it (band, two body lines of 18 with a gap of 2, margins of 8
+// inside and out, borders): when the measurement agrees, the first rows are not placed twice.
+const cardHeight = (band: number) => band + 2 * 18 + 2 + 2 * 8 + 2 * 8 + 2;
+
+/** The list of one history kind: a spinner while any history loads, else its cards or its empty text. */
+export function HistoryListPart({
+  config,
+  query = '',
+}: {
+  config: HistoryScreenConfig;
+  /** Shows only the rows with this text in a value; every row when empty. */
+  query?: string;
+}) {
+  const provider = useListen(HistoryState);
+  if (provider.isLoading) {
+    return (
+      <div className="zel-history-centre">
+        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+  const count = config.length(provider);
+  const failure = provider.loadFailures[config.list];
+  if (count === 0 && failure) {
+    return <LoadFailureView failure={failure} onRetry={() => config.fetch(provider)} />;
+  }
+  if (count === 0)
+    return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
+  const shown = matchingRows(config, provider, query);
+  if (shown?.length === 0)
+    return <p className="zel-history-centre zel-history-empty">No matching records</p>;
+  return (
+    <WindowedColumn
+      count={shown?.length ?? count}
+      estimatedRowHeight={cardHeight(window.innerWidth < 600 ? 54 : 120)}
+      renderRow={(index) => {
+        // A found row keeps the serial number of its place in the whole list.
+        const at = shown === null ? index : shown[index]!;
+        return <HistoryBox serialNumber={String(at + 1)} {...config.rowAt(provider, at)} />;
+      }}
+    />
+  );
+}
+
+/** The one pattern of every history list screen; `config` says what differs. */
+export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
+  // Copying a card's value raises a notice, whichever way the member reached this screen.
+  useNoticeHost();
+  const provider = useLookup(HistoryState);
+  const [query, setQuery] = useState('');
+  useLayoutEffect(() => {
+    if (config.fetchAtOnce) void config.fetch(provider);
+  }, [provider, config]);
+  useEffect(() => {
+    if (!config.fetchAtOnce) void config.fetch(provider);
+  }, [provider, config]);
+  const content = useRef<HTMLIonContentElement>(null);
+  useReloadOnReconnect(content, () => void config.fetch(provider));
+  return (
+    <>
+      <SubpageAppBar />
+      <IonContent ref={content}>
+        <HeaderContainer height={config.bandHeight} className="zel-history-band">
+          <h1
+            className="zel-history-title"
+            style={config.titleSize ? { fontSize: config.titleSize } : undefined}
+          >
+            {config.title}
+          </h1>
+        </HeaderContainer>
+        <HistoryListTools config={config} query={query} onQuery={setQuery} />
+        <HistoryListPart config={config} query={query} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,110 @@
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/ui/ionic_components';
+import { useEffect, useRef, useState } from 'react';
+import type { VouchersModel } from '@/data/records/vouchers_record';
+import { useListen, useLookup } from '@/state/hooks';
+import { VouchersState } from './vouchers_state';
+import { shownText, shownWith } from '../../state/shown_value';
+import { showGreenToast, showToast, useNoticeHost } from '../../state/notices';
+import { useReloadOnReconnect } from '../../ui/use_reload_on_reconnect';
+import { SubpageAppBar } from '../../shell/subpage_app_bar';
+import { LoadFailureView } from '../../ui/load_failure_view';
+import './buy_vouchers_screen.css';
+
+/** The vouchers on sale; a tap on a card buys that voucher at once. */
+export function BuyVouchersScreen() {
+  const notices = useNoticeHost();
+  const provider = useLookup(VouchersState);
+  const [loading, setLoading] = useState(false);
+
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    void provider.loadVouchers();
+  }, [provider]);
+  useReloadOnReconnect(content, () => void provider.loadVouchers());
+
+  const buyVoucher = async (voucher: VouchersModel) => {
+    setLoading(true);
+    const bought = await provider.buyVouchers(voucher.id ?? 0);
+    setLoading(false);
+    if (bought) showGreenToast(notices, 'Purchase Successful');
+    else if (provider.buyError !== '') showToast(notices, provider.buyError);
+  };
+
+  return (
+    <>
+      <SubpageAppBar />
+      <IonContent ref={content}>
+        <div className="zel-buy-card">
+          <h1 className="zel-buy-card-heading">Buy Card</h1>
+          <div className="zel-buy-card-box">
+            <VoucherGrid onBuy={(v) => void buyVoucher(v)} />
+          </div>
+        </div>
+      </IonContent>
+      {loading && <LoadingDialog onDismiss={() => setLoading(false)} />}
+    </>
+  );
+}
+
+function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
+  const provider = useListen(VouchersState);
+  const { vouchers, vouchersFailure } = provider;
+  if (vouchers.length === 0) {
+    if (vouchersFailure !== null) {
+      return <LoadFailureView failure={vouchersFailure} onRetry={() => provider.loadVouchers()} />;
+    }
+    return <p className="zel-buy-card-empty">No vouchers available</p>;
+  }
+  return (
+    <div className="zel-voucher-grid">
+      {vouchers.map((v, i) => (
+        <BuyCardDesign
+          key={i}
+          name={shownText(v.name)}
+          price={shownWith('$', v.price)}
+          validity={`Validity ${shownWith('', v.validity, ' days')}`}
+          onClick={() => onBuy(v)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function BuyCardDesign({
+  name,
+  price,
+  validity,
+  onClick,
+}: {
+  name: string;
+  price: string;
+  validity: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="zel-voucher-card" onClick={onClick}>
+      <strong className="zel-voucher-name">{name}</strong>
+      <span className="zel-voucher-price">{price}</span>
+      <span className="zel-voucher-validity">{validity}</span>
+    </button>
+  );
+}
+
+/** Keeps a second card from being tapped while a purchase runs; a tap beside it dismisses it. */
+function LoadingDialog({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <div className="zel-loading-backdrop" onClick={onDismiss}>
+      <div
+        className="zel-loading-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="Loading.."
+        onClick={(e) => e.stopPropagation()}
+      >
+        <IonSpinner name="circular" aria-hidden="true" />
+        <span>Loading..</span>
+      </div>
+    </div>
+  );
+}

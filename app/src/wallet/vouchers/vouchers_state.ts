@@ -1,0 +1,74 @@
+import { Endpoints } from '@/data/endpoints';
+import { asList, isJsonObject } from '@/data/records/json_read';
+import { VouchersModel } from '@/data/records/vouchers_record';
+import { MemberState } from '@/state/member_state';
+import { refreshBalances } from '../refresh_balances';
+import { loadFailureOf } from '../../state/load_failure';
+import type { LoadFailure } from '../../state/load_failure';
+import type { Registry } from '@/state/registry';
+
+export const voucherRefusedText = 'Failed insufficient balance';
+/** When no reply could be read at all, the member is told it did not go through, not why. */
+export const voucherFailedText = 'Purchase failed, please try again';
+
+const initial = () => ({
+  vouchers: [] as VouchersModel[],
+  buyError: '',
+  purchaseReply: {} as Record<string, unknown>,
+  vouchersFailure: null as LoadFailure | null,
+});
+
+export class VouchersState extends MemberState<ReturnType<typeof initial>> {
+  declare vouchers: VouchersModel[];
+  declare buyError: string;
+  declare purchaseReply: Record<string, unknown>;
+  /** Why the last voucher load gave nothing; null after one that worked. */
+  declare vouchersFailure: LoadFailure | null;
+
+  constructor(app: Registry) {
+    super(app, initial);
+  }
+
+  /** Loads the vouchers on sale, once: only while none are held does it ask the server. */
+  async loadVouchers(): Promise<void> {
+    if (this.vouchers.length > 0) return;
+    const reply = await this.getRequest(Endpoints.vouchers);
+    if (!reply) return;
+    if (!reply.isSuccess) {
+      console.log(`Failed to fetch vouchers: ${reply.errorMessage}`);
+      this.vouchersFailure = loadFailureOf(reply);
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const list = asList(asList(reply.responseJson)[0], 'voucher list');
+      this.vouchers = [];
+      for (const item of list) this.vouchers.push(VouchersModel.fromJson(item));
+      this.vouchersFailure = null;
+    } catch (error) {
+      this.vouchersFailure = 'refused';
+      console.log(`Failed to read vouchers: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** True when the purchase went through; otherwise `buyError` says what to tell the member. */
+  async buyVouchers(voucherId: number): Promise<boolean> {
+    const reply = await this.postRequest(Endpoints.purchaseVouchers, { voucher_id: voucherId });
+    if (!reply) return false;
+    this.purchaseReply = {};
+    this.buyError = '';
+    const json = reply.responseJson;
+    if (!isJsonObject(json)) {
+      this.buyError = voucherFailedText;
+      return false;
+    }
+    if (json['success'] === 200) {
+      this.purchaseReply = json;
+      refreshBalances(this.app);
+      return true;
+    }
+    this.buyError = voucherRefusedText;
+    return false;
+  }
+}
