@@ -8,7 +8,6 @@ import { AssetsPath } from '@/platform/assets_path';
 import { copyToClipboard } from '@/ui/copy_to_clipboard';
 import { preloadImage } from '@/ui/preload_image';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
-import { MISSING } from '@/state/shown_value';
 import { useNoticeHost } from '@/state/notices';
 import { warmTextFonts } from '@/ui/warm_text_fonts';
 import { whenIdle } from '@/platform/when_idle';
@@ -49,7 +48,7 @@ function ReferralBlock() {
     <BorderContainer className="zel-network-box">
       <h2 className="zel-network-heading">Expand Your Network Now</h2>
       <div className="zel-network-code-line">
-        <span className="zel-network-code">{referralCode || MISSING}</span>
+        <span className="zel-network-code">{referralCode}</span>
         <button
           type="button"
           className="zel-network-copy"
