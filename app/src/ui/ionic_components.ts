@@ -18,7 +18,6 @@ import * as tabBar from '@ionic/core/components/ion-tab-bar.js';
 import * as tabButton from '@ionic/core/components/ion-tab-button.js';
 import * as title from '@ionic/core/components/ion-title.js';
 import * as toolbar from '@ionic/core/components/ion-toolbar.js';
-import * as icon from 'ionicons/components/ion-icon.js';
 
 type Events = Record<string, EventName | string>;
 
@@ -59,11 +58,6 @@ export const IonHeader = /*@__PURE__*/ wrap<JSX.IonHeader>(
   'ion-header',
   header.IonHeader,
   header.defineCustomElement,
-);
-export const IonIcon = /*@__PURE__*/ wrap<JSX.IonIcon>(
-  'ion-icon',
-  icon.IonIcon,
-  icon.defineCustomElement,
 );
 export const IonLabel = /*@__PURE__*/ wrap<JSX.IonLabel>(
   'ion-label',

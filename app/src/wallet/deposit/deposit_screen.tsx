@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
@@ -114,7 +114,7 @@ function DepositForm() {
             onClick={() => copyToClipboard(notices, provider.walletNo)}
           >
             <span>{provider.walletNo}</span>
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <PlainIcon icon={copyOutline} />
           </button>
           <AddressQr address={provider.walletNo} />
           {wallet && (
