@@ -5,7 +5,7 @@ import { EmailVerificationState } from '@/auth/email_verification_state';
 import { showGreenToast, showToast, useNoticeHost } from '@/state/notices';
 import { OutlinedButton } from '@/ui/outlined_button';
 import { AccountFormPage } from './account_form_page';
-import { BusyIndicator } from '../ui/busy_indicator';
+import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
 import './account_screens.css';
 

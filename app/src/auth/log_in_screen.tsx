@@ -5,7 +5,7 @@ import { useNoticeHost } from '@/state/notices';
 import { OutlinedButton } from '@/ui/outlined_button';
 import { preloadMainScreen } from '@/shell/preload_main_screen';
 import { AccountFormPage } from './account_form_page';
-import { BusyIndicator } from '../ui/busy_indicator';
+import { BusyIndicator } from '../ui/waiting_spinner';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { FormField } from '../ui/form_field';
 import './account_screens.css';

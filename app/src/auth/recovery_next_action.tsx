@@ -1,7 +1,7 @@
 import { useSelect } from '@/state/hooks';
 import { ForgotPasswordState } from '@/auth/forgot_password_state';
 import { OutlinedButton } from '@/ui/outlined_button';
-import { BusyIndicator } from '../ui/busy_indicator';
+import { BusyIndicator } from '../ui/waiting_spinner';
 
 /** "Next" of both recovery screens; hidden while either recovery request runs. */
 export function RecoveryNextAction() {

@@ -6,7 +6,7 @@ import { SignUpState } from '@/auth/sign_up_state';
 import { useNoticeHost } from '@/state/notices';
 import { GradientButton } from '@/ui/gradient_button';
 import { AccountFormPage } from './account_form_page';
-import { BusyIndicator } from '../ui/busy_indicator';
+import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
 import './account_screens.css';
 

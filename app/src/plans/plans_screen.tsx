@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonSpinner } from '@/ui/ionic_components';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useEffect, useRef } from 'react';
 import type { PackageCommissionModel } from '@/data/records/package_commission_record';
 import type { PackageModel } from '@/data/records/package_record';
@@ -88,7 +88,7 @@ function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommi
   const first = commissions[0];
   const waiting = (
     <div className="zel-commission-waiting">
-      <IonSpinner name="circular" role="progressbar" aria-label="Loading commissions" />
+      <WaitingSpinner label="Loading commissions" />
     </div>
   );
   return (

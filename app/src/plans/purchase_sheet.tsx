@@ -1,5 +1,5 @@
 import { IonModal } from '@/ui/ionic_overlays';
-import { IonSpinner } from '@/ui/ionic_components';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useListen, useRegistry, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
@@ -82,7 +82,7 @@ function SheetBody({ request }: { request: SheetRequest }) {
   if (provider.purchaseMessage === '') {
     return (
       <div className="zel-sheet-centre">
-        <IonSpinner name="circular" role="progressbar" aria-label="Purchasing" />
+        <WaitingSpinner label="Purchasing" />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { pencil } from 'ionicons/icons';
 import { AssetsPath } from '@/platform/assets_path';
 import './profile_screen.css';
@@ -12,7 +12,7 @@ export function ProfileHeader() {
         <img src={AssetsPath.avatarPNG} alt="" />
         {/* Decoration only: editing the picture is not offered. */}
         <span className="profile-avatar-edit" aria-hidden="true">
-          <IonIcon icon={pencil} />
+          <PlainIcon icon={pencil} />
         </span>
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { IonPopover } from '@/ui/ionic_overlays';
-import { IonIcon } from '@/ui/ionic_components';
 import {
   ellipsisVertical,
   exitOutline,
@@ -92,7 +91,7 @@ export function AccountMenu() {
               className="zel-menu-item"
               onClick={() => choose(entry.value)}
             >
-              <IonIcon icon={entry.icon} aria-hidden="true" />
+              <PlainIcon icon={entry.icon} />
               {entry.label}
             </button>
           ))}

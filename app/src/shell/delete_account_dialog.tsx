@@ -1,5 +1,5 @@
 import { IonModal } from '@/ui/ionic_overlays';
-import { IonSpinner } from '@/ui/ionic_components';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useState } from 'react';
 import { useNoticeHost } from '@/state/notices';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
@@ -80,7 +80,7 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
         <div style={{ height: 10 }} />
         {busy ? (
           <div className="zel-dialog-busy">
-            <IonSpinner name="circular" role="progressbar" aria-label="Please wait" />
+            <WaitingSpinner label="Please wait" />
           </div>
         ) : (
           <button type="submit" className="zel-danger-button">

@@ -1,4 +1,5 @@
-import { IonFooter, IonLabel, IonSpinner, IonTabBar, IonTabButton } from '@/ui/ionic_components';
+import { IonFooter, IonLabel, IonTabBar, IonTabButton } from '@/ui/ionic_components';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import {
   giftOutline,
   gitNetworkOutline,
@@ -68,7 +69,7 @@ function DashboardBody() {
     <Suspense
       fallback={
         <div className="dashboard-page-loading">
-          <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
+          <WaitingSpinner label="Loading" />
         </div>
       }
     >

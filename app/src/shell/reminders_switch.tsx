@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRegistry } from '@/state/hooks';
@@ -35,7 +35,7 @@ export function RemindersSwitch() {
       }}
     >
       <span className="zel-menu-toggle-label">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <PlainIcon icon={notificationsOutline} />
         Reminders
       </span>
       <span className="zel-menu-toggle-track" aria-hidden="true">

@@ -1,4 +1,5 @@
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic_components';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useScreenContext } from '@/state/hooks';
 import { AccountMenu } from './account_menu';
@@ -20,7 +21,7 @@ export function SubpageAppBar({ title }: { title?: string }) {
             aria-label="Back"
             onClick={() => void nav.pop()}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <PlainIcon icon={arrowBack} />
           </button>
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}

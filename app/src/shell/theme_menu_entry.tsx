@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { contrastOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { chooseTheme, currentThemeChoice, themeChoices } from '@/state/theme_choice';
@@ -14,7 +14,7 @@ export function ThemeMenuEntry() {
   return (
     <div role="group" aria-labelledby={titleId} className="zel-menu-theme">
       <span id={titleId} className="zel-menu-theme-title">
-        <IonIcon icon={contrastOutline} aria-hidden="true" /> Theme
+        <PlainIcon icon={contrastOutline} /> Theme
       </span>
       <div className="zel-menu-theme-choices">
         {themeChoices.map((option) => (

@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from './plain_icon';
 import { chevronDown } from 'ionicons/icons';
 import './common.css';
 
@@ -36,7 +36,7 @@ export function DropdownSelect({
           </option>
         ))}
       </select>
-      <IonIcon className="zel-dropdown-arrow" icon={chevronDown} aria-hidden="true" />
+      <PlainIcon className="zel-dropdown-arrow" icon={chevronDown} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from './plain_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { HTMLAttributes } from 'react';
@@ -41,9 +41,7 @@ export function FormField(props: FormFieldProps) {
       <div
         className={props.outlinedPrimary ? 'account-field account-field--primary' : 'account-field'}
       >
-        {props.icon !== undefined && (
-          <IonIcon className="account-field-icon" icon={props.icon} aria-hidden="true" />
-        )}
+        {props.icon !== undefined && <PlainIcon className="account-field-icon" icon={props.icon} />}
         <input
           id={id}
           type={hasMask && masked ? 'password' : (props.type ?? 'text')}
@@ -66,7 +64,7 @@ export function FormField(props: FormFieldProps) {
             aria-label={`${masked ? 'Show' : 'Hide'} ${props.maskedWhat ?? hint}`}
             onClick={onToggleMask}
           >
-            <IonIcon icon={masked ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            <PlainIcon icon={masked ? eyeOutline : eyeOffOutline} />
           </button>
         )}
       </div>

@@ -14,12 +14,10 @@ import * as label from '@ionic/core/components/ion-label.js';
 import * as refresher from '@ionic/core/components/ion-refresher.js';
 import * as refresherContent from '@ionic/core/components/ion-refresher-content.js';
 import * as rippleEffect from '@ionic/core/components/ion-ripple-effect.js';
-import * as spinner from '@ionic/core/components/ion-spinner.js';
 import * as tabBar from '@ionic/core/components/ion-tab-bar.js';
 import * as tabButton from '@ionic/core/components/ion-tab-button.js';
 import * as title from '@ionic/core/components/ion-title.js';
 import * as toolbar from '@ionic/core/components/ion-toolbar.js';
-import * as icon from 'ionicons/components/ion-icon.js';
 
 type Events = Record<string, EventName | string>;
 
@@ -61,11 +59,6 @@ export const IonHeader = /*@__PURE__*/ wrap<JSX.IonHeader>(
   header.IonHeader,
   header.defineCustomElement,
 );
-export const IonIcon = /*@__PURE__*/ wrap<JSX.IonIcon>(
-  'ion-icon',
-  icon.IonIcon,
-  icon.defineCustomElement,
-);
 export const IonLabel = /*@__PURE__*/ wrap<JSX.IonLabel>(
   'ion-label',
   label.IonLabel,
@@ -86,11 +79,6 @@ export const IonRippleEffect = /*@__PURE__*/ wrap<JSX.IonRippleEffect>(
   'ion-ripple-effect',
   rippleEffect.IonRippleEffect,
   rippleEffect.defineCustomElement,
-);
-export const IonSpinner = /*@__PURE__*/ wrap<JSX.IonSpinner>(
-  'ion-spinner',
-  spinner.IonSpinner,
-  spinner.defineCustomElement,
 );
 export const IonTabBar = /*@__PURE__*/ wrap<JSX.IonTabBar>(
   'ion-tab-bar',

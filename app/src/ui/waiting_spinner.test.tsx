@@ -12,6 +12,12 @@ describe('WaitingSpinner', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 
+  it('without a label stays out of the accessibility tree, beside the text that names the wait', () => {
+    const { container } = render(<WaitingSpinner />);
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(container.querySelector('.zel-waiting-spinner')).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('turns for as long as it is shown, and stops once it has gone', async () => {
     const cancel = vi.fn();
     const animate = vi.fn(() => ({ cancel }) as unknown as Animation);

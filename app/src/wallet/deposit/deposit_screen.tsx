@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon, IonSpinner } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { useListen, useLookup, useRegistry, useScreenContext } from '@/state/hooks';
@@ -113,7 +114,7 @@ function DepositForm() {
             onClick={() => copyToClipboard(notices, provider.walletNo)}
           >
             <span>{provider.walletNo}</span>
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <PlainIcon icon={copyOutline} />
           </button>
           <AddressQr address={provider.walletNo} />
           {wallet && (
@@ -146,7 +147,7 @@ function DepositForm() {
       />
       <div className="zel-deposit-submit">
         {provider.isLoading ? (
-          <IonSpinner name="circular" role="progressbar" aria-label="Sending deposit" />
+          <WaitingSpinner label="Sending deposit" />
         ) : (
           <GradientButton type="submit" label="Submit" />
         )}

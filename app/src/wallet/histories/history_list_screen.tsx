@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonSpinner } from '@/ui/ionic_components';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryState } from '@/wallet/histories/history_state';
 import { useListen, useLookup } from '@/state/hooks';
@@ -32,7 +32,7 @@ export function HistoryListPart({
   if (provider.isLoading) {
     return (
       <div className="zel-history-centre">
-        <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
+        <WaitingSpinner label="Loading" />
       </div>
     );
   }

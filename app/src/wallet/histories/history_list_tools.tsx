@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { useEffect } from 'react';
 import { downloadOutline, searchOutline } from 'ionicons/icons';
 import { saveTextFile } from '@/platform/save_file';
@@ -51,7 +51,7 @@ export function HistoryListTools({
   return (
     <div className="zel-history-tools">
       <label className="zel-history-search">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <PlainIcon icon={searchOutline} />
         <input
           type="search"
           placeholder="Search"
@@ -69,7 +69,7 @@ export function HistoryListTools({
         disabled={provider.isLoading || count === 0}
         onClick={exportShown}
       >
-        <IonIcon icon={downloadOutline} aria-hidden="true" />
+        <PlainIcon icon={downloadOutline} />
         Export CSV
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon, IonRippleEffect } from '@/ui/ionic_components';
+import { IonRippleEffect } from '@/ui/ionic_components';
+import { PlainIcon } from '@/ui/plain_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { HistoryMenuEntries } from '@/wallet/histories/history_menu_entries';
@@ -64,11 +65,7 @@ export function HistoryMenuScreen() {
                 <span className="zel-history-menu-name">{entry.name}</span>
                 <span className="zel-history-menu-sub">{entry.sub}</span>
               </span>
-              <IonIcon
-                icon={chevronForward}
-                className="zel-history-menu-arrow"
-                aria-hidden="true"
-              />
+              <PlainIcon icon={chevronForward} className="zel-history-menu-arrow" />
               <IonRippleEffect />
             </button>
           ))}

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonSpinner } from '@/ui/ionic_components';
+import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useEffect, useRef, useState } from 'react';
 import type { VouchersModel } from '@/data/records/vouchers_record';
 import { useListen, useLookup } from '@/state/hooks';
@@ -102,7 +102,7 @@ function LoadingDialog({ onDismiss }: { onDismiss: () => void }) {
         aria-label="Loading.."
         onClick={(e) => e.stopPropagation()}
       >
-        <IonSpinner name="circular" aria-hidden="true" />
+        <WaitingSpinner />
         <span>Loading..</span>
       </div>
     </div>
