@@ -20,8 +20,8 @@ import { AddressQr } from './address_qr';
 import './deposit_screen.css';
 
 async function openDepositHistory(ctx: ScreenContext): Promise<void> {
-  const { DepositHistoryScreen } = await import('../histories/deposit_history_screen');
-  await ctx.nav.push(DepositHistoryScreen);
+  const { HistoryListScreen } = await import('../histories/history_list_screen');
+  await ctx.nav.push(HistoryListScreen, { kind: 'deposit' });
 }
 
 /** Reporting a USDT transfer made by hand to one of the platform's wallets. */
