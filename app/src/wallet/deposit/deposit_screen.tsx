@@ -67,7 +67,7 @@ function PendingView({ amount }: { amount: string }) {
         <p>Your transaction is pending. Please wait at least 45 minutes for approval.</p>
         <button
           type="button"
-          className="zel-deposit-status-button"
+          className="zel-outlined-text-button zel-deposit-status-button"
           onClick={() => void openDepositHistory(ctx)}
         >
           Check Status
