@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HISTORY_KINDS } from '@/data/history_kinds';
+import { HISTORY_KIND_NAMES, HISTORY_KINDS } from '@/data/history_kinds';
 import { Endpoints } from '@/data/endpoints';
 import { PackageCommissionModel } from '@/data/records/package_commission_record';
 import { PackageModel } from '@/data/records/package_record';
@@ -21,7 +21,6 @@ import { NetworkScreen } from './network/network_screen';
 import { PlansScreen } from './plans/plans_screen';
 import { LevelDetailsScreen } from './network/level_details_screen';
 import { HistoryListScreen } from './wallet/histories/history_list_screen';
-import { HISTORY_SCREENS } from './wallet/histories/history_screen_table';
 import { WalletScreen } from './wallet/wallet_screen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
@@ -87,14 +86,14 @@ interface Case {
 }
 
 const noReader = () => undefined;
-const historyCases: Case[] = Object.entries(HISTORY_SCREENS).map(([name, config]) => {
-  const kind = HISTORY_KINDS[config.list];
+const historyCases: Case[] = HISTORY_KIND_NAMES.map((kind) => {
+  const source = HISTORY_KINDS[kind];
   return {
-    name: `the ${name} history`,
-    element: HISTORY_ELEMENTS[config.list](),
-    read: (json) => kind.record.fromJson(json),
-    replies: (element) => ({ [Endpoints[kind.endpoint]]: { [kind.listKey]: [element] } }),
-    view: () => <HistoryListScreen config={config} />,
+    name: `the ${kind} history`,
+    element: HISTORY_ELEMENTS[kind](),
+    read: (json) => source.record.fromJson(json),
+    replies: (element) => ({ [Endpoints[source.endpoint]]: { [source.listKey]: [element] } }),
+    view: () => <HistoryListScreen kind={kind} />,
     drawn: '.zel-history-box',
   };
 });

@@ -27,10 +27,10 @@ type Reader = { name: string; fromJson(json: unknown): unknown };
 type Reply = any;
 // Path, how the client takes the elements out of the reply, the reader of one element.
 const READS: [string, (json: Reply) => unknown[], Reader][] = [
-  ...Object.values(HISTORY_KINDS).map((kind): [string, (json: Reply) => unknown[], Reader] => [
-    pathOf(Endpoints[kind.endpoint]),
-    (j) => j[kind.listKey],
-    kind.record,
+  ...Object.values(HISTORY_KINDS).map((source): [string, (json: Reply) => unknown[], Reader] => [
+    pathOf(Endpoints[source.endpoint]),
+    (j) => j[source.listKey],
+    source.record,
   ]),
   ['/api/package-purchase-history', (j) => j.purchase_history, PurchaseHistory],
   ['/api/package-purchase-history', (j) => [j], PackagePurchaseHistoryModel],

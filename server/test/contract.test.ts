@@ -20,13 +20,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// Path, the key the list travels under, the record its elements are read into.
+// Path, the key the list travels under, the history it is read as, the keys of its elements.
 const HISTORIES: [string, string, string, Shape][] = [
-  ...Object.values(HISTORY_KINDS).map((kind): [string, string, string, Shape] => [
-    pathOf(Endpoints[kind.endpoint]),
-    kind.listKey,
-    kind.record.name,
-    kind.record.keys,
+  ...Object.entries(HISTORY_KINDS).map(([kind, source]): [string, string, string, Shape] => [
+    pathOf(Endpoints[source.endpoint]),
+    source.listKey,
+    `the ${kind} history`,
+    source.record.keys,
   ]),
   // Package mining reads the package purchases into a record of its own.
   ['/api/package-purchase-history', 'purchase_history', 'package mining', PurchaseHistory.keys],

@@ -9,6 +9,7 @@ import { parseDecimal } from '../data/parse_decimal';
 import { describeError } from '../data/describe_error';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
+import { TapGuard } from '../state/tap_guard';
 import { refreshBalances } from '../wallet/refresh_balances';
 import type { Registry } from '@/state/registry';
 
@@ -48,7 +49,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
   private readonly endReload = new BoundedRetry(() => this.loadAll());
   // End time of the ended cycle whose payout has been picked up, so the balances reload once.
   private paidFor: number | null = null;
-  private starting = false;
+  private readonly startGuard = new TapGuard();
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
 
   constructor(app: Registry) {
@@ -176,12 +177,11 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
 
   /** Asks the server to start a cycle; the "Start Earning" control. */
   async startPackageCycle(): Promise<void> {
-    // A second tap before the control has re-rendered disabled must not send a second start.
-    if (this.starting) return;
-    this.starting = true;
-    this.canStartMining = false;
-    this.notifyListeners();
-    const res = await this.getRequest(Endpoints.startPackageCycle);
+    const res = await this.startGuard.send(() => {
+      this.canStartMining = false;
+      this.notifyListeners();
+      return this.getRequest(Endpoints.startPackageCycle);
+    });
     if (!res) return;
     try {
       const message = asObject(res.responseJson, 'package mining start')['message'];
@@ -197,8 +197,6 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       this.canStartMining = true;
       this.notifyListeners();
       console.log(`Error claiming daily free mining: ${describeError(error)}`);
-    } finally {
-      this.starting = false;
     }
   }
 
@@ -208,7 +206,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     this.endReload.cancel();
     this.reloadedForEnd = null;
     this.paidFor = null;
-    this.starting = false;
+    this.startGuard.release();
     super.reset();
   }
 

@@ -8,6 +8,7 @@ import { onBecameVisible } from '../platform/on_visible';
 import { CLAIM_NOW } from '../state/countdown_text';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
+import { TapGuard } from '../state/tap_guard';
 import { refreshBalances } from '../wallet/refresh_balances';
 import type { Registry } from '@/state/registry';
 
@@ -35,7 +36,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
 
   // The one running free-mining countdown; a newer check replaces it.
   private countdown: CycleCountdown | null = null;
-  private claiming = false;
+  private readonly claimGuard = new TapGuard();
   // Refused for a cycle that is over by this phone's clock: the server is asked again shortly.
   private readonly recheck = new BoundedRetry(() => void this.checkFreeMining());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
@@ -136,14 +137,12 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
 
   /** Claims the free-mining reward; the claim button dims at once and follows the outcome. */
   async claimFreeMining(): Promise<void> {
-    // A second tap before the button has re-rendered dimmed must not send a second claim.
-    if (this.claiming) return;
-    this.claiming = true;
-    this.isFreeMiningAvailable = false;
-    this.notifyListeners();
-    const res = await this.getRequest(Endpoints.claimFreeMining);
+    const res = await this.claimGuard.send(() => {
+      this.isFreeMiningAvailable = false;
+      this.notifyListeners();
+      return this.getRequest(Endpoints.claimFreeMining);
+    });
     if (!res) return;
-    this.claiming = false;
     try {
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
@@ -171,7 +170,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
   override reset(): void {
     this.countdown?.stop();
     this.recheck.cancel();
-    this.claiming = false;
+    this.claimGuard.release();
     super.reset();
   }
 }

@@ -12,7 +12,7 @@ import { useNoticeHost } from '@/state/notices';
 import { warmTextFonts } from '@/ui/warm_text_fonts';
 import { whenIdle } from '@/platform/when_idle';
 import { BorderContainer } from '@/ui/border_container';
-import { LoadFailureView } from '@/ui/load_failure_view';
+import { WaitingOrFailure } from '@/ui/load_failure_view';
 import { readIconDrawings } from '@/ui/icon_drawing';
 import { PlainIcon } from '@/ui/plain_icon';
 import { WaitingSpinner } from '@/ui/waiting_spinner';
@@ -26,7 +26,7 @@ import './network_screen.css';
 warmTextFonts([
   ['h2', 'zel-network-title', 'Total Team Members'],
   ['div', 'zel-network-total', '0'],
-  ['button', 'zel-network-details', 'View Details'],
+  ['button', 'zel-outlined-text-button zel-network-details', 'View Details'],
   ['p', 'zel-network-showing', 'Showing 3 Level Team Members'],
   ['b', 'zel-network-level', 'L1 = 0'],
   ['h2', 'zel-network-heading', 'Expand Your Network Now'],
@@ -84,7 +84,7 @@ function TeamBlock() {
       </div>
       <button
         type="button"
-        className="zel-network-details"
+        className="zel-outlined-text-button zel-network-details"
         onClick={() => void nav.push(LevelDetailsScreen)}
       >
         View Details
@@ -109,17 +109,15 @@ function NetworkView() {
   const loaded = useSelect(NetworkState, (p) => p.userLevels.length > 0);
   const failure = useSelect(NetworkState, (p) => p.levelsFailure);
   if (!loaded) {
-    const waiting = (
-      <div className="zel-network-loading">
-        <WaitingSpinner label="Loading" />
-      </div>
-    );
-    if (failure === null) return waiting;
     return (
-      <LoadFailureView
+      <WaitingOrFailure
         failure={failure}
         onRetry={() => provider.fetchUserLevel()}
-        waiting={waiting}
+        waiting={
+          <div className="zel-network-loading">
+            <WaitingSpinner label="Loading" />
+          </div>
+        }
       />
     );
   }

@@ -8,7 +8,7 @@ import { PlansState } from '@/plans/plans_state';
 import { AssetsPath } from '@/platform/assets_path';
 import { shownWith } from '@/state/shown_value';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
-import { LoadFailureView } from '@/ui/load_failure_view';
+import { WaitingOrFailure } from '@/ui/load_failure_view';
 import { LottieView } from '@/ui/lottie_view';
 import { PurchaseSheetHost, openPurchaseSheet } from '@/plans/purchase_sheet';
 import './plans_screen.css';
@@ -31,17 +31,15 @@ function PlansBody() {
   const provider = useListen(PlansState);
   const { packages, packageCommissions, packagesFailure } = provider;
   if (packages.length === 0) {
-    const waiting = (
-      <div className="zel-plans-waiting">
-        <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading plans" />
-      </div>
-    );
-    if (packagesFailure === null) return waiting;
     return (
-      <LoadFailureView
+      <WaitingOrFailure
         failure={packagesFailure}
         onRetry={() => provider.retryCatalogue()}
-        waiting={waiting}
+        waiting={
+          <div className="zel-plans-waiting">
+            <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading plans" />
+          </div>
+        }
       />
     );
   }
@@ -99,14 +97,12 @@ function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommi
       </div>
       {first ? (
         <CommissionTable row={first} />
-      ) : provider.commissionsFailure !== null ? (
-        <LoadFailureView
+      ) : (
+        <WaitingOrFailure
           failure={provider.commissionsFailure}
           onRetry={() => provider.loadCommission()}
           waiting={waiting}
         />
-      ) : (
-        waiting
       )}
     </section>
   );

@@ -17,7 +17,7 @@ import type { Answer } from '@/test/test_platform';
 import { ProfileState } from '@/profile/profile_state';
 import { WelcomeScreen } from '@/auth/welcome_screen';
 import { ProfileScreen } from '@/profile/profile_screen';
-import { FreeMiningHistoryScreen } from '@/wallet/histories/history_list_screens';
+import { HistoryListScreen } from '@/wallet/histories/history_list_screen';
 import * as links from '@/platform/open_link';
 import { MainAppBar } from './app_bar';
 
@@ -54,7 +54,8 @@ describe('MainAppBar', () => {
     await user.click(screen.getByRole('button', { name: 'Profile' }));
     await waitFor(() => expect(nav.top()).toBe(ProfileScreen));
     await user.click(screen.getByRole('button', { name: 'Free bonus history' }));
-    await waitFor(() => expect(nav.top()).toBe(FreeMiningHistoryScreen));
+    await waitFor(() => expect(nav.top()).toBe(HistoryListScreen));
+    expect(nav.stack.at(-1)?.props).toEqual({ kind: 'freeMining' });
   });
 });
 

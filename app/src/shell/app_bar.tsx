@@ -31,8 +31,8 @@ export function MainAppBar() {
     await nav.push(ProfileScreen);
   };
   const openFreeBonusHistory = async () => {
-    const { FreeMiningHistoryScreen } = await import('@/wallet/histories/history_list_screens');
-    await nav.push(FreeMiningHistoryScreen);
+    const { HistoryListScreen } = await import('@/wallet/histories/history_list_screen');
+    await nav.push(HistoryListScreen, { kind: 'freeMining' });
   };
 
   return (

@@ -82,7 +82,7 @@ const cases: Case[] = [
   },
   {
     name: 'a history list',
-    start: (ctx) => ctx.lookup(HistoryState).fetchDepositHistory(),
+    start: (ctx) => ctx.lookup(HistoryState).fetchHistory('deposit'),
     replies: { [Endpoints.depositHistory]: { deposit_history: [depositElement()] } },
   },
   {

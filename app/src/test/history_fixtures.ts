@@ -1,4 +1,4 @@
-import type { HistoryKindName } from '@/data/history_kinds';
+import type { HistoryKind } from '@/data/history_kinds';
 
 // JSON elements of the nine history replies, as the platform sends them; override any key.
 type Json = Record<string, unknown>;
@@ -106,14 +106,14 @@ export const purchaseElement = (o: Json = {}): Json => ({
 });
 
 /** The element builder of each history kind. */
-export const HISTORY_ELEMENTS: { [N in HistoryKindName]: (o?: Json) => Json } = {
-  k9eBonusHistory: bonusElement,
-  depositHistory: depositElement,
-  freeLevelBonusHistory: levelBonusElement,
-  freeBonusHistory: freeBonusElement,
-  leadershipBonusHistory: levelBonusElement,
-  dailyPackageBonusHistory: bonusElement,
-  purchaseHistory: purchaseElement,
-  referBonusHistory: referBonusElement,
-  voucherPurchaseHistory: voucherPurchaseElement,
+export const HISTORY_ELEMENTS: { [K in HistoryKind]: (o?: Json) => Json } = {
+  deposit: depositElement,
+  purchase: purchaseElement,
+  freeMining: freeBonusElement,
+  hashpowerMining: bonusElement,
+  affiliate: referBonusElement,
+  k9e: bonusElement,
+  freeAffiliate: levelBonusElement,
+  leadership: levelBonusElement,
+  voucher: voucherPurchaseElement,
 };

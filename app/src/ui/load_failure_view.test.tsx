@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { LoadFailureView } from './load_failure_view';
+import { LoadFailureView, WaitingOrFailure } from './load_failure_view';
 
 describe('LoadFailureView', () => {
   it.each([
@@ -33,5 +33,18 @@ describe('LoadFailureView', () => {
     render(<LoadFailureView failure="refused" onRetry={() => new Promise(() => {})} />);
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+  });
+});
+
+describe('WaitingOrFailure', () => {
+  it.each([
+    [null, 'Waiting here', null],
+    ['refused', 'Could not load, please try again', 'Waiting here'],
+  ] as const)('with failure %s shows "%s" and not "%s"', (failure, shown, hidden) => {
+    render(
+      <WaitingOrFailure failure={failure} onRetry={async () => {}} waiting={<p>Waiting here</p>} />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    if (hidden) expect(screen.queryByText(hidden)).toBeNull();
   });
 });

@@ -39,9 +39,30 @@ export function LoadFailureView({
   return (
     <div className="zel-load-failure">
       <p className="zel-load-failure-text">{texts[failure]}</p>
-      <button type="button" className="zel-load-failure-retry" onClick={retry}>
+      <button
+        type="button"
+        className="zel-outlined-text-button zel-load-failure-retry"
+        onClick={retry}
+      >
         Retry
       </button>
     </div>
   );
+}
+
+/**
+ * What stands in for a list that is not in yet: its waiting view while the first load runs, or the
+ * failure with "Retry" once a load has failed.
+ */
+export function WaitingOrFailure({
+  failure,
+  onRetry,
+  waiting,
+}: {
+  failure: LoadFailure | null;
+  onRetry: () => Promise<unknown>;
+  waiting: ReactNode;
+}) {
+  if (failure === null) return <>{waiting}</>;
+  return <LoadFailureView failure={failure} onRetry={onRetry} waiting={waiting} />;
 }

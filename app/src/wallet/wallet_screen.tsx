@@ -13,7 +13,7 @@ import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { warmTextFonts } from '@/ui/warm_text_fonts';
 import { BorderContainer } from '@/ui/border_container';
 import { HeaderContainer } from '@/ui/header_container';
-import { LoadFailureView } from '@/ui/load_failure_view';
+import { WaitingOrFailure } from '@/ui/load_failure_view';
 import { LottieView } from '@/ui/lottie_view';
 import { MoneyFigure } from '@/ui/money_figure';
 import { BuyVouchersScreen } from './vouchers/buy_vouchers_screen';
@@ -123,17 +123,15 @@ function BalanceList() {
   const provider = useListen(WalletState);
   const { balances, balancesLoaded, usdtButtonEnabled, balancesFailure } = provider;
   if (!balancesLoaded) {
-    const waiting = (
-      <div className="zel-wallet-waiting">
-        <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
-      </div>
-    );
-    if (balancesFailure === null) return waiting;
     return (
-      <LoadFailureView
+      <WaitingOrFailure
         failure={balancesFailure}
         onRetry={() => provider.loadBalance()}
-        waiting={waiting}
+        waiting={
+          <div className="zel-wallet-waiting">
+            <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
+          </div>
+        }
       />
     );
   }

@@ -9,7 +9,7 @@ import { adminWalletJson } from '@/test/money_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
 import * as toast from '@/state/notices';
 import { DepositScreen } from './deposit_screen';
-import { DepositHistoryScreen } from '../histories/deposit_history_screen';
+import { HistoryListScreen } from '../histories/history_list_screen';
 
 const wallets = {
   wallet: [
@@ -109,7 +109,8 @@ describe('deposit form', () => {
     await fill('50', 'TXN-12345678');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(screen.getByRole('button', { name: 'Check Status' }));
-    await vi.waitFor(() => expect(nav.top()).toBe(DepositHistoryScreen));
+    await vi.waitFor(() => expect(nav.top()).toBe(HistoryListScreen));
+    expect(nav.stack.at(-1)?.props).toEqual({ kind: 'deposit' });
   });
 
   it('keeps both fields after a failed request and says so', async () => {

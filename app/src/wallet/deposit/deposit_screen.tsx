@@ -21,8 +21,8 @@ import { AddressQr } from './address_qr';
 import './deposit_screen.css';
 
 async function openDepositHistory(ctx: ScreenContext): Promise<void> {
-  const { DepositHistoryScreen } = await import('../histories/deposit_history_screen');
-  await ctx.nav.push(DepositHistoryScreen);
+  const { HistoryListScreen } = await import('../histories/history_list_screen');
+  await ctx.nav.push(HistoryListScreen, { kind: 'deposit' });
 }
 
 /** Reporting a USDT transfer made by hand to one of the platform's wallets. */
@@ -68,7 +68,7 @@ function PendingView({ amount }: { amount: string }) {
         <p>Your transaction is pending. Please wait at least 45 minutes for approval.</p>
         <button
           type="button"
-          className="zel-deposit-status-button"
+          className="zel-outlined-text-button zel-deposit-status-button"
           onClick={() => void openDepositHistory(ctx)}
         >
           Check Status

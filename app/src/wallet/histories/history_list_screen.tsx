@@ -10,6 +10,8 @@ import { HistoryBox } from '@/wallet/histories/history_box';
 import { SubpageAppBar } from '@/shell/subpage_app_bar';
 import { LoadFailureView } from '@/ui/load_failure_view';
 import { HistoryListTools } from './history_list_tools';
+import type { HistoryKind } from '@/data/history_kinds';
+import { HISTORY_SCREENS } from './history_screen_table';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { matchingRows } from './history_search';
 import { WindowedColumn } from '@/ui/windowed_column';
@@ -36,10 +38,10 @@ export function HistoryListPart({
       </div>
     );
   }
-  const count = config.length(provider);
-  const failure = provider.loadFailures[config.list];
+  const count = config.records(provider).length;
+  const failure = provider.loadFailures[config.kind];
   if (count === 0 && failure) {
-    return <LoadFailureView failure={failure} onRetry={() => config.fetch(provider)} />;
+    return <LoadFailureView failure={failure} onRetry={() => provider.fetchHistory(config.kind)} />;
   }
   if (count === 0)
     return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
@@ -59,20 +61,21 @@ export function HistoryListPart({
   );
 }
 
-/** The one pattern of every history list screen; `config` says what differs. */
-export function HistoryListScreen({ config }: { config: HistoryScreenConfig }) {
+/** The list screen of one history kind. */
+export function HistoryListScreen({ kind }: { kind: HistoryKind }) {
+  const config = HISTORY_SCREENS[kind];
   // Copying a card's value raises a notice, whichever way the member reached this screen.
   useNoticeHost();
   const provider = useLookup(HistoryState);
   const [query, setQuery] = useState('');
   useLayoutEffect(() => {
-    if (config.fetchAtOnce) void config.fetch(provider);
-  }, [provider, config]);
+    if (config.fetchAtOnce) void provider.fetchHistory(kind);
+  }, [provider, kind, config]);
   useEffect(() => {
-    if (!config.fetchAtOnce) void config.fetch(provider);
-  }, [provider, config]);
+    if (!config.fetchAtOnce) void provider.fetchHistory(kind);
+  }, [provider, kind, config]);
   const content = useRef<HTMLIonContentElement>(null);
-  useReloadOnReconnect(content, () => void config.fetch(provider));
+  useReloadOnReconnect(content, () => void provider.fetchHistory(kind));
   return (
     <>
       <SubpageAppBar />

@@ -4,7 +4,7 @@ import { Endpoints } from '@/data/endpoints';
 import { fakeGet } from '@/test/fake_get';
 import { depositElement } from '@/test/history_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
-import { DepositHistoryScreen } from './deposit_history_screen';
+import { HistoryListScreen } from './history_list_screen';
 
 const deposits = [
   depositElement({ id: 1, status: 'pending', amount: '25' }),
@@ -45,7 +45,7 @@ const readText = (blob: Blob) =>
   });
 
 async function open() {
-  renderWithApp(<DepositHistoryScreen />);
+  renderWithApp(<HistoryListScreen kind="deposit" />);
   await waitFor(() => expect(cards()).toHaveLength(3));
 }
 

@@ -24,7 +24,7 @@ export function HistoryListTools({
 }) {
   const provider = useListen(HistoryState);
   const shown = matchingRows(config, provider, query);
-  const count = shown?.length ?? config.length(provider);
+  const count = shown?.length ?? config.records(provider).length;
   const list = config.records(provider);
 
   // The rows are indexed for searching while the member looks at them, a slice at a time, so the
@@ -42,7 +42,7 @@ export function HistoryListTools({
     const records = config.records(provider);
     const rows = shown === null ? records : shown.map((i) => records[i]!);
     saveTextFile(
-      historyCsvName(config.fileKind),
+      historyCsvName(config.csvKind),
       historyCsv(config.keys, rows),
       'text/csv;charset=utf-8',
     ).catch((error: unknown) => console.log(`Export failed: ${String(error)}`));

@@ -2,43 +2,45 @@ import { IonContent } from '@ionic/react';
 import { IonRippleEffect } from '@/ui/ionic_components';
 import { PlainIcon } from '@/ui/plain_icon';
 import { chevronForward } from 'ionicons/icons';
-import type { ComponentType } from 'react';
-import { HistoryMenuEntries } from '@/wallet/histories/history_menu_entries';
+import type { HistoryKind } from '@/data/history_kinds';
+import { AssetsPath } from '@/platform/assets_path';
 import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { HeaderContainer } from '@/ui/header_container';
 import { SubpageAppBar } from '@/shell/subpage_app_bar';
-import { DepositHistoryScreen } from './deposit_history_screen';
-import {
-  FreeAffiliateHistoryScreen,
-  FreeMiningHistoryScreen,
-  K9eBonusHistoryScreen,
-  LeadershipBonusHistoryScreen,
-  PackageBonusHistoryScreen,
-  PurchaseHistoryScreen,
-  ReferBonusHistoryScreen,
-  VoucherPurchaseHistoryScreen,
-} from './history_list_screens';
+import { HistoryListScreen } from './history_list_screen';
+import { HISTORY_SCREENS } from './history_screen_table';
+import type { HistoryMenuEntry } from './history_screen_table';
 import { WithdrawHistoryScreen } from './withdraw_history_screen';
 import './history_screens.css';
 
-/** The screen each menu entry opens, by the entry's position. */
-export const HISTORY_ENTRY_SCREENS: readonly ComponentType[] = [
-  DepositHistoryScreen,
-  PurchaseHistoryScreen,
-  FreeMiningHistoryScreen,
-  PackageBonusHistoryScreen,
-  ReferBonusHistoryScreen,
-  K9eBonusHistoryScreen,
-  WithdrawHistoryScreen,
-  FreeAffiliateHistoryScreen,
-  LeadershipBonusHistoryScreen,
-  VoucherPurchaseHistoryScreen,
+/** The menu's rows, in order: every history kind, and the withdrawals that are not offered yet. */
+export const HISTORY_MENU: readonly (HistoryKind | 'withdraw')[] = [
+  'deposit',
+  'purchase',
+  'freeMining',
+  'hashpowerMining',
+  'affiliate',
+  'k9e',
+  'withdraw',
+  'freeAffiliate',
+  'leadership',
+  'voucher',
 ];
 
-export function openHistoryEntry(context: ScreenContext, position: number): Promise<void> {
-  const screen = HISTORY_ENTRY_SCREENS[position];
-  return screen ? context.nav.push(screen) : Promise.resolve();
+const WITHDRAW_ENTRY: HistoryMenuEntry = {
+  label: 'Withdraw History',
+  wallet: 'ZELT Wallet',
+  icon: AssetsPath.historyWithdrawPNG,
+};
+
+const entryOf = (row: HistoryKind | 'withdraw') =>
+  row === 'withdraw' ? WITHDRAW_ENTRY : HISTORY_SCREENS[row].menu;
+
+function openHistory(context: ScreenContext, row: HistoryKind | 'withdraw'): Promise<void> {
+  return row === 'withdraw'
+    ? context.nav.push(WithdrawHistoryScreen)
+    : context.nav.push(HistoryListScreen, { kind: row });
 }
 
 /** The menu of the member's transaction histories. */
@@ -53,22 +55,27 @@ export function HistoryMenuScreen() {
         </HeaderContainer>
         <div className="zel-history-menu-gap" />
         <nav aria-label="Histories">
-          {HistoryMenuEntries.historyList.map((entry, position) => (
-            <button
-              key={entry.name}
-              type="button"
-              className="zel-history-menu-row ion-activatable"
-              onClick={() => void openHistoryEntry(context, position)}
-            >
-              <span className="zel-history-menu-icon">{entry.image}</span>
-              <span className="zel-history-menu-text">
-                <span className="zel-history-menu-name">{entry.name}</span>
-                <span className="zel-history-menu-sub">{entry.sub}</span>
-              </span>
-              <PlainIcon icon={chevronForward} className="zel-history-menu-arrow" />
-              <IonRippleEffect />
-            </button>
-          ))}
+          {HISTORY_MENU.map((row) => {
+            const entry = entryOf(row);
+            return (
+              <button
+                key={row}
+                type="button"
+                className="zel-history-menu-row ion-activatable"
+                onClick={() => void openHistory(context, row)}
+              >
+                <span className="zel-history-menu-icon">
+                  <img src={entry.icon} alt="" />
+                </span>
+                <span className="zel-history-menu-text">
+                  <span className="zel-history-menu-name">{entry.label}</span>
+                  <span className="zel-history-menu-sub">{entry.wallet}</span>
+                </span>
+                <PlainIcon icon={chevronForward} className="zel-history-menu-arrow" />
+                <IonRippleEffect />
+              </button>
+            );
+          })}
         </nav>
       </IonContent>
     </>

@@ -1,6 +1,8 @@
-import { HISTORY_KINDS } from '@/data/history_kinds';
+import { byHistoryKind, HISTORY_KINDS } from '@/data/history_kinds';
+import type { HistoryKind, HistoryRecord } from '@/data/history_kinds';
 import type { Keys } from '@/data/records/json_record';
-import type { HistoryList, HistoryState } from '@/wallet/histories/history_state';
+import { AssetsPath } from '@/platform/assets_path';
+import type { HistoryState } from '@/wallet/histories/history_state';
 import { shownText as s, shownWith } from '@/state/shown_value';
 import { obscureString } from '@/ui/obscure_string';
 import type { HistoryBoxProps } from '@/wallet/histories/history_box';
@@ -8,45 +10,59 @@ import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './
 
 export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;
 
+/** A row of the history menu. */
+export interface HistoryMenuEntry {
+  label: string;
+  /** The wallet the history moves. */
+  wallet: string;
+  icon: string;
+}
+
 /** What one history list screen shows; the screens differ in nothing else. */
 export interface HistoryScreenConfig {
-  /** The list of the state object this screen shows. */
-  list: HistoryList;
+  kind: HistoryKind;
+  menu: HistoryMenuEntry;
   title: string;
   /** Title font size; the default text size when absent. */
   titleSize?: number;
   bandHeight: number;
   emptyText: string;
-  fetch: (provider: HistoryState) => Promise<void>;
   /** Start the fetch while the screen is being set up rather than after its first frame. */
   fetchAtOnce?: boolean;
-  length: (provider: HistoryState) => number;
   rowAt: (provider: HistoryState, index: number) => HistoryRow;
   /** The records behind the rows, and the keys they were read from (the columns of an export). */
   records: (provider: HistoryState) => readonly object[];
   keys: Keys;
-  /** The kind's short name in the file name of an export: zel-KIND-YYYY-MM-DD.csv. */
-  fileKind: string;
+  csvKind: string;
 }
 
-type Record<L extends HistoryList> = HistoryState[L][number];
+/** What a kind's screen states itself; the rest follows from the kind. */
+type ScreenOf<K extends HistoryKind> = Omit<
+  HistoryScreenConfig,
+  'kind' | 'rowAt' | 'records' | 'keys' | 'csvKind'
+> & {
+  row: (record: HistoryRecord<K>) => HistoryRow;
+};
 
-function screen<L extends HistoryList>(
-  list: L,
-  config: Omit<HistoryScreenConfig, 'list' | 'length' | 'rowAt' | 'records' | 'keys'> & {
-    row: (record: Record<L>) => HistoryRow;
-  },
-): HistoryScreenConfig {
+function screen<K extends HistoryKind>(kind: K, config: ScreenOf<K>): HistoryScreenConfig {
   const { row, ...rest } = config;
+  const source = HISTORY_KINDS[kind];
+  const records = (p: HistoryState) => p.lists[kind] as readonly HistoryRecord<K>[];
   return {
     ...rest,
-    list,
-    length: (p) => p[list].length,
-    rowAt: (p, index) => row(p[list][index] as Record<L>),
-    records: (p) => p[list],
-    keys: HISTORY_KINDS[list].record.keys,
+    kind,
+    rowAt: (p, index) => row(records(p)[index]!),
+    records,
+    keys: source.record.keys,
+    csvKind: source.csvKind,
   };
 }
+
+const usdt = (label: string, icon: string): HistoryMenuEntry => ({
+  label,
+  wallet: 'USDT Wallet',
+  icon,
+});
 
 const noMiddle = {
   headerMiddleLabel: '',
@@ -55,14 +71,40 @@ const noMiddle = {
   bodyMiddleValue: '',
 };
 
-export const HISTORY_SCREENS = {
-  deposit: screen('depositHistory', {
+/** A bonus payout: amount, date and bonus type; the method also in the header when labelled. */
+const bonusRow =
+  (methodLabel?: string) =>
+  (r: HistoryRecord<'freeMining' | 'hashpowerMining' | 'k9e'>): HistoryRow => ({
+    ...noMiddle,
+    ...(methodLabel === undefined
+      ? {}
+      : { headerMiddleLabel: methodLabel, headerMiddleValue: s(r.method) }),
+    headerRightLabel: 'Amount',
+    headerRightValue: s(r.amount),
+    dateValue: dateOfText(r.createdAt),
+    bodyRightLabel: 'Bonus Type',
+    bodyRightValue: s(r.method),
+  });
+
+/** A commission: amount, date and the head of its description. */
+const commissionRow = (
+  r: HistoryRecord<'affiliate' | 'freeAffiliate' | 'leadership'>,
+): HistoryRow => ({
+  ...noMiddle,
+  headerRightLabel: 'Amount',
+  headerRightValue: r.amount,
+  dateValue: dateOfDateTime(r.createdAt),
+  bodyRightLabel: 'Description',
+  bodyRightValue: descriptionHead(r.description),
+});
+
+const SCREENS: { [K in HistoryKind]: ScreenOf<K> } = {
+  deposit: {
+    menu: usdt('Deposit History', AssetsPath.historyDepositPNG),
     title: 'Deposit History',
-    fileKind: 'deposit',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No deposit history to show',
-    fetch: (p) => p.fetchDepositHistory(),
     row: (r) => ({
       headerMiddleLabel: 'Payment Method',
       headerMiddleValue: r.method,
@@ -74,14 +116,13 @@ export const HISTORY_SCREENS = {
       bodyRightLabel: 'Status',
       bodyRightValue: r.status,
     }),
-  }),
-  purchase: screen('purchaseHistory', {
+  },
+  purchase: {
+    menu: usdt('Purchase History', AssetsPath.historyPurchasePNG),
     title: 'Purchase History',
-    fileKind: 'purchase',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'No purchase history to show',
-    fetch: (p) => p.fetchPurchaseHistory(),
     row: (r) => ({
       headerMiddleLabel: 'Package Name',
       headerMiddleValue: s(r.packageName),
@@ -93,111 +134,62 @@ export const HISTORY_SCREENS = {
       bodyRightLabel: 'Mining Rate',
       bodyRightValue: shownWith('', r.hashpower, ' EH/s'),
     }),
-  }),
-  freeBonus: screen('freeBonusHistory', {
+  },
+  freeMining: {
+    menu: usdt('Mining Bonus History', AssetsPath.historyMiningPNG),
     title: 'Free Mining History',
-    fileKind: 'free-mining',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No free bonus history to show',
-    fetch: (p) => p.fetchFreeBonusHistory(),
-    row: (r) => ({
-      ...noMiddle,
-      headerMiddleLabel: 'method',
-      headerMiddleValue: s(r.method),
-      headerRightLabel: 'Amount',
-      headerRightValue: s(r.amount),
-      dateValue: dateOfText(r.createdAt),
-      bodyRightLabel: 'Bonus Type',
-      bodyRightValue: s(r.method),
-    }),
-  }),
-  packageBonus: screen('dailyPackageBonusHistory', {
+    row: bonusRow('method'),
+  },
+  hashpowerMining: {
+    menu: usdt('Hashpower Mining History', AssetsPath.historyPurchasePNG),
     title: 'Hash-power Mining History',
-    fileKind: 'hashpower-mining',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'You have no history',
-    fetch: (p) => p.fetchDailyPackageBonusHistory(),
-    row: (r) => ({
-      ...noMiddle,
-      headerRightLabel: 'Amount',
-      headerRightValue: s(r.amount),
-      dateValue: dateOfText(r.createdAt),
-      bodyRightLabel: 'Bonus Type',
-      bodyRightValue: s(r.method),
-    }),
-  }),
-  referBonus: screen('referBonusHistory', {
+    row: bonusRow(),
+  },
+  affiliate: {
+    menu: usdt('Affiliate Commission', AssetsPath.historyAffiliatePNG),
     title: 'Affiliate Bonus',
-    fileKind: 'affiliate',
     bandHeight: 30,
     emptyText: 'You have no history',
-    fetch: (p) => p.fetchReferBonusHistory(),
-    row: (r) => ({
-      ...noMiddle,
-      headerRightLabel: 'Amount',
-      headerRightValue: r.amount,
-      dateValue: dateOfDateTime(r.createdAt),
-      bodyRightLabel: 'Description',
-      bodyRightValue: descriptionHead(r.description),
-    }),
-  }),
-  k9eBonus: screen('k9eBonusHistory', {
+    row: commissionRow,
+  },
+  k9e: {
+    menu: { label: 'K9E Daily Bonus', wallet: 'K9E Wallet', icon: AssetsPath.historyK9ePNG },
     title: 'K9e Token History',
-    fileKind: 'k9e',
     titleSize: 24,
     bandHeight: 50,
     emptyText: 'No K9e Bonus history to show',
-    fetch: (p) => p.fetchK9eBonusHistory(),
-    row: (r) => ({
-      ...noMiddle,
-      headerMiddleLabel: 'Method',
-      headerMiddleValue: s(r.method),
-      headerRightLabel: 'Amount',
-      headerRightValue: s(r.amount),
-      dateValue: dateOfText(r.createdAt),
-      bodyRightLabel: 'Bonus Type',
-      bodyRightValue: s(r.method),
-    }),
-  }),
-  freeAffiliate: screen('freeLevelBonusHistory', {
+    row: bonusRow('Method'),
+  },
+  freeAffiliate: {
+    menu: {
+      label: 'Free Affiliate Commission',
+      wallet: 'ZEL Wallet',
+      icon: AssetsPath.historyAffiliatePNG,
+    },
     title: 'Free Affiliate Bonus',
-    fileKind: 'free-affiliate',
     bandHeight: 30,
     emptyText: 'No free affiliate bonus history to show',
-    fetch: (p) => p.fetchFreeLevelBonusHistory(),
-    row: (r) => ({
-      ...noMiddle,
-      headerRightLabel: 'Amount',
-      headerRightValue: r.amount,
-      dateValue: dateOfDateTime(r.createdAt),
-      bodyRightLabel: 'Description',
-      bodyRightValue: descriptionHead(r.description),
-    }),
-  }),
-  leadershipBonus: screen('leadershipBonusHistory', {
+    row: commissionRow,
+  },
+  leadership: {
+    menu: usdt('Leadership Bonus History', AssetsPath.historyAffiliatePNG),
     title: 'Leadership Bonus History',
-    fileKind: 'leadership',
     bandHeight: 30,
     emptyText: 'You have no history',
-    fetch: (p) => p.fetchLeadershipBonusHistory(),
-    row: (r) => ({
-      ...noMiddle,
-      headerRightLabel: 'Amount',
-      headerRightValue: r.amount,
-      dateValue: dateOfDateTime(r.createdAt),
-      bodyRightLabel: 'Description',
-      bodyRightValue: descriptionHead(r.description),
-    }),
-  }),
-  voucherPurchase: screen('voucherPurchaseHistory', {
+    row: commissionRow,
+  },
+  voucher: {
+    menu: usdt('Voucher History', AssetsPath.historyAffiliatePNG),
     title: 'Purchase History',
-    fileKind: 'voucher',
     titleSize: 24,
     bandHeight: 55,
     emptyText: 'No purchase history available',
-    fetch: (p) => p.fetchVoucherBuyHistory(),
     fetchAtOnce: true,
     row: (r) => ({
       headerMiddleLabel: 'Package Name',
@@ -210,5 +202,10 @@ export const HISTORY_SCREENS = {
       bodyRightLabel: 'Code',
       bodyRightValue: s(r.code),
     }),
-  }),
-} satisfies { [name: string]: HistoryScreenConfig };
+  },
+};
+
+/** Each history's menu row, list screen and card columns, by kind. */
+export const HISTORY_SCREENS = byHistoryKind(<K extends HistoryKind>(kind: K) =>
+  screen(kind, SCREENS[kind]),
+);

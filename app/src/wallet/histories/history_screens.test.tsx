@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { fakeGet } from '@/test/fake_get';
@@ -14,17 +13,8 @@ import {
 } from '@/test/history_fixtures';
 import { renderWithApp } from '@/test/render_with_app';
 import { HistoryState } from '@/wallet/histories/history_state';
-import { DepositHistoryScreen } from './deposit_history_screen';
-import {
-  FreeAffiliateHistoryScreen,
-  FreeMiningHistoryScreen,
-  K9eBonusHistoryScreen,
-  LeadershipBonusHistoryScreen,
-  PackageBonusHistoryScreen,
-  PurchaseHistoryScreen,
-  ReferBonusHistoryScreen,
-  VoucherPurchaseHistoryScreen,
-} from './history_list_screens';
+import type { HistoryKind } from '@/data/history_kinds';
+import { HistoryListScreen } from './history_list_screen';
 import { primaryStrongColor } from '@/theme/colors';
 import { HistoryMenuScreen } from './history_menu_screen';
 import { WithdrawHistoryScreen } from './withdraw_history_screen';
@@ -51,10 +41,9 @@ function cardLines(card: HTMLElement): string[][] {
 const cards = () => [...document.querySelectorAll<HTMLElement>('.zel-history-box')];
 
 // Each screen, the reply it is given, and the card it must draw for the reply's first element.
-const screens: [string, ComponentType, string, string, unknown, string[][]][] = [
+const screens: [HistoryKind, string, string, unknown, string[][]][] = [
   [
-    'DepositHistoryScreen',
-    DepositHistoryScreen,
+    'deposit',
     Endpoints.depositHistory,
     'deposit_history',
     depositElement(),
@@ -66,8 +55,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'PurchaseHistoryScreen',
-    PurchaseHistoryScreen,
+    'purchase',
     Endpoints.packagePurchaseHistory,
     'purchase_history',
     purchaseElement(),
@@ -79,8 +67,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'FreeBonusHistoryScreen',
-    FreeMiningHistoryScreen,
+    'freeMining',
     Endpoints.freeMiningHistory,
     'free_bonus_history',
     freeBonusElement({ amount: null }),
@@ -92,8 +79,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'PackageBonusHistoryScreen',
-    PackageBonusHistoryScreen,
+    'hashpowerMining',
     Endpoints.packageBonusHistory,
     'daily_package_bonus_history',
     bonusElement({ created_at: null }),
@@ -105,8 +91,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'ReferBonusHistoryScreen',
-    ReferBonusHistoryScreen,
+    'affiliate',
     Endpoints.referBonusHistory,
     'level_bonus_history',
     referBonusElement(),
@@ -118,8 +103,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'K9eBonusHistoryScreen',
-    K9eBonusHistoryScreen,
+    'k9e',
     Endpoints.k9eBonusHistory,
     'daily_k9e_bonus_history',
     bonusElement({ method: 'K9E' }),
@@ -131,8 +115,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'FreeAffiliateCommissionScreen',
-    FreeAffiliateHistoryScreen,
+    'freeAffiliate',
     Endpoints.freeAffiliateHistory,
     'free_level_bonus_history',
     levelBonusElement({ created_at: '2024-05-01T23:30:00.000000Z' }),
@@ -144,8 +127,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'LeadershipBonusHistoryScreen',
-    LeadershipBonusHistoryScreen,
+    'leadership',
     Endpoints.leadershipBonusHistory,
     'level_bonus_history',
     levelBonusElement({ description: 'Leadership reward' }),
@@ -157,8 +139,7 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
     ],
   ],
   [
-    'VoucherPurchaseHistory',
-    VoucherPurchaseHistoryScreen,
+    'voucher',
     Endpoints.voucherPurchaseHistory,
     'purchase_history',
     voucherPurchaseElement(),
@@ -171,22 +152,22 @@ const screens: [string, ComponentType, string, string, unknown, string[][]][] = 
   ],
 ];
 
-const emptyTexts: Record<string, string> = {
-  DepositHistoryScreen: 'No deposit history to show',
-  PurchaseHistoryScreen: 'No purchase history to show',
-  FreeBonusHistoryScreen: 'No free bonus history to show',
-  PackageBonusHistoryScreen: 'You have no history',
-  ReferBonusHistoryScreen: 'You have no history',
-  K9eBonusHistoryScreen: 'No K9e Bonus history to show',
-  FreeAffiliateCommissionScreen: 'No free affiliate bonus history to show',
-  LeadershipBonusHistoryScreen: 'You have no history',
-  VoucherPurchaseHistory: 'No purchase history available',
+const emptyTexts: Record<HistoryKind, string> = {
+  deposit: 'No deposit history to show',
+  purchase: 'No purchase history to show',
+  freeMining: 'No free bonus history to show',
+  hashpowerMining: 'You have no history',
+  affiliate: 'You have no history',
+  k9e: 'No K9e Bonus history to show',
+  freeAffiliate: 'No free affiliate bonus history to show',
+  leadership: 'You have no history',
+  voucher: 'No purchase history available',
 };
 
-describe.each(screens)('%s', (name, Screen, url, listKey, element, expected) => {
+describe.each(screens)('the %s list', (kind, url, listKey, element, expected) => {
   it('fetches its kind on opening and draws one card per record, numbered from 1', async () => {
     server.replies[url] = { [listKey]: [element, element] };
-    renderWithApp(<Screen />);
+    renderWithApp(<HistoryListScreen kind={kind} />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(server.count(url)).toBe(1);
     expect(cardLines(cards()[0]!)).toEqual(expected);
@@ -195,7 +176,7 @@ describe.each(screens)('%s', (name, Screen, url, listKey, element, expected) => 
 
   it('narrows to the rows showing the searched text, whatever its case', async () => {
     server.replies[url] = { [listKey]: [element, element] };
-    renderWithApp(<Screen />);
+    renderWithApp(<HistoryListScreen kind={kind} />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     const search = screen.getByRole('searchbox', { name: 'Search' });
     expect(search).toHaveAttribute('placeholder', 'Search');
@@ -208,8 +189,8 @@ describe.each(screens)('%s', (name, Screen, url, listKey, element, expected) => 
 
   it('shows its empty text for an empty list', async () => {
     server.replies[url] = { [listKey]: [] };
-    renderWithApp(<Screen />);
-    expect(await screen.findByText(emptyTexts[name]!)).toBeInTheDocument();
+    renderWithApp(<HistoryListScreen kind={kind} />);
+    expect(await screen.findByText(emptyTexts[kind])).toBeInTheDocument();
   });
 });
 
@@ -220,7 +201,7 @@ describe('list screens', () => {
       new Promise((resolve) => {
         release = () => resolve({ deposit_history: [depositElement({ status: 'completed' })] });
       });
-    const { registry } = renderWithApp(<DepositHistoryScreen />);
+    const { registry } = renderWithApp(<HistoryListScreen kind="deposit" />);
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
     await act(async () => release());
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -234,7 +215,7 @@ describe('list screens', () => {
     ['completed', 'is-done'],
   ])('a status of %j gets the %s colour', async (status, colourClass) => {
     server.replies[Endpoints.depositHistory] = { deposit_history: [depositElement({ status })] };
-    renderWithApp(<DepositHistoryScreen />);
+    renderWithApp(<HistoryListScreen kind="deposit" />);
     // The value is part of the button's spoken name, not hidden behind its label.
     const button = await screen.findByRole('button', { name: `Copy Status ${status}` });
     expect(button).toHaveClass(colourClass);
@@ -244,7 +225,7 @@ describe('list screens', () => {
     server.replies[Endpoints.voucherPurchaseHistory] = {
       purchase_history: [voucherPurchaseElement()],
     };
-    const { registry } = renderWithApp(<VoucherPurchaseHistoryScreen />);
+    const { registry } = renderWithApp(<HistoryListScreen kind="voucher" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Copy Code ZEL-7Q2M-99XK' }));
     expect(writeText).toHaveBeenCalledWith('ZEL-7Q2M-99XK');
     expect(registry.notices.current()).toMatchObject({
@@ -257,7 +238,7 @@ describe('list screens', () => {
 
   it('a copy works on a list screen reached without passing a notice-raising screen', async () => {
     server.replies[Endpoints.depositHistory] = { deposit_history: [depositElement()] };
-    const { registry } = renderWithApp(<DepositHistoryScreen />);
+    const { registry } = renderWithApp(<HistoryListScreen kind="deposit" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Copy Status pending' }));
     expect(writeText).toHaveBeenCalledWith('pending');
     expect(registry.notices.current()?.text).toBe('Copy Successfully');
@@ -270,48 +251,49 @@ describe('list screens', () => {
         purchaseElement({ package_name: 'New' }),
       ],
     };
-    renderWithApp(<PurchaseHistoryScreen />);
+    renderWithApp(<HistoryListScreen kind="purchase" />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((c) => cardLines(c)[1]![1])).toEqual(['New', 'Old']);
   });
 });
 
+// The menu's rows in order: the label, the wallet under it, and what the row opens.
+const MENU: [string, string, HistoryKind | 'withdraw'][] = [
+  ['Deposit History', 'USDT Wallet', 'deposit'],
+  ['Purchase History', 'USDT Wallet', 'purchase'],
+  ['Mining Bonus History', 'USDT Wallet', 'freeMining'],
+  ['Hashpower Mining History', 'USDT Wallet', 'hashpowerMining'],
+  ['Affiliate Commission', 'USDT Wallet', 'affiliate'],
+  ['K9E Daily Bonus', 'K9E Wallet', 'k9e'],
+  ['Withdraw History', 'ZELT Wallet', 'withdraw'],
+  ['Free Affiliate Commission', 'ZEL Wallet', 'freeAffiliate'],
+  ['Leadership Bonus History', 'USDT Wallet', 'leadership'],
+  ['Voucher History', 'USDT Wallet', 'voucher'],
+];
+
 describe('HistoryMenuScreen', () => {
-  it('lists the ten histories in order, each opening the screen at its position', async () => {
+  it('lists the ten histories in order, each opening its own screen', async () => {
     const { nav } = renderWithApp(<HistoryMenuScreen />);
     const rows = within(screen.getByRole('navigation', { name: 'Histories' })).getAllByRole(
       'button',
     );
-    expect(rows.map((r) => r.querySelector('.zel-history-menu-name')?.textContent)).toEqual([
-      'Deposit History',
-      'Purchase History',
-      'Mining Bonus History',
-      'Hashpower Mining History',
-      'Affiliate Commission',
-      'K9E Daily Bonus',
-      'Withdraw History',
-      'Free Affiliate Commission',
-      'Leadership Bonus History',
-      'Voucher History',
-    ]);
-    const opened: (ComponentType | undefined)[] = [];
+    const text = (row: HTMLElement, part: string) =>
+      row.querySelector(`.zel-history-menu-${part}`)?.textContent;
+    expect(rows.map((r) => [text(r, 'name'), text(r, 'sub')])).toEqual(
+      MENU.map(([label, wallet]) => [label, wallet]),
+    );
+    const opened: unknown[] = [];
     for (const row of rows) {
       fireEvent.click(row);
       await waitFor(() => expect(nav.stack).toHaveLength(opened.length + 1));
-      opened.push(nav.top());
+      const top = nav.top();
+      opened.push(
+        top === WithdrawHistoryScreen
+          ? 'withdraw'
+          : top === HistoryListScreen && (nav.stack.at(-1)!.props as { kind: unknown }).kind,
+      );
     }
-    expect(opened).toEqual([
-      DepositHistoryScreen,
-      PurchaseHistoryScreen,
-      FreeMiningHistoryScreen,
-      PackageBonusHistoryScreen,
-      ReferBonusHistoryScreen,
-      K9eBonusHistoryScreen,
-      WithdrawHistoryScreen,
-      FreeAffiliateHistoryScreen,
-      LeadershipBonusHistoryScreen,
-      VoucherPurchaseHistoryScreen,
-    ]);
+    expect(opened).toEqual(MENU.map(([, , opens]) => opens));
   });
 
   it('the withdraw history only says it is coming, without a request', () => {

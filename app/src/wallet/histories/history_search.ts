@@ -41,9 +41,9 @@ export function indexMoreRows(
   rows: number,
 ): boolean {
   const { texts } = indexOf(config, provider);
-  const end = Math.min(config.length(provider), texts.length + rows);
+  const end = Math.min(config.records(provider).length, texts.length + rows);
   for (let i = texts.length; i < end; i++) texts.push(searchText(config.rowAt(provider, i)));
-  return end < config.length(provider);
+  return end < config.records(provider).length;
 }
 
 /**
@@ -57,7 +57,7 @@ export function matchingRows(
 ): number[] | null {
   if (query === '') return null;
   const index = indexOf(config, provider);
-  if (index.last?.query === query && index.texts.length === config.length(provider))
+  if (index.last?.query === query && index.texts.length === config.records(provider).length)
     return index.last.rows;
   indexMoreRows(config, provider, Infinity);
   const needle = query.toLowerCase();

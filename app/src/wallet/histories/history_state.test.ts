@@ -5,46 +5,22 @@ import { depositElement, HISTORY_ELEMENTS, referBonusElement } from '@/test/hist
 import { Endpoints } from '@/data/endpoints';
 import { HISTORY_KINDS } from '@/data/history_kinds';
 import { HistoryState } from './history_state';
-import type { HistoryList } from './history_state';
+import type { HistoryKind } from '@/data/history_kinds';
 import { testRegistry } from '@/test/test_registry';
 
-const urlOf = (list: HistoryList) => Endpoints[HISTORY_KINDS[list].endpoint];
+const urlOf = (kind: HistoryKind) => Endpoints[HISTORY_KINDS[kind].endpoint];
 
-// Each kind with its operation, its reply key, its console noun and a key that breaks it.
-const kinds: [HistoryList, keyof HistoryState, string, string, string][] = [
-  ['k9eBonusHistory', 'fetchK9eBonusHistory', 'daily_k9e_bonus_history', 'K9e bonus', 'amount'],
-  ['depositHistory', 'fetchDepositHistory', 'deposit_history', 'deposit', 'created_at'],
-  [
-    'freeLevelBonusHistory',
-    'fetchFreeLevelBonusHistory',
-    'free_level_bonus_history',
-    'free level bonus',
-    'received_from',
-  ],
-  ['freeBonusHistory', 'fetchFreeBonusHistory', 'free_bonus_history', 'free bonus', 'wallet_id'],
-  [
-    'leadershipBonusHistory',
-    'fetchLeadershipBonusHistory',
-    'level_bonus_history',
-    'leadership bonus',
-    'id',
-  ],
-  [
-    'dailyPackageBonusHistory',
-    'fetchDailyPackageBonusHistory',
-    'daily_package_bonus_history',
-    'daily package bonus',
-    'phone',
-  ],
-  ['purchaseHistory', 'fetchPurchaseHistory', 'purchase_history', 'purchase', 'image'],
-  ['referBonusHistory', 'fetchReferBonusHistory', 'level_bonus_history', 'refer bonus', 'txn_id'],
-  [
-    'voucherPurchaseHistory',
-    'fetchVoucherBuyHistory',
-    'purchase_history',
-    'voucher buy purchase',
-    'code',
-  ],
+// Each kind with its reply key, its console noun and a key that breaks it.
+const kinds: [HistoryKind, string, string, string][] = [
+  ['k9e', 'daily_k9e_bonus_history', 'K9e bonus', 'amount'],
+  ['deposit', 'deposit_history', 'deposit', 'created_at'],
+  ['freeAffiliate', 'free_level_bonus_history', 'free level bonus', 'received_from'],
+  ['freeMining', 'free_bonus_history', 'free bonus', 'wallet_id'],
+  ['leadership', 'level_bonus_history', 'leadership bonus', 'id'],
+  ['hashpowerMining', 'daily_package_bonus_history', 'daily package bonus', 'phone'],
+  ['purchase', 'purchase_history', 'purchase', 'image'],
+  ['affiliate', 'level_bonus_history', 'refer bonus', 'txn_id'],
+  ['voucher', 'purchase_history', 'voucher buy purchase', 'code'],
 ];
 
 let log: MockInstance<typeof console.log>;
@@ -59,13 +35,13 @@ afterEach(() => {
 });
 
 const logged = () => log.mock.calls.map((c) => String(c[0]));
-const ids = (list: unknown[]) => list.map((r) => (r as { id: unknown }).id);
+const ids = (list: readonly unknown[]) => list.map((r) => (r as { id: unknown }).id);
 
-describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
-  const element = HISTORY_ELEMENTS[list];
-  const url = urlOf(list);
-  const fetch = (p: HistoryState) => (p[operation] as () => Promise<void>)();
-  const newestFirst = list === 'purchaseHistory';
+describe.each(kinds)('%s', (kind, listKey, noun, badKey) => {
+  const element = HISTORY_ELEMENTS[kind];
+  const url = urlOf(kind);
+  const fetch = (p: HistoryState) => p.fetchHistory(kind);
+  const newestFirst = kind === 'purchase';
   const reply = (...els: unknown[]) => ({ [listKey]: els });
 
   it('fills its list from a 200 reply, flagging the load around it', async () => {
@@ -74,7 +50,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
     const seen: boolean[] = [];
     p.addListener(() => seen.push(p.isLoading));
     await fetch(p);
-    expect(ids(p[list])).toEqual(newestFirst ? [3, 2, 1] : [1, 2, 3]);
+    expect(ids(p.lists[kind])).toEqual(newestFirst ? [3, 2, 1] : [1, 2, 3]);
     expect(seen).toEqual([true, false]);
     expect(logged()).toContain(
       `${noun.charAt(0).toUpperCase()}${noun.slice(1)} history fetched successfully`,
@@ -90,7 +66,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
     );
     const p = new HistoryState(testRegistry());
     await fetch(p);
-    expect(ids(p[list])).toEqual(newestFirst ? [] : [1, 2]);
+    expect(ids(p.lists[kind])).toEqual(newestFirst ? [] : [1, 2]);
     expect(p.isLoading).toBe(false);
     expect(
       logged().some(
@@ -110,7 +86,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
     await fetch(p);
     server.replies[url] = body(listKey);
     await fetch(p);
-    expect(p[list]).toEqual([]);
+    expect(p.lists[kind]).toEqual([]);
     expect(logged().some((l) => l.startsWith(`Error fetching ${noun} history: `))).toBe(isError);
   });
 
@@ -120,7 +96,7 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
     await fetch(p);
     server.replies[url] = failed(status);
     await fetch(p);
-    expect(ids(p[list])).toEqual([9]);
+    expect(ids(p.lists[kind])).toEqual([9]);
     expect(logged()).toContain(`Failed to fetch ${noun} history`);
     expect(p.isLoading).toBe(false);
   });
@@ -129,43 +105,43 @@ describe.each(kinds)('%s', (list, operation, listKey, noun, badKey) => {
 describe('fetches running side by side', () => {
   it('share one loading flag: the first to finish clears it', async () => {
     let releaseDeposit!: () => void;
-    server.replies[urlOf('depositHistory')] = () =>
+    server.replies[urlOf('deposit')] = () =>
       new Promise((resolve) => {
         releaseDeposit = () => resolve({ deposit_history: [depositElement()] });
       });
-    server.replies[urlOf('leadershipBonusHistory')] = { level_bonus_history: [] };
+    server.replies[urlOf('leadership')] = { level_bonus_history: [] };
     const p = new HistoryState(testRegistry());
-    const deposit = p.fetchDepositHistory();
-    await p.fetchLeadershipBonusHistory();
+    const deposit = p.fetchHistory('deposit');
+    await p.fetchHistory('leadership');
     expect(p.isLoading).toBe(false);
-    expect(p.depositHistory).toEqual([]);
+    expect(p.lists.deposit).toEqual([]);
     releaseDeposit();
     await deposit;
-    expect(p.depositHistory).toHaveLength(1);
+    expect(p.lists.deposit).toHaveLength(1);
   });
 
   it('two fetches of one kind do not duplicate rows: the later reply wins', async () => {
-    const url = urlOf('referBonusHistory');
+    const url = urlOf('affiliate');
     const p = new HistoryState(testRegistry());
     server.replies[url] = { level_bonus_history: [referBonusElement({ id: 1 })] };
-    const first = p.fetchReferBonusHistory();
+    const first = p.fetchHistory('affiliate');
     server.replies[url] = { level_bonus_history: [referBonusElement({ id: 2 })] };
-    await Promise.all([first, p.fetchReferBonusHistory()]);
-    expect(ids(p.referBonusHistory)).toEqual([2]);
+    await Promise.all([first, p.fetchHistory('affiliate')]);
+    expect(ids(p.lists.affiliate)).toEqual([2]);
   });
 
   it('a reply arriving after the session ended does not refill the list', async () => {
     let release!: () => void;
-    server.replies[urlOf('depositHistory')] = () =>
+    server.replies[urlOf('deposit')] = () =>
       new Promise((resolve) => {
         release = () => resolve({ deposit_history: [depositElement()] });
       });
     const p = new HistoryState(testRegistry());
-    const pending = p.fetchDepositHistory();
+    const pending = p.fetchHistory('deposit');
     p.reset();
     release();
     await pending;
-    expect(p.depositHistory).toEqual([]);
+    expect(p.lists.deposit).toEqual([]);
     expect(p.isLoading).toBe(false);
   });
 
@@ -174,13 +150,13 @@ describe('fetches running side by side', () => {
     ['a refusal', failed(404), 'refused'],
     ['an unreadable element', { deposit_history: [depositElement({ created_at: 5 })] }, 'refused'],
   ])('a load that gets %s says why, until a load that works', async (_what, reply, failure) => {
-    const url = urlOf('depositHistory');
+    const url = urlOf('deposit');
     server.replies[url] = reply;
     const p = new HistoryState(testRegistry());
-    await p.fetchDepositHistory();
-    expect(p.loadFailures).toEqual({ depositHistory: failure });
+    await p.fetchHistory('deposit');
+    expect(p.loadFailures).toEqual({ deposit: failure });
     server.replies[url] = { deposit_history: [] };
-    await p.fetchDepositHistory();
+    await p.fetchHistory('deposit');
     expect(p.loadFailures).toEqual({});
   });
 });

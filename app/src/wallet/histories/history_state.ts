@@ -1,98 +1,62 @@
 import { Endpoints } from '@/data/endpoints';
-import { HISTORY_KINDS } from '@/data/history_kinds';
-import type { HistoryKind } from '@/data/history_kinds';
-import type { PackageBonusHistoryModel } from '@/data/records/package_bonus_history_record';
-import type { DepositHistoryModel } from '@/data/records/deposit_history_record';
-import type { FreeMiningHistoryModel } from '@/data/records/free_mining_history_record';
-import type { FreeAffiliateHistoryModel } from '@/data/records/free_affiliate_history_record';
+import { byHistoryKind, HISTORY_KINDS } from '@/data/history_kinds';
+import type { HistoryKind, HistoryRecord, HistorySource } from '@/data/history_kinds';
 import { asObject, readList } from '@/data/records/json_read';
-import type { K9eBonusHistoryModel } from '@/data/records/k9e_bonus_history_record';
-import type { LeadershipBonusHistoryModel } from '@/data/records/leadership_bonus_history_record';
-import type { PurchaseHistory } from '@/data/records/purchase_history_record';
-import type { ReferBonusHistoryModel } from '@/data/records/refer_bonus_history_record';
-import type { VoucherPurchaseHistoryModel } from '@/data/records/voucher_purchase_history_record';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
 import type { Registry } from '@/state/registry';
 
-const initial = () => ({
-  purchaseHistory: [] as PurchaseHistory[],
-  depositHistory: [] as DepositHistoryModel[],
-  freeBonusHistory: [] as FreeMiningHistoryModel[],
-  referBonusHistory: [] as ReferBonusHistoryModel[],
-  dailyPackageBonusHistory: [] as PackageBonusHistoryModel[],
-  k9eBonusHistory: [] as K9eBonusHistoryModel[],
-  freeLevelBonusHistory: [] as FreeAffiliateHistoryModel[],
-  leadershipBonusHistory: [] as LeadershipBonusHistoryModel[],
-  voucherPurchaseHistory: [] as VoucherPurchaseHistoryModel[],
-  isLoading: false,
-  loadFailures: {} as Partial<Record<string, LoadFailure>>,
-});
+/** The list of every kind, by kind. */
+export type HistoryLists = { readonly [K in HistoryKind]: readonly HistoryRecord<K>[] };
 
-type Lists = Omit<ReturnType<typeof initial>, 'isLoading' | 'loadFailures'>;
-export type HistoryList = keyof Lists;
+const initial = () => ({
+  lists: byHistoryKind(() => []) as HistoryLists,
+  isLoading: false,
+  /** Why the last load of a kind gave nothing; absent after one that worked. */
+  loadFailures: {} as Partial<Record<HistoryKind, LoadFailure>>,
+});
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The lists behind every transaction-history screen, one per kind, with one shared loading flag. */
 export class HistoryState extends MemberState<ReturnType<typeof initial>> {
-  declare purchaseHistory: PurchaseHistory[];
-  declare depositHistory: DepositHistoryModel[];
-  declare freeBonusHistory: FreeMiningHistoryModel[];
-  declare referBonusHistory: ReferBonusHistoryModel[];
-  declare dailyPackageBonusHistory: PackageBonusHistoryModel[];
-  declare k9eBonusHistory: K9eBonusHistoryModel[];
-  declare freeLevelBonusHistory: FreeAffiliateHistoryModel[];
-  declare leadershipBonusHistory: LeadershipBonusHistoryModel[];
-  declare voucherPurchaseHistory: VoucherPurchaseHistoryModel[];
+  declare lists: HistoryLists;
   declare isLoading: boolean;
-  /** Why the last load of a kind gave nothing; absent after one that worked. */
-  declare loadFailures: Partial<Record<HistoryList, LoadFailure>>;
+  declare loadFailures: Partial<Record<HistoryKind, LoadFailure>>;
 
   constructor(app: Registry) {
     super(app, initial);
   }
 
-  fetchK9eBonusHistory = () => this.fetchHistory('k9eBonusHistory');
-  fetchDepositHistory = () => this.fetchHistory('depositHistory');
-  fetchFreeLevelBonusHistory = () => this.fetchHistory('freeLevelBonusHistory');
-  fetchFreeBonusHistory = () => this.fetchHistory('freeBonusHistory');
-  fetchLeadershipBonusHistory = () => this.fetchHistory('leadershipBonusHistory');
-  fetchDailyPackageBonusHistory = () => this.fetchHistory('dailyPackageBonusHistory');
-  fetchPurchaseHistory = () => this.fetchHistory('purchaseHistory');
-  fetchReferBonusHistory = () => this.fetchHistory('referBonusHistory');
-  fetchVoucherBuyHistory = () => this.fetchHistory('voucherPurchaseHistory');
-
   /** Fetches one kind; a 200 reply replaces its list, anything else keeps the earlier one. */
-  async fetchHistory<L extends HistoryList>(list: L): Promise<void> {
-    const kind: HistoryKind = HISTORY_KINDS[list];
+  async fetchHistory<K extends HistoryKind>(kind: K): Promise<void> {
+    const source: HistorySource = HISTORY_KINDS[kind];
     this.isLoading = true;
     this.notifyListeners();
-    const response = await this.getRequest(Endpoints[kind.endpoint]);
+    const response = await this.getRequest(Endpoints[source.endpoint]);
     if (!response) return;
     try {
       if (response.statusCode !== 200) {
-        console.log(`Failed to fetch ${kind.noun} history`);
-        this.loadFailures = { ...this.loadFailures, [list]: loadFailureOf(response) };
+        console.log(`Failed to fetch ${source.noun} history`);
+        this.loadFailures = { ...this.loadFailures, [kind]: loadFailureOf(response) };
         return;
       }
-      const records: Lists[L][number][] = [];
+      const records: HistoryRecord<K>[] = [];
       // Rows read before a bad element stay; for newest-first the list is only set when complete.
-      if (!kind.newestFirst) this.setList(list, records);
-      else this.setList(list, []);
+      this.setList(kind, source.newestFirst ? [] : records);
       try {
-        const elements = readList(asObject(response.responseJson, 'reply'), kind.listKey);
-        const ordered = kind.newestFirst ? [...elements].reverse() : elements;
+        const elements = readList(asObject(response.responseJson, 'reply'), source.listKey);
+        const ordered = source.newestFirst ? [...elements].reverse() : elements;
         for (const element of ordered)
-          records.push(kind.record.fromJson(element) as Lists[L][number]);
-        if (kind.newestFirst) this.setList(list, records);
-        const { [list]: _, ...others } = this.loadFailures;
+          records.push(source.record.fromJson(element) as HistoryRecord<K>);
+        if (source.newestFirst) this.setList(kind, records);
+        const { [kind]: _, ...others } = this.loadFailures;
         this.loadFailures = others;
-        console.log(`${capitalised(kind.noun)} history fetched successfully`);
+        console.log(`${capitalised(source.noun)} history fetched successfully`);
       } catch (error) {
-        this.loadFailures = { ...this.loadFailures, [list]: 'refused' };
-        console.log(`Error fetching ${kind.noun} history: ${String(error)}`);
+        this.loadFailures = { ...this.loadFailures, [kind]: 'refused' };
+        console.log(`Error fetching ${source.noun} history: ${String(error)}`);
       }
     } finally {
       this.isLoading = false;
@@ -100,7 +64,7 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
     }
   }
 
-  private setList<L extends HistoryList>(list: L, records: Lists[L][number][]): void {
-    (this as Lists)[list] = records as Lists[L];
+  private setList<K extends HistoryKind>(kind: K, records: HistoryRecord<K>[]): void {
+    this.lists = { ...this.lists, [kind]: records };
   }
 }
