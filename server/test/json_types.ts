@@ -1,31 +1,43 @@
-import { READ_KEY } from '@/data/records/json_record';
-import type { Code } from '@/data/records/json_record';
+import { readDate, readString } from '@/data/records/json_read';
+import type { JsonObject } from '@/data/records/json_read';
+import type { KeyReader, Keys } from '@/data/records/json_record';
 
-/** The client's codes (see json_record.ts), and "T|I": a text or an integer. */
-export type Shape = Readonly<Record<string, Code | 'T|I'>>;
+/** The keys of a reply element, each with the client's reader of it or one of the readers below. */
+export type Shape = Keys;
 
-function fits(code: Code | 'T|I', element: Record<string, unknown>, key: string): boolean {
-  if (code === 'T|I') return typeof element[key] === 'string' || Number.isInteger(element[key]);
+/** A text or an integer. */
+function readTextOrInt(json: JsonObject, key: string): string | number {
+  const value = json[key];
+  if (typeof value === 'string' || Number.isInteger(value)) return value as string | number;
+  throw new TypeError(`"${key}": expected a text or an integer`);
+}
+
+function fits(read: KeyReader, element: JsonObject, key: string): boolean {
   try {
-    READ_KEY[code](element, key);
+    read(element, key);
     return true;
   } catch {
     return false;
   }
 }
 
-/** Every key the client's reading rules refuse, as "key (code): value" texts (none: it reads). */
+/** Every key the client's reading rules refuse, as "key (reader): value" texts (none: it reads). */
 export function misfits(element: unknown, shape: Shape): string[] {
   if (!element || typeof element !== 'object' || Array.isArray(element)) return ['<not an object>'];
-  const obj = element as Record<string, unknown>;
+  const obj = element as JsonObject;
   return Object.entries(shape)
-    .filter(([key, code]) => !fits(code, obj, key))
-    .map(([key, code]) => `${key} (${code}): ${JSON.stringify(obj[key])}`);
+    .filter(([key, read]) => !fits(read, obj, key))
+    .map(([key, read]) => `${key} (${read.name}): ${JSON.stringify(obj[key])}`);
 }
 
 // Replies the client reads key by key without a record of its own.
 export const SHAPES = {
-  teamMember: { name: 'T', sponsor: 'T', created_at: 'D' },
-  balance: { name: 'T', balance: 'T', image: 'T' },
-  adminWallet: { id: 'T|I', wallet_name: 'T', network: 'T', wallet_no: 'T|I' },
+  teamMember: { name: readString, sponsor: readString, created_at: readDate },
+  balance: { name: readString, balance: readString, image: readString },
+  adminWallet: {
+    id: readTextOrInt,
+    wallet_name: readString,
+    network: readString,
+    wallet_no: readTextOrInt,
+  },
 } as const satisfies Record<string, Shape>;

@@ -1,10 +1,14 @@
+import { readAny, readString } from './json_read';
 import { jsonRecord } from './json_record';
+import type { RecordOf } from './json_record';
 import { ledgerKeys } from './history_keys';
 
+const keys = ledgerKeys(readString, readAny);
+
 /** One free affiliate commission earned from a referred member. */
-export const FreeAffiliateHistoryModel = jsonRecord('FreeLevelBonusHistoryModel', {
-  what: 'free level bonus history element',
-  keys: ledgerKeys('T', 'A'),
-  writes: true,
-});
-export type FreeAffiliateHistoryModel = InstanceType<typeof FreeAffiliateHistoryModel>;
+export const FreeAffiliateHistoryModel = jsonRecord(
+  'FreeLevelBonusHistoryModel',
+  'free level bonus history element',
+  keys,
+);
+export type FreeAffiliateHistoryModel = RecordOf<typeof keys>;

@@ -1,26 +1,30 @@
+import { readIntOrNull, readNull, readStringOrNull } from './json_read';
 import { jsonRecord } from './json_record';
+import type { RecordOf } from './json_record';
+
+const keys = {
+  id: readIntOrNull,
+  user_id: readStringOrNull,
+  received_by: readNull,
+  received_from: readNull,
+  amount: readStringOrNull,
+  type: readStringOrNull,
+  status: readStringOrNull,
+  txn_id: readStringOrNull,
+  method: readStringOrNull,
+  wallet_id: readNull,
+  description: readStringOrNull,
+  created_at: readStringOrNull,
+  updated_at: readStringOrNull,
+  name: readStringOrNull,
+  email: readStringOrNull,
+  phone: readStringOrNull,
+};
 
 /** One claimed daily free-mining reward; it names no sender, receiver or wallet. */
-export const FreeMiningHistoryModel = jsonRecord('FreeBonusHistoryModel', {
-  what: 'free bonus history element',
-  keys: {
-    id: 'I?',
-    user_id: 'T?',
-    received_by: 'N',
-    received_from: 'N',
-    amount: 'T?',
-    type: 'T?',
-    status: 'T?',
-    txn_id: 'T?',
-    method: 'T?',
-    wallet_id: 'N',
-    description: 'T?',
-    created_at: 'T?',
-    updated_at: 'T?',
-    name: 'T?',
-    email: 'T?',
-    phone: 'T?',
-  },
-  writes: true,
-});
-export type FreeMiningHistoryModel = InstanceType<typeof FreeMiningHistoryModel>;
+export const FreeMiningHistoryModel = jsonRecord(
+  'FreeBonusHistoryModel',
+  'free bonus history element',
+  keys,
+);
+export type FreeMiningHistoryModel = RecordOf<typeof keys>;

@@ -1,14 +1,13 @@
 /**
  * A parsed date-time that remembers what a bare JS Date cannot: whether the text named a zone
- * (then it is UTC) or was a local time, and the microseconds past the millisecond.
+ * (then it is UTC) or was a local time, and the text itself (an export writes it as it came).
  */
 export class IsoDateTime extends Date {
   constructor(
     epochMs: number,
     readonly isUtc: boolean,
-    readonly microsecond: number = 0,
-    /** The text it was parsed from, when it was parsed. */
-    readonly text?: string,
+    /** The text it was parsed from. */
+    readonly text: string,
   ) {
     super(epochMs);
   }
@@ -61,7 +60,6 @@ export function parseIsoDateTime(text: string): IsoDateTime {
   let minute = 0;
   let second = 0;
   let millisecond = 0;
-  let microsecond = 0;
   let isUtc = false;
   let offsetMinutes = 0;
   if (i < n) {
@@ -83,21 +81,18 @@ export function parseIsoDateTime(text: string): IsoDateTime {
         i += step;
         const mark = text.charCodeAt(i);
         if (mark === 46 || mark === 44) {
-          // '.' or ','
+          // '.' or ','; digits past the millisecond are read and let go
           let digits = 0;
-          let fraction = 0;
           i++;
           while (i < n) {
             const d = text.charCodeAt(i) - 48;
             if (!(d >= 0 && d <= 9)) break;
-            if (digits < 6) fraction = fraction * 10 + d;
+            if (digits < 3) millisecond = millisecond * 10 + d;
             digits++;
             i++;
           }
           if (digits === 0) fail(text);
-          for (let k = Math.min(digits, 6); k < 6; k++) fraction *= 10;
-          millisecond = Math.floor(fraction / 1000);
-          microsecond = fraction % 1000;
+          for (let k = digits; k < 3; k++) millisecond *= 10;
         }
       } else if (colons && text.charCodeAt(i) === 58) fail(text);
     } else if (colons) fail(text);
@@ -139,7 +134,7 @@ export function parseIsoDateTime(text: string): IsoDateTime {
     else d.setFullYear(d.getFullYear() - 1900);
     epochMs = d.getTime();
   }
-  return new IsoDateTime(epochMs, isUtc, microsecond, text);
+  return new IsoDateTime(epochMs, isUtc, text);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -170,28 +165,16 @@ function fieldsOf(date: Date) {
       };
 }
 
-function formatWith(date: Date, separator: string): string {
+/** The plain text form: "2024-05-01 10:00:00.000" (with "Z" for UTC values). */
+export function formatDateTimeText(date: Date): string {
   const f = fieldsOf(date);
-  const micro =
-    date instanceof IsoDateTime && date.microsecond !== 0 ? pad(date.microsecond, 3) : '';
   return (
-    `${pad(f.y, 4)}-${pad(f.mo)}-${pad(f.d)}${separator}` +
-    `${pad(f.h)}:${pad(f.mi)}:${pad(f.s)}.${pad(f.ms, 3)}${micro}${f.utc ? 'Z' : ''}`
+    `${pad(f.y, 4)}-${pad(f.mo)}-${pad(f.d)} ` +
+    `${pad(f.h)}:${pad(f.mi)}:${pad(f.s)}.${pad(f.ms, 3)}${f.utc ? 'Z' : ''}`
   );
 }
 
-/** ISO 8601 with "T", milliseconds, microseconds only when not zero, and "Z" for UTC values. */
-export function formatIsoDateTime(date: Date): string {
-  return formatWith(date, 'T');
-}
-
-/** The plain text form: "2024-05-01 10:00:00.000" (with "Z" for UTC values). */
-export function formatDateTimeText(date: Date): string {
-  return formatWith(date, ' ');
-}
-
 /** The same instant, read in the device's time zone. */
-export function toLocalTime(date: Date): IsoDateTime {
-  const micro = date instanceof IsoDateTime ? date.microsecond : 0;
-  return new IsoDateTime(date.getTime(), false, micro);
+export function toLocalTime(date: IsoDateTime): IsoDateTime {
+  return new IsoDateTime(date.getTime(), false, date.text);
 }

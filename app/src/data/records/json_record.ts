@@ -1,131 +1,66 @@
-import { formatIsoDateTime } from './iso_date';
-import type { IsoDateTime } from './iso_date';
-import {
-  asObject,
-  readAny,
-  readDate,
-  readInt,
-  readIntOrNull,
-  readNull,
-  readPresent,
-  readString,
-  readStringOrNull,
-} from './json_read';
+import { asObject } from './json_read';
 import type { JsonObject } from './json_read';
 
-/**
- * What a key accepts: I an integer, T a string, D an ISO-8601 date-time string (parsed), N only
- * null or absence, A any JSON value (absence reads as null); "?" also accepts null or absence, and
- * "A!" takes any value but the key must be there.
- */
-export type Code = 'I' | 'I?' | 'T' | 'T?' | 'D' | 'N' | 'A' | 'A!';
+/** Reads one key of a reply element; a value it refuses throws a JsonReadError naming the key. */
+export type KeyReader<T = unknown> = (json: JsonObject, key: string) => T;
 
-interface CodeTypes {
-  I: number;
-  'I?': number | null;
-  T: string;
-  'T?': string | null;
-  D: IsoDateTime;
-  N: null;
-  A: unknown;
-  'A!': unknown;
-}
-
-/** The keys of a record in reading order, each with its code. */
-export type Keys = Readonly<Record<string, Code>>;
+/** The keys of a record in reading order, each with the function that reads it. */
+export type Keys = Readonly<Record<string, KeyReader>>;
 
 type Camel<S extends string> = S extends `${infer Head}_${infer Rest}`
   ? `${Head}${Capitalize<Camel<Rest>>}`
   : S;
 
-/** One field per key, named after it in camel case ("txn_id" -> `txnId`). */
-export type Fields<K extends Keys, Dropped extends string = never> = {
-  readonly [P in Exclude<keyof K & string, Dropped> as Camel<P>]: CodeTypes[K[P]];
-};
-
-/** Reads one key by its code; a value the code refuses throws a JsonReadError naming the key. */
-export const READ_KEY: { [C in Code]: (json: JsonObject, key: string) => CodeTypes[C] } = {
-  I: readInt,
-  'I?': readIntOrNull,
-  T: readString,
-  'T?': readStringOrNull,
-  D: readDate,
-  N: readNull,
-  A: readAny,
-  'A!': readPresent,
+/**
+ * The record read by `keys`: one field per key, named after it in camel case ("txn_id" -> `txnId`),
+ * of the type its reader gives; the `Dropped` keys are only tested.
+ */
+export type RecordOf<K extends Keys, Dropped extends string = never> = {
+  readonly [P in Exclude<keyof K & string, Dropped> as Camel<P>]: ReturnType<K[P]>;
 };
 
 export const fieldName = (key: string) =>
   key.replace(/_(\w)/g, (_match, c: string) => c.toUpperCase());
 
-export interface RecordClass<F, W extends boolean> {
-  new (fields: F): F & (W extends true ? { toJson(): JsonObject } : unknown);
-  /** Tests the keys in reading order and builds the record; the first misfit throws. */
-  fromJson(json: unknown): F & (W extends true ? { toJson(): JsonObject } : unknown);
-  /** The declaration the record was made from. */
+export interface RecordReader<R> {
+  /** How benches and test titles name the record. */
+  readonly name: string;
+  /** The declaration the reader was made from. */
   readonly keys: Keys;
+  /** Tests the keys in reading order and builds the record; the first misfit throws. */
+  fromJson(json: unknown): R;
 }
 
 /**
- * Makes a record class from its declaration: the keys in reading order with their codes, the
- * keys that are only tested (`dropped`), and whether it writes itself back (`toJson` gives every
- * kept key in order, dates as ISO-8601 text; `writes` may instead list the keys written).
+ * Makes the reader of a record from its keys in reading order, each with its read function, and
+ * the keys that are only tested (`dropped`): a wrongly typed one still makes the element unreadable.
+ * `what` is how an error names an element that is not a map.
  */
-export function jsonRecord<
-  const K extends Keys,
-  const D extends keyof K & string = never,
-  const W extends boolean | readonly (keyof K & string)[] = false,
->(
+export function jsonRecord<const K extends Keys, const D extends keyof K & string = never>(
   name: string,
-  declaration: {
-    /** How an error names an element that is not a map. */
-    what: string;
-    keys: K;
-    dropped?: readonly D[];
-    writes?: W;
-  },
-): RecordClass<Fields<K, D>, W extends false ? false : true> {
-  const { what, keys, dropped = [], writes = false } = declaration;
-  const steps = Object.entries(keys).map(([key, code]) => ({
+  what: string,
+  keys: K,
+  dropped: readonly D[] = [],
+): RecordReader<RecordOf<K, D>> {
+  const steps = Object.entries(keys).map(([key, read]) => ({
     key,
     field: (dropped as readonly string[]).includes(key) ? null : fieldName(key),
-    read: READ_KEY[code] as (json: JsonObject, key: string) => unknown,
+    read,
   }));
-
-  const JsonRecord = class {
-    static readonly keys: Keys = keys;
-
-    constructor(fields: object) {
-      Object.assign(this, fields);
-    }
-
+  // Records of each kind grow from a prototype of their own, so kinds do not share hidden classes.
+  const prototype = {};
+  return {
+    name,
+    keys,
     // Names no `this`, so it may be passed around on its own.
-    static fromJson(json: unknown) {
+    fromJson(json: unknown) {
       const o = asObject(json, what);
-      const record = Object.create(JsonRecord.prototype) as Record<string, unknown>;
+      const record = Object.create(prototype) as Record<string, unknown>;
       for (const { key, field, read } of steps) {
         const value = read(o, key);
         if (field !== null) record[field] = value;
       }
-      return record;
-    }
+      return record as RecordOf<K, D>;
+    },
   };
-  Object.defineProperty(JsonRecord, 'name', { value: name });
-
-  if (writes !== false) {
-    const written = steps.filter(({ key, field }) =>
-      writes === true ? field !== null : (writes as readonly string[]).includes(key),
-    );
-    Object.defineProperty(JsonRecord.prototype, 'toJson', {
-      value(this: Record<string, unknown>): JsonObject {
-        const json: JsonObject = {};
-        for (const { key, field } of written) {
-          const value = this[field!];
-          json[key] = keys[key] === 'D' ? formatIsoDateTime(value as Date) : value;
-        }
-        return json;
-      },
-    });
-  }
-  return JsonRecord as unknown as RecordClass<Fields<K, D>, W extends false ? false : true>;
 }

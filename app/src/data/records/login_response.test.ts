@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json_read';
 import { LoginResponse } from './login_response';
-import { UserData } from './user_data';
 
 describe('LoginResponse.fromJson', () => {
   it('reads every field of the profile', () => {
@@ -14,14 +13,12 @@ describe('LoginResponse.fromJson', () => {
         extra: 7,
       },
     });
-    expect(reply.profile).toEqual(
-      new UserData({
-        email: 'anna@example.com',
-        name: 'Anna',
-        phone: '0123456789',
-        referralCode: 'ZEL123',
-      }),
-    );
+    expect(reply.profile).toEqual({
+      email: 'anna@example.com',
+      name: 'Anna',
+      phone: '0123456789',
+      referralCode: 'ZEL123',
+    });
   });
 
   it.each([
@@ -32,9 +29,12 @@ describe('LoginResponse.fromJson', () => {
   });
 
   it('takes missing and null values as none', () => {
-    expect(LoginResponse.fromJson({ profile: { name: null } }).profile).toEqual(
-      new UserData({ email: null, name: null, phone: null, referralCode: null }),
-    );
+    expect(LoginResponse.fromJson({ profile: { name: null } }).profile).toEqual({
+      email: null,
+      name: null,
+      phone: null,
+      referralCode: null,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -48,17 +48,5 @@ describe('LoginResponse.fromJson', () => {
     ['an e-mail in a list', { profile: { email: ['a@b.c'] } }],
   ])('refuses %s', (_label, json) => {
     expect(() => LoginResponse.fromJson(json)).toThrow(JsonReadError);
-  });
-});
-
-describe('UserData.toJson', () => {
-  it('writes e-mail, name and phone in that order, never the referral code', () => {
-    const json = new UserData({
-      email: 'a@b.c',
-      name: 'Anna',
-      phone: '0123',
-      referralCode: 'ZEL1',
-    }).toJson();
-    expect(Object.keys(json)).toEqual(['email', 'name', 'phone']);
   });
 });

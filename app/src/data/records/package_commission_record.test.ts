@@ -7,16 +7,14 @@ const row = commissionRowJson({ created_at: '2024-01-01T00:00:00.000000Z' });
 
 describe('PackageCommissionModel.fromJson', () => {
   it('keeps the six level values', () => {
-    expect(PackageCommissionModel.fromJson(row)).toEqual(
-      new PackageCommissionModel({
-        levelComission1: '10',
-        levelComission2: '5',
-        levelComission3: '2.5',
-        freeLevel1: '3',
-        freeLevel2: '2',
-        freeLevel3: '1',
-      }),
-    );
+    expect(PackageCommissionModel.fromJson(row)).toEqual({
+      levelComission1: '10',
+      levelComission2: '5',
+      levelComission3: '2.5',
+      freeLevel1: '3',
+      freeLevel2: '2',
+      freeLevel3: '1',
+    });
   });
 
   it('accepts null in kept and dropped keys alike', () => {

@@ -31,10 +31,10 @@ describe('PurchaseHistory', () => {
     expect(p.createdAt.toISOString()).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  it('writes the thirteen keys back in order, image as read', () => {
-    const json = PurchaseHistory.fromJson({ ...row, image: { src: 'a.png' } }).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(row));
-    expect(json).toEqual({ ...row, image: { src: 'a.png' } });
+  it('keeps the artwork as read, whatever it is', () => {
+    const p = PurchaseHistory.fromJson({ ...row, image: { src: 'a.png' } });
+    expect(p.image).toEqual({ src: 'a.png' });
+    expect(p.updatedAt.toISOString()).toBe('2024-05-02T11:30:00.000Z');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -58,7 +58,7 @@ describe('PurchaseHistory', () => {
 });
 
 describe('PackagePurchaseHistoryModel', () => {
-  it('reads the list, empty or not, and writes it back', () => {
+  it('reads the list, empty or not, in order', () => {
     expect(PackagePurchaseHistoryModel.fromJson({ purchase_history: [] }).purchaseHistory).toEqual(
       [],
     );
@@ -66,7 +66,10 @@ describe('PackagePurchaseHistoryModel', () => {
       purchase_history: [row, { ...row, id: 13 }],
     });
     expect(model.purchaseHistory.map((p) => p.id)).toEqual([12, 13]);
-    expect(model.toJson()).toEqual({ purchase_history: [row, { ...row, id: 13 }] });
+    expect(model.purchaseHistory).toEqual([
+      PurchaseHistory.fromJson(row),
+      PurchaseHistory.fromJson({ ...row, id: 13 }),
+    ]);
   });
 
   it.each<[string, unknown]>([

@@ -1,28 +1,27 @@
-import { asObject, readList } from './json_read';
+import { asObject, readDate, readInt, readList, readPresent, readString } from './json_read';
 import { jsonRecord } from './json_record';
+import type { RecordOf } from './json_record';
+
+const keys = {
+  created_at: readDate,
+  name: readString,
+  email: readString,
+  id: readInt,
+  package_name: readString,
+  package_price: readString,
+  daily_token: readString,
+  duration: readString,
+  hashpower: readString,
+  status: readString,
+  image: readPresent,
+  is_deleted: readString,
+  updated_at: readDate,
+};
 
 /** One purchased package, as the package purchase history lists it. The artwork may be anything,
  * null included, but the key itself must be there. */
-export const PurchaseHistory = jsonRecord('PurchaseHistory', {
-  what: 'purchase',
-  keys: {
-    created_at: 'D',
-    name: 'T',
-    email: 'T',
-    id: 'I',
-    package_name: 'T',
-    package_price: 'T',
-    daily_token: 'T',
-    duration: 'T',
-    hashpower: 'T',
-    status: 'T',
-    image: 'A!',
-    is_deleted: 'T',
-    updated_at: 'D',
-  },
-  writes: true,
-});
-export type PurchaseHistory = InstanceType<typeof PurchaseHistory>;
+export const PurchaseHistory = jsonRecord('PurchaseHistory', 'purchase', keys);
+export type PurchaseHistory = RecordOf<typeof keys>;
 
 /** The reply of the package purchase history: every package the member has bought. */
 export class PackagePurchaseHistoryModel {
@@ -33,9 +32,5 @@ export class PackagePurchaseHistoryModel {
     return new PackagePurchaseHistoryModel(
       readList(o, 'purchase_history').map((e) => PurchaseHistory.fromJson(e)),
     );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { purchase_history: this.purchaseHistory.map((p) => p.toJson()) };
   }
 }

@@ -36,12 +36,6 @@ describe('PackageModel.fromJson', () => {
     expect(PackageModel.fromJson({ ...base, image }).image).toEqual(image);
   });
 
-  it('writes the eleven keys back in order, image as read', () => {
-    const json = PackageModel.fromJson({ ...base, image: { a: 1 } }).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(base));
-    expect(json).toEqual({ ...base, image: { a: 1 } });
-  });
-
   it.each<[string, Record<string, unknown>]>([
     ['id as text', { id: '3' }],
     ['id as a fraction', { id: 3.5 }],

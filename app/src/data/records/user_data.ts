@@ -1,10 +1,14 @@
+import { readStringOrNull } from './json_read';
 import { jsonRecord } from './json_record';
+import type { RecordOf } from './json_record';
 
-/** The member's account data; any value may be missing or null. The referral code is the
- * server's to give: it is never written back. */
-export const UserData = jsonRecord('UserData', {
-  what: 'profile',
-  keys: { email: 'T?', name: 'T?', phone: 'T?', referral_code: 'T?' },
-  writes: ['email', 'name', 'phone'],
-});
-export type UserData = InstanceType<typeof UserData>;
+const keys = {
+  email: readStringOrNull,
+  name: readStringOrNull,
+  phone: readStringOrNull,
+  referral_code: readStringOrNull,
+};
+
+/** The member's account data; any value may be missing or null. */
+export const UserData = jsonRecord('UserData', 'profile', keys);
+export type UserData = RecordOf<typeof keys>;

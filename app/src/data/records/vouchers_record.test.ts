@@ -7,18 +7,26 @@ import { VouchersModel } from './vouchers_record';
 const voucher = voucherJson({ updated_at: '2024-01-02T00:00:00.000000Z' });
 
 describe('VouchersModel.fromJson', () => {
-  it('reads the nine values and writes them back in order', () => {
-    const v = VouchersModel.fromJson(voucher);
-    expect(v).toMatchObject({ id: 4, name: 'Gold', price: '50', validity: '30' });
+  it('reads the nine values, each under its own field', () => {
     // The dates stay text exactly as sent, not re-formatted.
-    expect(v.createdAt).toBe('2024-01-01T00:00:00.000000Z');
-    expect(Object.keys(v.toJson())).toEqual(Object.keys(voucher));
-    expect(v.toJson()).toEqual(voucher);
+    expect(VouchersModel.fromJson(voucher)).toEqual({
+      id: 4,
+      name: 'Gold',
+      price: '50',
+      validity: '30',
+      charge: '1',
+      status: '1',
+      isDeleted: '0',
+      createdAt: '2024-01-01T00:00:00.000000Z',
+      updatedAt: '2024-01-02T00:00:00.000000Z',
+    });
   });
 
   it('accepts null everywhere', () => {
     const allNull = Object.fromEntries(Object.keys(voucher).map((k) => [k, null]));
-    expect(VouchersModel.fromJson(allNull).toJson()).toEqual(allNull);
+    const v = VouchersModel.fromJson(allNull);
+    expect(Object.keys(v)).toHaveLength(9);
+    expect(Object.values(v).every((value) => value === null)).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -1,4 +1,4 @@
-import { IsoDateTime, formatIsoDateTime } from '@/data/records/iso_date';
+import { IsoDateTime } from '@/data/records/iso_date';
 import { fieldName } from '@/data/records/json_record';
 import type { Keys } from '@/data/records/json_record';
 import { csvText } from '@/data/csv_writer';
@@ -12,7 +12,7 @@ function cellOf(value: unknown): CsvCell {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
     return value;
-  if (value instanceof IsoDateTime) return value.text ?? formatIsoDateTime(value);
+  if (value instanceof IsoDateTime) return value.text;
   return JSON.stringify(value);
 }
 
