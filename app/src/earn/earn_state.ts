@@ -11,6 +11,7 @@ import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
 import { refreshBalances } from '../wallet/refresh_balances';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
@@ -99,7 +100,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     } catch (error) {
       this.canStartMining = false;
       this.notifyListeners();
-      console.log(`Error in daily free mining check: ${describeError(error)}`);
+      log.error(`Error in daily free mining check: ${describeError(error)}`);
     }
   }
 
@@ -134,7 +135,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     try {
       return res?.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
     } catch (error) {
-      console.log(`Error fetching package purchase history: ${describeError(error)}`);
+      log.error(`Error fetching package purchase history: ${describeError(error)}`);
       return null;
     }
   }
@@ -151,7 +152,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       this.hourlyRate = (perDay / 24).toFixed(7);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Error calculating data: ${describeError(error)}`);
+      log.error(`Error calculating data: ${describeError(error)}`);
     }
   }
 
@@ -196,7 +197,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     } catch (error) {
       this.canStartMining = true;
       this.notifyListeners();
-      console.log(`Error claiming daily free mining: ${describeError(error)}`);
+      log.error(`Error claiming daily free mining: ${describeError(error)}`);
     } finally {
       this.starting = false;
     }

@@ -15,6 +15,7 @@ import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],
@@ -73,7 +74,7 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
     if (!response) return;
     try {
       if (response.statusCode !== 200) {
-        console.log(`Failed to fetch ${kind.noun} history`);
+        log.warn(`Failed to fetch ${kind.noun} history`);
         this.loadFailures = { ...this.loadFailures, [list]: loadFailureOf(response) };
         return;
       }
@@ -89,15 +90,17 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
         if (kind.newestFirst) this.setList(list, records);
         const { [list]: _, ...others } = this.loadFailures;
         this.loadFailures = others;
-        console.log(`${capitalised(kind.noun)} history fetched successfully`);
       } catch (error) {
         this.loadFailures = { ...this.loadFailures, [list]: 'refused' };
-        console.log(`Error fetching ${kind.noun} history: ${String(error)}`);
+        log.error(`Error fetching ${kind.noun} history: ${String(error)}`);
       }
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
+    // After the try, where the production build can drop it: only a read reply gets this far.
+    if (this.loadFailures[list] === undefined)
+      log.debug(() => `${capitalised(kind.noun)} history fetched successfully`);
   }
 
   private setList<L extends HistoryList>(list: L, records: Lists[L][number][]): void {
