@@ -1,6 +1,8 @@
 /**
  * Import rules checked by `npm run check`. In the client, layers point one way:
  * app root (app/src/*.ts[x]) > features > ui/ > state/ > data/ > platform/ and theme/.
+ * The log module (app/src/log.ts) sits beside the app root but below everything: all layers write
+ * through it, and it imports nothing.
  * A feature reaches another only through its public surface: its state objects (`*_state.ts`),
  * its screens (`*_screen.tsx`, `*_screens.tsx`), what loads them ahead (`preload_*.ts`), and the few
  * parts listed in `shared` below that other features build on.
@@ -9,6 +11,7 @@
 const features = '(auth|home|earn|plans|wallet|network|profile|shell)';
 const src = '^app/src/';
 const notTest = ['\\.test\\.tsx?$', `${src}test/`];
+const logModule = `${src}log\\.ts$`;
 const shared = [
   `${src}shell/subpage_app_bar\\.tsx$`,
   `${src}home/upgrade_plan_button\\.tsx$`,
@@ -33,12 +36,21 @@ export default {
       from: {},
       to: { circular: true },
     },
-    layer(
-      'no-app-root-from-below',
-      'Only the app root wires the app together; nothing below it imports it.',
-      `${src}[^/]+/`,
-      `${src}[^/]+\\.tsx?$`,
-    ),
+    {
+      name: 'no-app-root-from-below',
+      severity: 'error',
+      comment:
+        'Only the app root wires the app together; nothing below it imports it, save the log module.',
+      from: { path: `${src}[^/]+/`, pathNot: notTest },
+      to: { path: `${src}[^/]+\\.tsx?$`, pathNot: logModule },
+    },
+    {
+      name: 'log-is-a-leaf',
+      severity: 'error',
+      comment: 'Every layer writes through the log module, so it imports nothing of the app.',
+      from: { path: logModule },
+      to: { path: src },
+    },
     layer(
       'ui-below-features',
       'Shared components know no feature.',

@@ -28,14 +28,19 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // Tokens, passwords and request bodies must never reach the console: only the request
-      // layer may log, and it logs URLs, statuses and error texts.
+      // Tokens, passwords, codes and request or reply bodies never reach a log line: lines carry
+      // URLs, statuses, outcomes and error texts.
       'no-restricted-syntax': [
         'error',
         {
           selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|body|requestBody|otp|code)$/]",
-          message: 'Never log tokens, passwords, codes or request bodies.',
+            'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|password|body|requestBody|responseJson|otp|code)$/]',
+          message: 'Never log tokens, passwords, codes, or request or reply bodies.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name=/^(console|log)$/] CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
+          message: 'Log the outcome, not a whole value: a reply may carry a token or a code.',
         },
       ],
     },
@@ -71,6 +76,12 @@ export default tseslint.config(
   {
     files: ['app/src/ui/ionic_overlays.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The app writes diagnostics through its log module, which tests silence in one place.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

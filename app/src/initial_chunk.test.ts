@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -99,5 +99,16 @@ describe('the first chunk of the web build', () => {
 
   it('still holds the elements the splash is built of', () => {
     for (const tag of ['ion-app', 'ion-nav', 'ion-content']) expect(defines(tag)).toBe(true);
+  });
+});
+
+describe('the whole web build', () => {
+  it('keeps the log lines of failures and drops the debug lines with their text', async () => {
+    const dir = join(outDir, 'assets');
+    const scripts = (await readdir(dir)).filter((file) => file.endsWith('.js'));
+    const text = (await Promise.all(scripts.map((f) => readFile(join(dir, f), 'utf8')))).join('\n');
+    expect(text).toContain('Error fetching ');
+    for (const trace of ['history fetched successfully', 'Selected: ', 'Deposit reply: status'])
+      expect(text.includes(trace), trace).toBe(false);
   });
 });

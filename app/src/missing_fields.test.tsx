@@ -41,7 +41,6 @@ function shownTexts(): string[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(EarnState.prototype, 'loadAll').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

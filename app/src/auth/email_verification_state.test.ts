@@ -60,7 +60,7 @@ describe('getVerificationChecker', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('never writes the code or the token to the console', async () => {
+  it('never writes the code or the token to the log', async () => {
     answer = { json: { success: false, msg: 'Invalid OTP' } };
     await provider.verifyEmail('tok-secret-3', '918273');
     expect(rig.env.logged()).not.toMatch(/tok-secret-3|918273/);

@@ -6,6 +6,7 @@ import { showToast } from '@/state/notices';
 import { describeError } from '../data/describe_error';
 import { directFailureNotice } from './direct_failure_notice';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({ isLoading: false, resendLabel: 'Resent Code', obscureCode: true });
 
@@ -30,7 +31,7 @@ export class EmailVerificationState extends MemberState<ReturnType<typeof initia
     try {
       reply = await postForm(Endpoints.verifyEmail, { otp: code }, authorization(token));
     } catch (error) {
-      console.log('Error checking the code: ' + describeError(error));
+      log.error('Error checking the code: ' + describeError(error));
       this.setLoading(false);
       showToast(this.app.notices, directFailureNotice(error));
       return false;
@@ -49,7 +50,7 @@ export class EmailVerificationState extends MemberState<ReturnType<typeof initia
     try {
       await getDirect(Endpoints.sendVerificationCode, authorization(token));
     } catch (error) {
-      console.log('Error requesting a new code: ' + describeError(error));
+      log.error('Error requesting a new code: ' + describeError(error));
       // The reply itself is not read: only a request that got none is worth telling.
       if (error instanceof NoReplyError) showToast(this.app.notices, directFailureNotice(error));
     }

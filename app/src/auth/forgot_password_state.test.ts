@@ -86,7 +86,7 @@ describe('getChangePassword', () => {
     expect(rig.env.texts()).toEqual(['The code field is required.']);
   });
 
-  it('never writes the code or the new password to the console', async () => {
+  it('never writes the code or the new password to the log', async () => {
     answer = { json: { message: 'Invalid code' } };
     await provider.getChangePassword('771199', 'anna@example.com', 'pw-secret-4', 'pw-secret-4');
     expect(rig.env.logged()).not.toMatch(/771199|pw-secret-4/);

@@ -5,6 +5,7 @@ import { MemberState } from '@/state/member_state';
 import { NEUTRAL_NOTICE, showNotice } from '@/state/notices';
 import { describeError } from '../data/describe_error';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({ isLoading: false });
 
@@ -45,7 +46,7 @@ export class ForgotPasswordState extends MemberState<ReturnType<typeof initial>>
     try {
       ({ json } = await postForm(url, fields));
     } catch (error) {
-      console.log('Error in password recovery: ' + describeError(error));
+      log.error('Error in password recovery: ' + describeError(error));
       this.setLoading(false);
       // An unreadable reply shows nothing; only a missing one is worth telling.
       if (error instanceof NoReplyError)
@@ -55,10 +56,10 @@ export class ForgotPasswordState extends MemberState<ReturnType<typeof initial>>
     this.setLoading(false);
     const message = isJsonObject(json) ? json['message'] : undefined;
     if (typeof message !== 'string') {
-      console.log('Password recovery reply without a "message"');
+      log.error('Password recovery reply without a "message"');
       return false;
     }
-    console.log('Password recovery reply: ' + message);
+    log.debug(() => 'Password recovery reply: ' + message);
     showNotice(this.app.notices, message, NEUTRAL_NOTICE);
     return message.includes(successPhrase);
   }

@@ -96,7 +96,7 @@ describe('getLogin replies', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('never writes the password or the token to the console', async () => {
+  it('never writes the password or the token to the log', async () => {
     answer = { json: { success: 200, token: 'tok-secret-1' } };
     await provider.logIn(ctx, 'anna@example.com', 'pw-secret-1');
     expect(rig.env.logged()).not.toMatch(/tok-secret-1|pw-secret-1/);

@@ -6,6 +6,7 @@ import { showGreenToast, showToast } from '@/state/notices';
 import { loginFormError } from './account_form_checks';
 import { describeError } from '../data/describe_error';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -47,7 +48,7 @@ export class LogInState extends MemberState<ReturnType<typeof initial>> {
         showToast(this.app.notices, readString(reply, 'message'));
       }
     } catch (error) {
-      console.log('Error logging in: ' + describeError(error));
+      log.error('Error logging in: ' + describeError(error));
     } finally {
       this.setLoading(false);
     }

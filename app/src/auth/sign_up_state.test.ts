@@ -93,7 +93,7 @@ it('keeps an invite code through a refusal and forgets it once a sign-up succeed
   expect(app.registry.invite.code).toBe('');
 });
 
-it('never writes the passwords to the console', async () => {
+it('never writes the passwords to the log', async () => {
   answer = { json: { status: 422, message: 'Invalid' } };
   await provider.signUp(app.ctx, {
     ...form,

@@ -7,6 +7,7 @@ import { signUpFormError } from './account_form_checks';
 import type { SignUpFields } from './account_form_checks';
 import { describeError } from '../data/describe_error';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -37,7 +38,7 @@ export class SignUpState extends MemberState<ReturnType<typeof initial>> {
       });
       if (result.isSuccess) await this.readReply(ctx, result.responseJson);
     } catch (error) {
-      console.log('Error signing up: ' + describeError(error));
+      log.error('Error signing up: ' + describeError(error));
     } finally {
       this.setLoading(false);
     }

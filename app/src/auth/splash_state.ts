@@ -5,6 +5,7 @@ import { AssetsPath } from '@/platform/assets_path';
 import { preloadImage } from '@/ui/preload_image';
 import { HomeState } from '../home/home_state';
 import { describeError } from '../data/describe_error';
+import { log } from '@/log';
 
 /** Starts loading the next screen's code (and the welcome picture); failures show at its use. */
 function preloadNext(signedIn: boolean): void {
@@ -26,7 +27,7 @@ export class SplashState extends StateObject {
       token = await ctx.app.auth.getUserToken();
     } catch (error) {
       // An unreadable store must not hold the member on the splash: start signed out.
-      console.log('Error reading the session: ' + describeError(error));
+      log.error('Error reading the session: ' + describeError(error));
     }
     const reward = ctx.lookup(HomeState).loadFreeMiningReward();
     // The next screen's code (and the welcome picture) load while the reward request is out; the
@@ -35,7 +36,7 @@ export class SplashState extends StateObject {
     try {
       await reward;
     } catch (error) {
-      console.log('Error loading the reward amount: ' + describeError(error));
+      log.error('Error loading the reward amount: ' + describeError(error));
     }
     // Any stored text, even an empty one, is a session; the server judges it at the first request.
     if (token === null) {

@@ -11,6 +11,7 @@ import { OutlinedButton } from '@/ui/outlined_button';
 import { TypingAnimation } from './typing_animation';
 import './account_screens.css';
 import './welcome_screen.css';
+import { log } from '@/log';
 
 export const welcomeSentence =
   'Join the ZEL Mining App and start earning daily rewards effortlessly! Sign up now and become a part of the future of digital mining.';
@@ -47,7 +48,7 @@ export function WelcomeScreen() {
   const open = (form: PreloadableScreen) =>
     void form.preload().then(
       (screen) => nav.push(screen),
-      (error: unknown) => console.log('Error opening the form: ' + describeError(error)),
+      (error: unknown) => log.error('Error opening the form: ' + describeError(error)),
     );
   return (
     <IonContent>

@@ -1,4 +1,4 @@
-/** The text of a caught failure, for the console; never carries request data. */
+/** The text of a caught failure, for a log line; never carries request data. */
 export function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -2,6 +2,7 @@ import { Endpoints } from '@/data/endpoints';
 import { NoReplyError, postForm } from '@/data/requests/direct_http';
 import { watchConnectivity } from '@/platform/connectivity';
 import type { SessionStore } from './session_store';
+import { log } from '@/log';
 
 /**
  * Tells the server of the log-outs it did not hear. Each goes straight to the server with its own
@@ -29,7 +30,7 @@ export class RevocationSender {
       }
     } catch (error) {
       // An unreadable store: nothing can be sent, and the next start tries again.
-      console.log(`Error sending a pending log-out: ${error instanceof Error ? error.name : ''}`);
+      log.warn(`Error sending a pending log-out: ${error instanceof Error ? error.name : ''}`);
     }
   }
 

@@ -41,7 +41,6 @@ let provider: EarnState;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START + 90 * MIN);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   provider = new EarnState(testRegistry());
 });
 

@@ -12,6 +12,7 @@ import { CycleCountdown } from '../state/cycle_countdown';
 import { TapGuard } from '../state/tap_guard';
 import { refreshBalances } from '../wallet/refresh_balances';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
@@ -100,7 +101,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     } catch (error) {
       this.canStartMining = false;
       this.notifyListeners();
-      console.log(`Error in daily free mining check: ${describeError(error)}`);
+      log.error(`Error in daily free mining check: ${describeError(error)}`);
     }
   }
 
@@ -135,7 +136,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     try {
       return res?.isSuccess ? PackagePurchaseHistoryModel.fromJson(res.responseJson) : null;
     } catch (error) {
-      console.log(`Error fetching package purchase history: ${describeError(error)}`);
+      log.error(`Error fetching package purchase history: ${describeError(error)}`);
       return null;
     }
   }
@@ -152,7 +153,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       this.hourlyRate = (perDay / 24).toFixed(7);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Error calculating data: ${describeError(error)}`);
+      log.error(`Error calculating data: ${describeError(error)}`);
     }
   }
 
@@ -196,7 +197,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     } catch (error) {
       this.canStartMining = true;
       this.notifyListeners();
-      console.log(`Error claiming daily free mining: ${describeError(error)}`);
+      log.error(`Error claiming daily free mining: ${describeError(error)}`);
     }
   }
 

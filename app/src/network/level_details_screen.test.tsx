@@ -9,7 +9,6 @@ import { LevelDetailsScreen } from './level_details_screen';
 
 let server: ReturnType<typeof fakeGet>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeGet({});
 });
 afterEach(() => {

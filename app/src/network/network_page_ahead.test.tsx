@@ -18,7 +18,6 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_play
 
 let server: ReturnType<typeof fakeGet>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeGet({ [Endpoints.userLevels]: levelReply() });
 });
 afterEach(() => {

@@ -13,7 +13,6 @@ import { NetworkScreen } from './network_screen';
 let server: ReturnType<typeof fakeGet>;
 const writeText = vi.fn(() => Promise.resolve());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
   server = fakeGet({ [Endpoints.userLevels]: levelReply() });
 });

@@ -7,7 +7,6 @@ import { testRegistry } from '@/test/test_registry';
 
 let server: ReturnType<typeof fakeGet>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeGet({ [Endpoints.userLevels]: levelReply() });
 });
 afterEach(() => {

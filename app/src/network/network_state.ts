@@ -6,6 +6,7 @@ import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../state/load_failure';
 import type { LoadFailure } from '../state/load_failure';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({
   userLevels: [] as UserLevelModel[],
@@ -49,7 +50,7 @@ export class NetworkState extends MemberState<ReturnType<typeof initial>> {
       // When the member lists failed, the counts were not asked for: they failed with them.
       this.levelsFailure = response ? loadFailureOf(response) : this.levelUsersFailure;
       this.notifyListeners();
-      console.log(`Error fetching user levels: ${String(error)}`);
+      log.error(`Error fetching user levels: ${String(error)}`);
     }
   }
 

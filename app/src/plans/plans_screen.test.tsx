@@ -34,7 +34,6 @@ const catalogue = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(EarnState.prototype, 'loadAll').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -20,9 +20,6 @@ async function created(replies: Parameters<typeof fakeGet>[0]) {
   return { provider, notified, get };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

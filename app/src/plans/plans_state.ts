@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/state/screen_context';
 import { EarnState } from '../earn/earn_state';
 import { refreshBalances } from '../wallet/refresh_balances';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 /** Shown when a purchase reply carries no message of its own (no connection, broken reply). */
 export const purchaseFailedText = 'Purchase failed, please try again';
@@ -64,7 +65,7 @@ export class PlansState extends MemberState<ReturnType<typeof initial>> {
       this.packagesFailure = null;
     } catch (error) {
       this.packagesFailure = loadFailureOf(reply);
-      console.log(`Error loading packages: ${String(error)}`);
+      log.error(`Error loading packages: ${String(error)}`);
     }
     this.notifyListeners();
   }
@@ -82,7 +83,7 @@ export class PlansState extends MemberState<ReturnType<typeof initial>> {
       this.commissionsFailure = null;
     } catch (error) {
       this.commissionsFailure = loadFailureOf(reply);
-      console.log(`Error loading commission settings: ${String(error)}`);
+      log.error(`Error loading commission settings: ${String(error)}`);
     }
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { log } from '@/log';
 export type PluginLoader = readonly [name: string, load: () => Promise<unknown>];
 
 /** The plugins behind the secure preferences store and the link launcher. */
@@ -13,7 +14,7 @@ export async function registerPlugins(plugins: readonly PluginLoader[] = platfor
       try {
         await load();
       } catch (error) {
-        console.log(`Plugin ${name} failed to register: ${String(error)}`);
+        log.warn(`Plugin ${name} failed to register: ${String(error)}`);
       }
     }),
   );

@@ -1,4 +1,5 @@
 import type { Reminder, ReminderNotifier } from './reminder_notifier';
+import { log } from '@/log';
 
 // Timers wait at most this long before looking at the clock again: a sleeping device, a throttled
 // background tab or a clock set anew would otherwise make one long wait fire late or never.
@@ -47,6 +48,6 @@ async function show({ id, title, body }: Reminder): Promise<void> {
     if (registration) await registration.showNotification(title, options);
     else new Notification(title, options);
   } catch (error) {
-    console.log(`Reminder not shown: ${String(error)}`);
+    log.warn(`Reminder not shown: ${String(error)}`);
   }
 }

@@ -11,6 +11,7 @@ import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
 import { ProfileHeader } from './profile_header';
 import './profile_screen.css';
+import { log } from '@/log';
 
 /** The member's profile: change the name and the password; the e-mail is shown only. */
 export function ProfileScreen() {
@@ -23,7 +24,7 @@ export function ProfileScreen() {
 
   useEffect(() => {
     provider.loadProfile().catch((error: unknown) => {
-      console.log('Error loading the profile: ' + describeError(error));
+      log.error('Error loading the profile: ' + describeError(error));
     });
   }, [provider]);
 

@@ -125,7 +125,7 @@ describe('updateProfile', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('never writes the passwords to the console', async () => {
+  it('never writes the passwords to the log', async () => {
     route = () => ({ json: { message: 'ok' } });
     await provider.updateProfile('Anna', 'pw-old-5', 'pw-new-5', 'pw-new-5');
     expect(rig.env.logged()).not.toMatch(/pw-old-5|pw-new-5/);

@@ -6,6 +6,7 @@ import { shownText } from '../state/shown_value';
 import { showToast } from '../state/notices';
 import { describeError } from '../data/describe_error';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({ name: '', email: '', referralCode: '', isLoading: false });
 
@@ -65,7 +66,7 @@ export class ProfileState extends MemberState<ReturnType<typeof initial>> {
     // The app bar shows the name the server now holds.
     if (sent) {
       this.loadProfile().catch((error: unknown) => {
-        console.log('Error reloading the profile: ' + describeError(error));
+        log.error('Error reloading the profile: ' + describeError(error));
       });
     }
   }

@@ -18,6 +18,7 @@ import { useOpenedOnce } from '../ui/opened_once';
 import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
 import './account_menu.css';
+import { log } from '@/log';
 
 interface MenuEntry {
   value: string;
@@ -48,14 +49,14 @@ export function AccountMenu() {
     setOpener(null);
     if (value.includes('Privacy Policy')) {
       openLink(settings.privacyPolicyUrl).catch((error: unknown) => {
-        console.log(describeError(error));
+        log.warn(describeError(error));
       });
     } else if (value.includes('Log Out')) {
       void logOut(ctx);
     } else if (value.includes('Remove Account')) {
       setDialogOpen(true);
     }
-    console.log('Selected: ' + value);
+    log.debug(() => 'Selected: ' + value);
   };
 
   return (

@@ -3,13 +3,14 @@ import { HomeState } from '@/home/home_state';
 import { EarnState } from '@/earn/earn_state';
 import { ProfileState } from '@/profile/profile_state';
 import { describeError } from '@/data/describe_error';
+import { log } from '@/log';
 
 /** The main screen's loading sequence; without a profile the rest does not run. */
 export async function loadMainScreenData(ctx: ScreenContext): Promise<void> {
   try {
     if (!(await ctx.lookup(ProfileState).loadProfile())) return;
   } catch (error) {
-    console.log('Error loading the profile: ' + describeError(error));
+    log.error('Error loading the profile: ' + describeError(error));
     return;
   }
   const dashboard = ctx.lookup(HomeState);

@@ -1,5 +1,6 @@
 import { Endpoints } from '@/data/endpoints';
 import type { ScreenContext } from '@/state/screen_context';
+import { log } from '@/log';
 
 /** How long "Log Out" waits for the server to revoke the token before ending the session here. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -22,7 +23,7 @@ export async function logOut({ app }: ScreenContext): Promise<void> {
   if (reply?.statusCode === 419) return;
   if (token && (reply === null || reply.statusCode === -1)) {
     // Kept ahead of the session's end, which clears everything else.
-    await app.auth.keepRevocation(token).catch(() => console.log('Error keeping the log-out'));
+    await app.auth.keepRevocation(token).catch(() => log.warn('Error keeping the log-out'));
     // A reply that comes after the wait was heard all the same: nothing is left to send.
     if (reply === null) {
       void sent.then((late) => {

@@ -28,7 +28,6 @@ describe('loadMainScreenData', () => {
   let calls: string[];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     registry = testRegistry();
     calls = [];
     const dashboard = registry.get(HomeState);
@@ -66,7 +65,6 @@ describe('MainScreen', () => {
   beforeAll(() => preloadPages());
 
   it('shows the page of the tapped item and marks it selected; the choice outlives the screen', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const registry = testRegistry();
     vi.spyOn(registry.get(ProfileState), 'loadProfile').mockRejectedValue(new Error('offline'));
     const user = userEvent.setup();
@@ -85,7 +83,6 @@ describe('MainScreen', () => {
   });
 
   it('shows each page at once, without the loading placeholder, once its code is at hand', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // The pages' own loads stay unanswered: only what is on screen at once matters here.
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
     const registry = testRegistry();

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
 import { listenerSet } from '@/state/listener_set';
+import { log } from '@/log';
 
 // A deployed new version waits until the member asks for it: `apply` swaps it in and reloads.
 let pendingApply: (() => void) | null = null;
@@ -26,7 +27,7 @@ export async function registerServiceWorker(): Promise<void> {
   const updateSW = registerSW({
     onNeedRefresh: () => announceUpdate(() => swapInWaitingVersion(updateSW)),
     onRegisterError: (error: unknown) =>
-      console.log(`Service worker not registered: ${String(error)}`),
+      log.warn(`Service worker not registered: ${String(error)}`),
   });
 }
 

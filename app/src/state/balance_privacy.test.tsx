@@ -21,7 +21,6 @@ const amounts = () =>
     .map((li) => li.querySelector('.zel-balance-amount')?.textContent);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 afterEach(() => {

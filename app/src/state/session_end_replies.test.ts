@@ -181,7 +181,6 @@ let ctx: ScreenContext;
 let held: { url: string; release: () => void }[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   registry = testRegistry();
   attachRecordingNavigator(registry.nav);
   ctx = screenContextOf(registry);

@@ -5,6 +5,7 @@ import type { RegistryOptions } from '@/state/registry';
 import { screenContextOf } from '@/state/screen_context';
 import { startLocalServer } from '@/test/local_server';
 import { MapStore } from '@/test/map_store';
+import { recordLog } from '@/test/recorded_log';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
 import { testRegistry } from '@/test/test_registry';
 import type { Notice } from '@/state/notice_host';
@@ -79,14 +80,14 @@ export function accountTestSetup() {
   const stop = app.registry.notices.onChange((n) => {
     if (n) notices.push(n);
   });
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const log = recordLog();
   return {
     store,
     app,
     notices,
     texts: () => notices.map((n) => n.text),
-    /** Everything written to the console, one line per call. */
-    logged: () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n'),
+    /** Everything written to the log, one line per call. */
+    logged: log.text,
     done: () => {
       stop();
       // The screen goes before its app instance is disposed, or clearing the notice would reach a

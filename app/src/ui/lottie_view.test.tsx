@@ -1,5 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordLog } from '@/test/recorded_log';
+import type { LogRecord } from '@/test/recorded_log';
 import { LottieView } from './lottie_view';
 
 const player = vi.hoisted(() => {
@@ -16,10 +18,11 @@ function serve(reply: () => Promise<Response>) {
   return fetchMock;
 }
 
+let logged: LogRecord;
 beforeEach(() => {
   player.loadAnimation.mockClear();
   player.destroy.mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = recordLog();
 });
 
 afterEach(() => {
@@ -72,7 +75,7 @@ describe('LottieView', () => {
   ])('leaves the box empty for %s', async (_, reply) => {
     serve(reply);
     const view = render(<LottieView src={`a/broken-${Math.random()}.json`} />);
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logged.at('warn')).not.toEqual([]));
     expect(player.loadAnimation).not.toHaveBeenCalled();
     expect(view.container.querySelector('.zel-lottie')).toBeEmptyDOMElement();
   });
@@ -83,7 +86,7 @@ describe('LottieView', () => {
       fail ? new Response('', { status: 503 }) : new Response(JSON.stringify(animationFile)),
     );
     const first = render(<LottieView src="a/shared.json" />);
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logged.at('warn')).not.toEqual([]));
     first.unmount();
     fail = false;
     render(<LottieView src="a/shared.json" />);

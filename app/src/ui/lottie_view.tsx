@@ -4,6 +4,7 @@ import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import { afterFirstFrames } from '@/platform/after_first_frames';
 import { prefersReducedMotion } from '@/platform/reduced_motion';
 import './common.css';
+import { log } from '@/log';
 
 // One download per file for the whole run; each player parses its own copy because the player
 // annotates the data it is given.
@@ -73,7 +74,7 @@ export function LottieView({
         if (still) animation.goToAndStop(Math.floor(animation.totalFrames / 2), true);
         destroy = () => animation.destroy();
       } catch (error) {
-        console.log(`Could not play animation ${src}: ${String(error)}`);
+        log.warn(`Could not play animation ${src}: ${String(error)}`);
       }
     };
     const cancel = afterFirstFrames(() => void start());

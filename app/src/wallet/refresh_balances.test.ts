@@ -18,7 +18,6 @@ import { WalletState } from './wallet_state';
 let registry: Registry;
 let ctx: ScreenContext;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   registry = testRegistry();
   attachRecordingNavigator(registry.nav);
   ctx = screenContextOf(registry);

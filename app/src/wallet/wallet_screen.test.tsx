@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { settings } from '@/platform/settings';
 import { failed, fakeGet } from '@/test/fake_get';
@@ -19,9 +19,6 @@ const balances = [
 ];
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 function rows() {

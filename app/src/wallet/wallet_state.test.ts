@@ -12,7 +12,6 @@ let provider: WalletState;
 let notified: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   provider = new WalletState(testRegistry());
   notified = vi.fn<() => void>();
   provider.addListener(notified);

@@ -5,6 +5,7 @@ import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../state/load_failure';
 import type { LoadFailure } from '../state/load_failure';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 const initial = () => ({
   balances: [] as unknown[],
@@ -36,7 +37,7 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
       this.balancesFailure = null;
     } catch (error) {
       this.balancesFailure = loadFailureOf(reply);
-      console.log(`Error loading balances: ${String(error)}`);
+      log.error(`Error loading balances: ${String(error)}`);
     }
     this.notifyListeners();
   }
@@ -45,9 +46,11 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
   async checkUsdtButtonEnable(): Promise<boolean> {
     const reply = await this.getRequest(`${settings.depositCheckBaseUrl}/api/user-deposit-check`);
     if (!reply) return false;
-    console.log(JSON.stringify(reply.responseJson));
     const json = reply.responseJson;
-    if (isJsonObject(json) && json['success'] === 200) {
+    // Only the outcome is logged, never the reply itself.
+    const enabled = isJsonObject(json) && json['success'] === 200;
+    log.debug(() => `USDT deposits ${enabled ? 'enabled' : 'not enabled'}`);
+    if (enabled) {
       this.usdtButtonEnabled = true;
       this.notifyListeners();
       return true;

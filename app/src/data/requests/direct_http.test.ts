@@ -21,7 +21,6 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   seen = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
 import { describeError } from '@/data/describe_error';
 import { decodeBody } from './decode_body';
 import { isTimeout, withTimeout } from './request_timeout';
+import { log } from '@/log';
 
 // The few account calls that bypass the request layer: form fields, only the headers given, no
 // session handling. They throw on a broken connection, a time-out or a body that is not JSON.
@@ -39,7 +40,7 @@ function send(
     } catch (error) {
       throw new NoReplyError(withoutHeaderValues(describeError(error), init.headers));
     }
-    console.log(reply.status);
+    log.info(String(reply.status));
     let bytes: Uint8Array;
     try {
       bytes = new Uint8Array(await reply.arrayBuffer());
@@ -61,7 +62,7 @@ export async function postForm(
   fields: Record<string, string>,
   headers: Record<string, string> = {},
 ): Promise<DirectReply> {
-  console.log(url);
+  log.info(url);
   return send(url, { method: 'POST', headers, body: new URLSearchParams(fields) });
 }
 
@@ -69,6 +70,6 @@ export async function getDirect(
   url: string,
   headers: Record<string, string> = {},
 ): Promise<DirectReply> {
-  console.log(url);
+  log.info(url);
   return send(url, { headers });
 }

@@ -5,6 +5,8 @@ import { attachRecordingNavigator } from '@/test/recording_navigator';
 import { sendBytes, startLocalServer } from '@/test/local_server';
 import type { LocalServer } from '@/test/local_server';
 import { MapStore } from '@/test/map_store';
+import { recordLog } from '@/test/recorded_log';
+import type { LogRecord } from '@/test/recorded_log';
 import { testRegistry } from '@/test/test_registry';
 import type { RequestLayer } from './request_layer';
 
@@ -22,6 +24,7 @@ let reply: Reply;
 let seen: Seen[];
 let store: MapStore;
 let caller: RequestLayer;
+let logged: LogRecord;
 
 beforeAll(async () => {
   // The welcome screen is loaded on first use at session end; load it once here, off the clock.
@@ -43,7 +46,7 @@ beforeEach(() => {
   seen = [];
   store = new MapStore();
   caller = testRegistry({ sessionStore: store }).network;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = recordLog();
 });
 
 afterEach(() => {
@@ -241,33 +244,29 @@ describe('headers and body', () => {
   });
 
   it('logs only the URL, the status and error texts', async () => {
-    const log = vi.mocked(console.log);
     await store.set('token', 'secret-token-value');
     reply = json(200, { token: 'reply-token' });
     await caller.postRequest(`${server.url}/api/login`, { password: 'hunter22' });
-    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
-    expect(lines).toBe(`${server.url}/api/login\n200`);
+    expect(logged.text()).toBe(`${server.url}/api/login\n200`);
   });
 
   it('writes the URL lines just after the calls, in their order, each before any reply line', async () => {
-    const log = vi.mocked(console.log);
     reply = json(200, {});
     const first = caller.getRequest(`${server.url}/first`);
     const second = caller.getRequest(`${server.url}/second`);
-    expect(log).not.toHaveBeenCalled();
+    expect(logged.text()).toBe('');
     await Promise.resolve();
-    expect(log.mock.calls).toEqual([[`${server.url}/first`], [`${server.url}/second`]]);
+    expect(logged.at('info')).toEqual([`${server.url}/first`, `${server.url}/second`]);
     await Promise.all([first, second]);
-    expect(log.mock.calls.slice(2)).toEqual([[200], [200]]);
+    expect(logged.at('info').slice(2)).toEqual(['200', '200']);
   });
 
   it('keeps a token that cannot be sent out of the error text and the log', async () => {
-    const log = vi.mocked(console.log);
     await store.set('token', 'broken\nsecret-token-value');
     const result = await caller.getRequest(`${server.url}/x`);
     expect(result.statusCode).toBe(-1);
     expect(result.errorMessage).not.toBe('');
-    const lines = [result.errorMessage, ...log.mock.calls.map((call) => call.join(' '))].join('\n');
+    const lines = [result.errorMessage, logged.text()].join('\n');
     expect(lines.includes('secret-token-value'), 'token in the error text').toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { ApiReply } from './api_reply';
 import type { SessionStore } from '@/data/session_store';
 import { decodeBody } from './decode_body';
 import { withTimeout } from './request_timeout';
+import { log } from '@/log';
 
 type SessionEndStatus = 500 | 419;
 
@@ -21,7 +22,7 @@ async function send(
 ): Promise<ApiReply> {
   // Written once the caller's own call has returned: a line written deep inside a screen's set-up
   // costs that set-up the capture of its whole call stack. Lines keep the order of the requests.
-  queueMicrotask(() => console.log(url));
+  queueMicrotask(() => log.info(url));
   let token = '';
   try {
     token = (await auth.getUserToken()) ?? '';
@@ -36,7 +37,7 @@ async function send(
         body: body === undefined ? undefined : JSON.stringify(body),
         signal,
       });
-      console.log(reply.status);
+      log.info(String(reply.status));
       return { reply, bytes: new Uint8Array(await reply.arrayBuffer()) };
     });
     // Decoding comes before the status: a body that does not fit its charset fails any reply.
@@ -50,7 +51,7 @@ async function send(
     return ApiReply.failure(reply.status);
   } catch (error) {
     const message = errorText(error, token);
-    console.log(message);
+    log.warn(message);
     return ApiReply.failure(-1, message);
   }
 }

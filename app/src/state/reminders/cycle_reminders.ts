@@ -1,4 +1,5 @@
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
+import { log } from '@/log';
 
 export type CycleKind = 'freeMining' | 'packageMining';
 
@@ -65,7 +66,7 @@ export class CycleReminders {
     try {
       await step(await this.notifier());
     } catch (error) {
-      console.log(`Reminder not scheduled: ${String(error)}`);
+      log.warn(`Reminder not scheduled: ${String(error)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { toString as qrSvg } from 'qrcode';
 import { useEffect, useState } from 'react';
+import { log } from '@/log';
 
 /** The receiving address as a QR code, so a wallet app on another phone can scan it. */
 export function AddressQr({ address }: { address: string }) {
@@ -16,7 +17,7 @@ export function AddressQr({ address }: { address: string }) {
             uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`,
           });
       })
-      .catch((error: unknown) => console.log(`Could not draw the address code: ${String(error)}`));
+      .catch((error: unknown) => log.warn(`Could not draw the address code: ${String(error)}`));
     return () => {
       gone = true;
     };

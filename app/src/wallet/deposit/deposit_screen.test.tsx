@@ -20,7 +20,6 @@ const wallets = {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   red = vi.spyOn(toast, 'showToast');
 });
 afterEach(() => vi.restoreAllMocks());

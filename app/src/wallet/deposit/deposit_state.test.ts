@@ -7,6 +7,7 @@ import { adminWalletJson } from '@/test/money_fixtures';
 import * as toast from '@/state/notices';
 import { amountRangeText, depositFailedText, DepositState, trxIdText } from './deposit_state';
 import { testRegistry } from '@/test/test_registry';
+import { recordLog } from '@/test/recorded_log';
 
 const trc = adminWalletJson({ id: 1, network: 'TRC20', wallet_no: 'T-ADDRESS' });
 const bep = adminWalletJson({ id: 2, network: 'BEP20', wallet_no: 1234567 });
@@ -16,7 +17,6 @@ let notified: ReturnType<typeof vi.fn<() => void>>;
 let red: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   red = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
   provider = new DepositState(testRegistry());
   notified = vi.fn<() => void>();
@@ -172,10 +172,10 @@ describe('addDeposit', () => {
   });
 
   it('never logs the reported transaction', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = recordLog();
     reply(ok({ success: 200, txn_id: 'TXN-SECRET-1', amount: '50' }));
     typed('50', 'TXN-SECRET-1');
     await provider.addDeposit();
-    expect(JSON.stringify(log.mock.calls)).not.toContain('TXN-SECRET-1');
+    expect(logged.text()).not.toContain('TXN-SECRET-1');
   });
 });

@@ -8,6 +8,7 @@ import { loadFailureOf } from '../../state/load_failure';
 import { refreshBalances } from '../refresh_balances';
 import type { LoadFailure } from '../../state/load_failure';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
 export const trxIdText = 'please give me valid trx id';
@@ -78,7 +79,7 @@ export class DepositState extends MemberState<ReturnType<typeof initial>> {
       // An empty wallet list is an answer; only a reply that could not be read is a failure.
       if (!read) this.walletsFailure = loadFailureOf(reply);
       this.notifyListeners();
-      console.log(`Error loading wallets: ${String(error)}`);
+      log.error(`Error loading wallets: ${String(error)}`);
     }
   }
 
@@ -130,8 +131,9 @@ export class DepositState extends MemberState<ReturnType<typeof initial>> {
     this.isLoading = false;
     const json = reply.responseJson;
     // Only the outcome is logged: the reply may echo the reported transaction.
-    console.log(
-      `Deposit reply: status ${reply.statusCode}, success ${String(isJsonObject(json) ? json['success'] : null)}`,
+    log.debug(
+      () =>
+        `Deposit reply: status ${reply.statusCode}, success ${String(isJsonObject(json) ? json['success'] : null)}`,
     );
     if (!isJsonObject(json)) {
       showToast(this.app.notices, depositFailedText);

@@ -14,7 +14,6 @@ const deposits = [
 
 let saved: { name: string; blob: Blob }[];
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   fakeGet({ [Endpoints.depositHistory]: { deposit_history: deposits } });
   saved = [];
   let made: Blob | undefined;

@@ -8,6 +8,7 @@ import { historyCsv, historyCsvName } from './history_csv';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { indexMoreRows, matchingRows } from './history_search';
 import './history_list_tools.css';
+import { log } from '@/log';
 
 // Rows indexed per task: a few milliseconds of work on a slow phone.
 const INDEX_SLICE = 250;
@@ -45,7 +46,7 @@ export function HistoryListTools({
       historyCsvName(config.csvKind),
       historyCsv(config.keys, rows),
       'text/csv;charset=utf-8',
-    ).catch((error: unknown) => console.log(`Export failed: ${String(error)}`));
+    ).catch((error: unknown) => log.warn(`Export failed: ${String(error)}`));
   };
 
   return (

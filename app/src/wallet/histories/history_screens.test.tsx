@@ -22,7 +22,6 @@ import { WithdrawHistoryScreen } from './withdraw_history_screen';
 let server: ReturnType<typeof fakeGet>;
 const writeText = vi.fn(() => Promise.resolve());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
   server = fakeGet({});
 });

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failed, fakeGet } from '@/test/fake_get';
 import { depositElement, HISTORY_ELEMENTS, referBonusElement } from '@/test/history_fixtures';
 import { Endpoints } from '@/data/endpoints';
@@ -7,6 +6,8 @@ import { HISTORY_KINDS } from '@/data/history_kinds';
 import { HistoryState } from './history_state';
 import type { HistoryKind } from '@/data/history_kinds';
 import { testRegistry } from '@/test/test_registry';
+import { recordLog } from '@/test/recorded_log';
+import type { LogRecord } from '@/test/recorded_log';
 
 const urlOf = (kind: HistoryKind) => Endpoints[HISTORY_KINDS[kind].endpoint];
 
@@ -23,18 +24,17 @@ const kinds: [HistoryKind, string, string, string][] = [
   ['voucher', 'purchase_history', 'voucher buy purchase', 'code'],
 ];
 
-let log: MockInstance<typeof console.log>;
+let log: LogRecord;
 let server: ReturnType<typeof fakeGet>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = recordLog();
   server = fakeGet({});
 });
 afterEach(() => {
   server.restore();
-  log.mockRestore();
 });
 
-const logged = () => log.mock.calls.map((c) => String(c[0]));
+const logged = () => log.text().split('\n');
 const ids = (list: readonly unknown[]) => list.map((r) => (r as { id: unknown }).id);
 
 describe.each(kinds)('%s', (kind, listKey, noun, badKey) => {

@@ -6,6 +6,7 @@ import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 /** The list of every kind, by kind. */
 export type HistoryLists = { readonly [K in HistoryKind]: readonly HistoryRecord<K>[] };
@@ -38,7 +39,7 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
     if (!response) return;
     try {
       if (response.statusCode !== 200) {
-        console.log(`Failed to fetch ${source.noun} history`);
+        log.warn(`Failed to fetch ${source.noun} history`);
         this.loadFailures = { ...this.loadFailures, [kind]: loadFailureOf(response) };
         return;
       }
@@ -53,15 +54,17 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
         if (source.newestFirst) this.setList(kind, records);
         const { [kind]: _, ...others } = this.loadFailures;
         this.loadFailures = others;
-        console.log(`${capitalised(source.noun)} history fetched successfully`);
       } catch (error) {
         this.loadFailures = { ...this.loadFailures, [kind]: 'refused' };
-        console.log(`Error fetching ${source.noun} history: ${String(error)}`);
+        log.error(`Error fetching ${source.noun} history: ${String(error)}`);
       }
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
+    // After the try, where the production build can drop it: only a read reply gets this far.
+    if (this.loadFailures[kind] === undefined)
+      log.debug(() => `${capitalised(source.noun)} history fetched successfully`);
   }
 
   private setList<K extends HistoryKind>(kind: K, records: HistoryRecord<K>[]): void {

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import type { ApiReply } from '@/data/requests/api_reply';
 import { RequestLayer } from '@/data/requests/request_layer';
@@ -17,9 +17,6 @@ function colourOf(hex: string): string {
   return probe.style.background;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 async function open(list: unknown) {

@@ -6,13 +6,15 @@ import { failed, fakeGet, ok } from '@/test/fake_get';
 import { voucherJson } from '@/test/money_fixtures';
 import { voucherFailedText, voucherRefusedText, VouchersState } from './vouchers_state';
 import { testRegistry } from '@/test/test_registry';
+import { recordLog } from '@/test/recorded_log';
+import type { LogRecord } from '@/test/recorded_log';
 
 let provider: VouchersState;
 let notified: ReturnType<typeof vi.fn<() => void>>;
-let log: ReturnType<typeof vi.spyOn>;
+let logged: LogRecord;
 
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = recordLog();
   provider = new VouchersState(testRegistry());
   notified = vi.fn<() => void>();
   provider.addListener(notified);
@@ -46,7 +48,7 @@ describe('getVouchers', () => {
   it('logs a failed request and leaves the list empty', async () => {
     fakeGet({ [Endpoints.vouchers]: failed() });
     await provider.loadVouchers();
-    expect(log).toHaveBeenCalledWith('Failed to fetch vouchers: Connection refused');
+    expect(logged.at('warn')).toEqual(['Failed to fetch vouchers: Connection refused']);
     expect(provider.vouchers).toEqual([]);
     expect(provider.vouchersFailure).toBe('no-reply');
     expect(notified).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import { refreshBalances } from '../refresh_balances';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
 import type { Registry } from '@/state/registry';
+import { log } from '@/log';
 
 export const voucherRefusedText = 'Failed insufficient balance';
 /** When no reply could be read at all, the member is told it did not go through, not why. */
@@ -35,7 +36,7 @@ export class VouchersState extends MemberState<ReturnType<typeof initial>> {
     const reply = await this.getRequest(Endpoints.vouchers);
     if (!reply) return;
     if (!reply.isSuccess) {
-      console.log(`Failed to fetch vouchers: ${reply.errorMessage}`);
+      log.warn(`Failed to fetch vouchers: ${reply.errorMessage}`);
       this.vouchersFailure = loadFailureOf(reply);
       this.notifyListeners();
       return;
@@ -47,7 +48,7 @@ export class VouchersState extends MemberState<ReturnType<typeof initial>> {
       this.vouchersFailure = null;
     } catch (error) {
       this.vouchersFailure = 'refused';
-      console.log(`Failed to read vouchers: ${String(error)}`);
+      log.error(`Failed to read vouchers: ${String(error)}`);
     }
     this.notifyListeners();
   }
