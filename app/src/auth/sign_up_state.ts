@@ -6,18 +6,10 @@ import { showGreenToast, showToast } from '@/state/notices';
 import { signUpFormError } from './account_form_checks';
 import type { SignUpFields } from './account_form_checks';
 import { describeError } from '../data/describe_error';
-import type { Registry } from '@/state/registry';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
-export class SignUpState extends MemberState<ReturnType<typeof initial>> {
-  declare isLoading: boolean;
-  declare obscurePassword: boolean;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class SignUpState extends MemberState.withFields(initial) {
   /** Registers a new member; on success the verification screen replaces everything. */
   async signUp(ctx: ScreenContext, fields: SignUpFields): Promise<void> {
     const complaint = signUpFormError(fields);
@@ -45,7 +37,7 @@ export class SignUpState extends MemberState<ReturnType<typeof initial>> {
 
   togglePasswordMask(): void {
     this.obscurePassword = !this.obscurePassword;
-    this.notifyListeners();
+    this.notify();
   }
 
   private async readReply(ctx: ScreenContext, json: unknown): Promise<void> {
@@ -71,6 +63,6 @@ export class SignUpState extends MemberState<ReturnType<typeof initial>> {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }

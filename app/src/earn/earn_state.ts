@@ -10,7 +10,6 @@ import { describeError } from '../data/describe_error';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
 import { refreshBalances } from '../wallet/refresh_balances';
-import type { Registry } from '@/state/registry';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
 const TICK_MS = 1000;
@@ -31,17 +30,7 @@ const initial = () => ({
 });
 
 /** Package mining: the running 24-hour cycle, its live coin count, countdown and progress. */
-export class EarnState extends MemberState<ReturnType<typeof initial>> {
-  declare hourlyRate: string;
-  declare countdownText: string;
-  declare minedCoins: number;
-  declare canStartMining: boolean;
-  declare progressPercent: number;
-  declare countdownTimer: CycleCountdown | null;
-  declare coinTimer: Timer | null;
-  declare miningStart: Date | null;
-  declare miningEnd: Date | null;
-
+export class EarnState extends MemberState.withFields(initial) {
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
   // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's.
@@ -50,10 +39,6 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
   private paidFor: number | null = null;
   private starting = false;
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
 
   /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
   loadAll(): void {
@@ -73,7 +58,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       const reply = asObject(res.responseJson, 'package mining state');
       if (reply['user_type'] === 'New User') {
         this.canStartMining = false;
-        this.notifyListeners();
+        this.notify();
         return;
       }
       if (JSON.stringify(reply).includes('start_time')) {
@@ -95,10 +80,10 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       }
       if (this.miningStart && this.miningEnd)
         this.startPackageCountdown(this.miningStart, this.miningEnd);
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       this.canStartMining = false;
-      this.notifyListeners();
+      this.notify();
       console.log(`Error in daily free mining check: ${describeError(error)}`);
     }
   }
@@ -114,12 +99,12 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
           this.countdownText = text;
           const elapsed = end.getTime() - start.getTime() - remaining;
           this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
-          this.notifyListeners();
+          this.notify();
         },
         reachedEnd: () => {
           this.countdownText = CLAIM_NOW;
           this.countdownTimer = null;
-          this.notifyListeners();
+          this.notify();
           this.reloadAtCycleEnd(end);
         },
       },
@@ -149,7 +134,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
         0,
       );
       this.hourlyRate = (perDay / 24).toFixed(7);
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       console.log(`Error calculating data: ${describeError(error)}`);
     }
@@ -170,7 +155,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     if (now < this.miningEnd.getTime()) {
       const seconds = Math.floor((now - start) / 1000);
       this.minedCoins = (seconds / 3600) * parseDecimal(this.hourlyRate);
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -180,7 +165,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     if (this.starting) return;
     this.starting = true;
     this.canStartMining = false;
-    this.notifyListeners();
+    this.notify();
     const res = await this.getRequest(Endpoints.startPackageCycle);
     if (!res) return;
     try {
@@ -192,10 +177,10 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       } else {
         this.canStartMining = true;
       }
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       this.canStartMining = true;
-      this.notifyListeners();
+      this.notify();
       console.log(`Error claiming daily free mining: ${describeError(error)}`);
     } finally {
       this.starting = false;

@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   provider = new WalletState(testRegistry());
   notified = vi.fn<() => void>();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => vi.restoreAllMocks());
 

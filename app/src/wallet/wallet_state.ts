@@ -4,28 +4,18 @@ import { settings } from '@/platform/settings';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../state/load_failure';
 import type { LoadFailure } from '../state/load_failure';
-import type { Registry } from '@/state/registry';
 
 const initial = () => ({
+  /** The server's balance list as decoded JSON. */
   balances: [] as unknown[],
+  /** True once a reply has given the list, even an empty one: from then on there is no waiting. */
   balancesLoaded: false,
   usdtButtonEnabled: false,
+  /** Why the last balance load gave nothing; null after one that worked. */
   balancesFailure: null as LoadFailure | null,
 });
 
-export class WalletState extends MemberState<ReturnType<typeof initial>> {
-  /** The server's balance list as decoded JSON. */
-  declare balances: unknown[];
-  /** True once a reply has given the list, even an empty one: from then on there is no waiting. */
-  declare balancesLoaded: boolean;
-  declare usdtButtonEnabled: boolean;
-  /** Why the last balance load gave nothing; null after one that worked. */
-  declare balancesFailure: LoadFailure | null;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class WalletState extends MemberState.withFields(initial) {
   async loadBalance(): Promise<void> {
     const reply = await this.getRequest(Endpoints.balances);
     if (!reply) return;
@@ -38,7 +28,7 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
       this.balancesFailure = loadFailureOf(reply);
       console.log(`Error loading balances: ${String(error)}`);
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Asks the deposit-check server whether USDT is enabled; once it said yes, that stays. */
@@ -49,7 +39,7 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
     const json = reply.responseJson;
     if (isJsonObject(json) && json['success'] === 200) {
       this.usdtButtonEnabled = true;
-      this.notifyListeners();
+      this.notify();
       return true;
     }
     return false;

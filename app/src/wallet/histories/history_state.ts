@@ -1,6 +1,6 @@
 import { Endpoints } from '@/data/endpoints';
 import { HISTORY_KINDS } from '@/data/history_kinds';
-import type { HistoryKind } from '@/data/history_kinds';
+import type { HistoryKind, HistoryKindName } from '@/data/history_kinds';
 import type { PackageBonusHistoryModel } from '@/data/records/package_bonus_history_record';
 import type { DepositHistoryModel } from '@/data/records/deposit_history_record';
 import type { FreeMiningHistoryModel } from '@/data/records/free_mining_history_record';
@@ -14,7 +14,6 @@ import type { VoucherPurchaseHistoryModel } from '@/data/records/voucher_purchas
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
-import type { Registry } from '@/state/registry';
 
 const initial = () => ({
   purchaseHistory: [] as PurchaseHistory[],
@@ -27,7 +26,8 @@ const initial = () => ({
   leadershipBonusHistory: [] as LeadershipBonusHistoryModel[],
   voucherPurchaseHistory: [] as VoucherPurchaseHistoryModel[],
   isLoading: false,
-  loadFailures: {} as Partial<Record<string, LoadFailure>>,
+  /** Why the last load of a kind gave nothing; absent after one that worked. */
+  loadFailures: {} as Partial<Record<HistoryKindName, LoadFailure>>,
 });
 
 type Lists = Omit<ReturnType<typeof initial>, 'isLoading' | 'loadFailures'>;
@@ -36,24 +36,7 @@ export type HistoryList = keyof Lists;
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The lists behind every transaction-history screen, one per kind, with one shared loading flag. */
-export class HistoryState extends MemberState<ReturnType<typeof initial>> {
-  declare purchaseHistory: PurchaseHistory[];
-  declare depositHistory: DepositHistoryModel[];
-  declare freeBonusHistory: FreeMiningHistoryModel[];
-  declare referBonusHistory: ReferBonusHistoryModel[];
-  declare dailyPackageBonusHistory: PackageBonusHistoryModel[];
-  declare k9eBonusHistory: K9eBonusHistoryModel[];
-  declare freeLevelBonusHistory: FreeAffiliateHistoryModel[];
-  declare leadershipBonusHistory: LeadershipBonusHistoryModel[];
-  declare voucherPurchaseHistory: VoucherPurchaseHistoryModel[];
-  declare isLoading: boolean;
-  /** Why the last load of a kind gave nothing; absent after one that worked. */
-  declare loadFailures: Partial<Record<HistoryList, LoadFailure>>;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class HistoryState extends MemberState.withFields(initial) {
   fetchK9eBonusHistory = () => this.fetchHistory('k9eBonusHistory');
   fetchDepositHistory = () => this.fetchHistory('depositHistory');
   fetchFreeLevelBonusHistory = () => this.fetchHistory('freeLevelBonusHistory');
@@ -68,7 +51,7 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
   async fetchHistory<L extends HistoryList>(list: L): Promise<void> {
     const kind: HistoryKind = HISTORY_KINDS[list];
     this.isLoading = true;
-    this.notifyListeners();
+    this.notify();
     const response = await this.getRequest(Endpoints[kind.endpoint]);
     if (!response) return;
     try {
@@ -96,7 +79,7 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
       }
     } finally {
       this.isLoading = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 

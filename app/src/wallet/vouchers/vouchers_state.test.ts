@@ -15,7 +15,7 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   provider = new VouchersState(testRegistry());
   notified = vi.fn<() => void>();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => vi.restoreAllMocks());
 
