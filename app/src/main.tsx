@@ -8,8 +8,6 @@ import { registerPlugins } from './platform/plugins';
 import { listenForInviteLinks } from './invite_links';
 import { sendRevocationsWhenOnline } from './data/revocation_sender';
 import { applyThemeChoice, readThemeChoice } from './state/theme_choice';
-import { HomeState } from './home/home_state';
-import { SplashState } from './auth/splash_state';
 import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
@@ -19,11 +17,9 @@ afterPageLoad(() => void registerServiceWorker(), 1000);
 registerScreenTable(appScreens);
 applyThemeChoice(readThemeChoice());
 
-// The app instance: it owns the state objects, the navigator, the overlays and the session. The
-// splash needs the first two state objects; the others' code comes with the screens after it.
-const registry = new Registry([HomeState, SplashState], {
-  later: () => import('./app_states').then((m) => m.appStateClasses),
-});
+// The app instance: it owns the state objects, the navigator, the overlays and the session. Each
+// state object is made when a screen first asks for it, its code loaded with that screen's.
+const registry = new Registry();
 void listenForInviteLinks(registry.invite);
 // A log-out the server did not hear is told at the next start, or when the connection returns.
 afterPageLoad(() => sendRevocationsWhenOnline(registry.revocations), 1000);

@@ -73,7 +73,7 @@ describe('getSendCodeAgain', () => {
 
   function labels() {
     const seen: string[] = [];
-    provider.addListener(() => {
+    provider.subscribe(() => {
       if (seen.at(-1) !== provider.resendLabel) seen.push(provider.resendLabel);
     });
     return seen;

@@ -5,24 +5,15 @@ import { MemberState } from '@/state/member_state';
 import { showToast } from '@/state/notices';
 import { describeError } from '../data/describe_error';
 import { directFailureNotice } from './direct_failure_notice';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({ isLoading: false, resendLabel: 'Resent Code', obscureCode: true });
 
 const waitSeconds = 10;
 
-export class EmailVerificationState extends MemberState<ReturnType<typeof initial>> {
-  declare isLoading: boolean;
-  declare resendLabel: string;
-  declare obscureCode: boolean;
-
+export class EmailVerificationState extends MemberState.withFields(initial) {
   // One count at a time: a new request restarts it, so no two timers write the label.
   private resendTimer: ReturnType<typeof setInterval> | null = null;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
 
   /** Sends the e-mailed code; true when the server accepted it. A refusal shows the server's "msg". */
   async verifyEmail(token: string, code: string): Promise<boolean> {
@@ -54,12 +45,12 @@ export class EmailVerificationState extends MemberState<ReturnType<typeof initia
       // The reply itself is not read: only a request that got none is worth telling.
       if (error instanceof NoReplyError) showToast(this.app.notices, directFailureNotice(error));
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   togglePasswordMask(): void {
     this.obscureCode = !this.obscureCode;
-    this.notifyListeners();
+    this.notify();
   }
 
   override reset(): void {
@@ -83,7 +74,7 @@ export class EmailVerificationState extends MemberState<ReturnType<typeof initia
       } else {
         this.resendLabel = `Wait ${count}   `;
       }
-      this.notifyListeners();
+      this.notify();
     }, 1000);
   }
 
@@ -94,7 +85,7 @@ export class EmailVerificationState extends MemberState<ReturnType<typeof initia
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }
 

@@ -4,18 +4,11 @@ import { NoReplyError, postForm } from '@/data/requests/direct_http';
 import { MemberState } from '@/state/member_state';
 import { NEUTRAL_NOTICE, showNotice } from '@/state/notices';
 import { describeError } from '../data/describe_error';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({ isLoading: false });
 
-export class ForgotPasswordState extends MemberState<ReturnType<typeof initial>> {
-  declare isLoading: boolean;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class ForgotPasswordState extends MemberState.withFields(initial) {
   /** Asks the server to e-mail a reset code; true when it says the code was sent. */
   sendResetCode(email: string): Promise<boolean> {
     return this.send(Endpoints.requestPasswordReset, { email }, 'Password reset code sent');
@@ -66,6 +59,6 @@ export class ForgotPasswordState extends MemberState<ReturnType<typeof initial>>
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }

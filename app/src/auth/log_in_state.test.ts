@@ -87,7 +87,7 @@ describe('getLogin replies', () => {
     const held = deferred<Answer>();
     answer = held.promise;
     const seen: boolean[] = [];
-    provider.addListener(() => seen.push(provider.isLoading));
+    provider.subscribe(() => seen.push(provider.isLoading));
     const running = provider.logIn(ctx, 'anna@example.com', 'secret');
     await expect.poll(() => rig.platform.seen.length).toBe(1);
     expect(provider.isLoading).toBe(true);
@@ -106,7 +106,7 @@ describe('getLogin replies', () => {
 describe('obscureTextChanger', () => {
   it('flips the masking and notifies', () => {
     let notified = 0;
-    provider.addListener(() => notified++);
+    provider.subscribe(() => notified++);
     provider.togglePasswordMask();
     expect(provider.obscurePassword).toBe(false);
     provider.togglePasswordMask();

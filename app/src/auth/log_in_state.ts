@@ -5,19 +5,11 @@ import type { ScreenContext } from '@/state/screen_context';
 import { showGreenToast, showToast } from '@/state/notices';
 import { loginFormError } from './account_form_checks';
 import { describeError } from '../data/describe_error';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
-export class LogInState extends MemberState<ReturnType<typeof initial>> {
-  declare isLoading: boolean;
-  declare obscurePassword: boolean;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class LogInState extends MemberState.withFields(initial) {
   /** Signs in with the texts exactly as typed; on success the main screen is all that is left. */
   async logIn(ctx: ScreenContext, email: string, password: string): Promise<void> {
     const complaint = loginFormError(email, password);
@@ -57,11 +49,11 @@ export class LogInState extends MemberState<ReturnType<typeof initial>> {
 
   togglePasswordMask(): void {
     this.obscurePassword = !this.obscurePassword;
-    this.notifyListeners();
+    this.notify();
   }
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }

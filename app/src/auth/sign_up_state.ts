@@ -6,19 +6,11 @@ import { showGreenToast, showToast } from '@/state/notices';
 import { signUpFormError } from './account_form_checks';
 import type { SignUpFields } from './account_form_checks';
 import { describeError } from '../data/describe_error';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
-export class SignUpState extends MemberState<ReturnType<typeof initial>> {
-  declare isLoading: boolean;
-  declare obscurePassword: boolean;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class SignUpState extends MemberState.withFields(initial) {
   /** Registers a new member; on success the verification screen replaces everything. */
   async signUp(ctx: ScreenContext, fields: SignUpFields): Promise<void> {
     const complaint = signUpFormError(fields);
@@ -46,7 +38,7 @@ export class SignUpState extends MemberState<ReturnType<typeof initial>> {
 
   togglePasswordMask(): void {
     this.obscurePassword = !this.obscurePassword;
-    this.notifyListeners();
+    this.notify();
   }
 
   private async readReply(ctx: ScreenContext, json: unknown): Promise<void> {
@@ -72,6 +64,6 @@ export class SignUpState extends MemberState<ReturnType<typeof initial>> {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }

@@ -20,7 +20,7 @@ function setup(fields: Shown = {}) {
   const show = (next: Shown) =>
     act(() => {
       Object.assign(mining, next);
-      mining.notifyListeners();
+      mining.notify();
     });
   show(fields);
   return { ...view, mining, show };

@@ -83,7 +83,7 @@ describe('loadAll with a running cycle', () => {
     provider.loadAll();
     await flush();
     const listener = vi.fn();
-    provider.addListener(listener);
+    provider.subscribe(listener);
     await vi.advanceTimersByTimeAsync(3000);
     // one coin and one countdown notification per second
     expect(listener).toHaveBeenCalledTimes(6);
@@ -212,7 +212,7 @@ describe('the mining-state check', () => {
     fakeGet({ [Endpoints.packageCycleStatus]: reply });
     provider.canStartMining = !canStart;
     const listener = vi.fn();
-    provider.addListener(listener);
+    provider.subscribe(listener);
     await provider.checkPackageCycle();
     expect(provider.canStartMining).toBe(canStart);
     expect(listener).toHaveBeenCalled();

@@ -11,7 +11,6 @@ import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
 import { TapGuard } from '../state/tap_guard';
 import { refreshBalances } from '../wallet/refresh_balances';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
@@ -33,17 +32,7 @@ const initial = () => ({
 });
 
 /** Package mining: the running 24-hour cycle, its live coin count, countdown and progress. */
-export class EarnState extends MemberState<ReturnType<typeof initial>> {
-  declare hourlyRate: string;
-  declare countdownText: string;
-  declare minedCoins: number;
-  declare canStartMining: boolean;
-  declare progressPercent: number;
-  declare countdownTimer: CycleCountdown | null;
-  declare coinTimer: Timer | null;
-  declare miningStart: Date | null;
-  declare miningEnd: Date | null;
-
+export class EarnState extends MemberState.withFields(initial) {
   // End time of the cycle whose end already triggered a reload, so an ended cycle reloads once.
   private reloadedForEnd: number | null = null;
   // Still refused for a cycle that is over here: the phone's clock runs ahead of the server's.
@@ -52,10 +41,6 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
   private paidFor: number | null = null;
   private readonly startGuard = new TapGuard();
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
 
   /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
   loadAll(): void {
@@ -75,7 +60,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       const reply = asObject(res.responseJson, 'package mining state');
       if (reply['user_type'] === 'New User') {
         this.canStartMining = false;
-        this.notifyListeners();
+        this.notify();
         return;
       }
       if (JSON.stringify(reply).includes('start_time')) {
@@ -97,10 +82,10 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       }
       if (this.miningStart && this.miningEnd)
         this.startPackageCountdown(this.miningStart, this.miningEnd);
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       this.canStartMining = false;
-      this.notifyListeners();
+      this.notify();
       log.error(`Error in daily free mining check: ${describeError(error)}`);
     }
   }
@@ -116,12 +101,12 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
           this.countdownText = text;
           const elapsed = end.getTime() - start.getTime() - remaining;
           this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
-          this.notifyListeners();
+          this.notify();
         },
         reachedEnd: () => {
           this.countdownText = CLAIM_NOW;
           this.countdownTimer = null;
-          this.notifyListeners();
+          this.notify();
           this.reloadAtCycleEnd(end);
         },
       },
@@ -151,7 +136,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
         0,
       );
       this.hourlyRate = (perDay / 24).toFixed(7);
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       log.error(`Error calculating data: ${describeError(error)}`);
     }
@@ -172,7 +157,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
     if (now < this.miningEnd.getTime()) {
       const seconds = Math.floor((now - start) / 1000);
       this.minedCoins = (seconds / 3600) * parseDecimal(this.hourlyRate);
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -180,7 +165,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
   async startPackageCycle(): Promise<void> {
     const res = await this.startGuard.send(() => {
       this.canStartMining = false;
-      this.notifyListeners();
+      this.notify();
       return this.getRequest(Endpoints.startPackageCycle);
     });
     if (!res) return;
@@ -193,10 +178,10 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
       } else {
         this.canStartMining = true;
       }
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       this.canStartMining = true;
-      this.notifyListeners();
+      this.notify();
       log.error(`Error claiming daily free mining: ${describeError(error)}`);
     }
   }

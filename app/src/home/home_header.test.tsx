@@ -18,7 +18,7 @@ function setup(
   const dashboard = view.registry.get(HomeState);
   act(() => {
     Object.assign(dashboard, fields);
-    dashboard.notifyListeners();
+    dashboard.notify();
   });
   return { ...view, dashboard };
 }
@@ -50,7 +50,7 @@ describe('HomeHeader', () => {
     expect(screen.getByTestId('free-mining-reward')).toHaveTextContent('10');
     act(() => {
       dashboard.freeMiningCountdown = 'claim now';
-      dashboard.notifyListeners();
+      dashboard.notify();
     });
     expect(countdownLine()).toBe('  claim now  ');
   });

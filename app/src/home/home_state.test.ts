@@ -44,7 +44,7 @@ describe('getDailyBonusAmount', () => {
     fakeGet({ [Endpoints.commissionSettings]: reply });
     provider.freeMiningReward = 'old';
     const listener = vi.fn();
-    provider.addListener(listener);
+    provider.subscribe(listener);
     await provider.loadFreeMiningReward();
     expect(provider.freeMiningReward).toBe(reward);
     expect(listener).toHaveBeenCalledTimes(1);

@@ -10,7 +10,6 @@ import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
 import { TapGuard } from '../state/tap_guard';
 import { refreshBalances } from '../wallet/refresh_balances';
-import type { Registry } from '@/state/registry';
 
 // The selected page is a UI choice, not member data: it is not among these and stays across sessions.
 const initial = () => ({
@@ -21,16 +20,12 @@ const initial = () => ({
   freeMiningEnd: null as number | null,
 });
 
-export class HomeState extends MemberState<ReturnType<typeof initial>> {
+export class HomeState extends MemberState.withFields(initial) {
   currentIndex = 0;
-  declare isFreeMiningAvailable: boolean;
-  declare freeMiningCountdown: string;
-  declare freeMiningReward: string;
   /** The five page screens, from the table the app registers. */
   get pages(): readonly PreloadableScreen[] {
     return screenTable().pages;
   }
-  declare freeMiningEnd: number | null;
   /** Claims the server accepted in this run; the reminder offer follows the first one. */
   freeMiningClaims = 0;
 
@@ -41,13 +36,9 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
   private readonly recheck = new BoundedRetry(() => void this.checkFreeMining());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
 
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
   selectPage(index: number): void {
     this.currentIndex = index;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The reward of one free-mining claim, from the commission settings. */
@@ -59,7 +50,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
     } catch {
       this.freeMiningReward = '';
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   /**
@@ -90,10 +81,10 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
           this.recheck.settle();
         }
       }
-      this.notifyListeners();
+      this.notify();
     } catch {
       this.isFreeMiningAvailable = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -115,7 +106,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
         {
           show: (text) => {
             this.freeMiningCountdown = text;
-            this.notifyListeners();
+            this.notify();
           },
           stopped: () => {
             if (this.countdown === countdown) this.countdown = null;
@@ -123,7 +114,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
           },
           reachedEnd: () => {
             this.freeMiningCountdown = CLAIM_NOW;
-            this.notifyListeners();
+            this.notify();
             // At the cycle's end the claim button follows the server's answer, not the last check's.
             void this.checkFreeMining();
           },
@@ -139,7 +130,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
   async claimFreeMining(): Promise<void> {
     const res = await this.claimGuard.send(() => {
       this.isFreeMiningAvailable = false;
-      this.notifyListeners();
+      this.notify();
       return this.getRequest(Endpoints.claimFreeMining);
     });
     if (!res) return;
@@ -148,15 +139,15 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
       if (reply['message'] === CLAIMED_MESSAGE) {
         this.freeMiningClaims++;
         refreshBalances(this.app);
-        this.notifyListeners();
+        this.notify();
         await this.checkFreeMining();
       } else {
         this.isFreeMiningAvailable = true;
       }
-      this.notifyListeners();
+      this.notify();
     } catch {
       this.isFreeMiningAvailable = true;
-      this.notifyListeners();
+      this.notify();
     }
   }
 

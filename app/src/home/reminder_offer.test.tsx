@@ -26,7 +26,7 @@ const withNotifier = () => ({
 function claimAccepted(dashboard: HomeState) {
   act(() => {
     dashboard.freeMiningClaims++;
-    dashboard.notifyListeners();
+    dashboard.notify();
   });
 }
 

@@ -79,7 +79,7 @@ describe('the main screen', () => {
     vi.spyOn(profile, 'loadProfile').mockImplementation(async () => {
       if (!loads) return false;
       profile.referralCode = 'ZEL123';
-      profile.notifyListeners();
+      profile.notify();
       return true;
     });
     return registry;

@@ -47,10 +47,10 @@ export function useNetworkPageAhead(ctx: ScreenContext): void {
       timer = setTimeout(() => void loadTeamAhead(ctx));
     };
     ready();
-    profile.addListener(ready);
+    const unsubscribe = profile.subscribe(ready);
     return () => {
       clearTimeout(timer);
-      profile.removeListener(ready);
+      unsubscribe();
     };
   }, [ctx]);
 }

@@ -27,7 +27,7 @@ describe('NetworkState', () => {
   it('loads on creation: the member lists from one answer, the level rows from a second', async () => {
     const p = new NetworkState(testRegistry());
     const notified = vi.fn();
-    p.addListener(notified);
+    p.subscribe(notified);
     await vi.waitFor(() => expect(p.userLevels).toHaveLength(4));
     expect(server.count(Endpoints.userLevels)).toBe(2);
     expect(users(p)).toEqual([3, 2, 1, 0]);

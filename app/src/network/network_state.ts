@@ -13,22 +13,15 @@ const initial = () => ({
   level1Users: [] as unknown[],
   level2Users: [] as unknown[],
   level3Users: [] as unknown[],
+  /** Why the last load of the counts, or of the member lists, gave nothing; null after one that worked. */
   levelsFailure: null as LoadFailure | null,
   levelUsersFailure: null as LoadFailure | null,
 });
 
 /** The member's referral team: counts per level and the members of levels 1 to 3. */
-export class NetworkState extends MemberState<ReturnType<typeof initial>> {
-  declare userLevels: UserLevelModel[];
-  declare level1Users: unknown[];
-  declare level2Users: unknown[];
-  declare level3Users: unknown[];
-  /** Why the last load of the counts, or of the member lists, gave nothing; null after one that worked. */
-  declare levelsFailure: LoadFailure | null;
-  declare levelUsersFailure: LoadFailure | null;
-
+export class NetworkState extends MemberState.withFields(initial) {
   constructor(app: Registry) {
-    super(app, initial);
+    super(app);
     void this.fetchUserLevel();
   }
 
@@ -45,11 +38,11 @@ export class NetworkState extends MemberState<ReturnType<typeof initial>> {
       );
       this.userLevels = rows;
       this.levelsFailure = null;
-      this.notifyListeners();
+      this.notify();
     } catch (error) {
       // When the member lists failed, the counts were not asked for: they failed with them.
       this.levelsFailure = response ? loadFailureOf(response) : this.levelUsersFailure;
-      this.notifyListeners();
+      this.notify();
       log.error(`Error fetching user levels: ${String(error)}`);
     }
   }
@@ -79,7 +72,7 @@ export class NetworkState extends MemberState<ReturnType<typeof initial>> {
     this.level1Users = level1;
     this.level2Users = level2;
     this.level3Users = level3;
-    this.notifyListeners();
+    this.notify();
     return true;
   }
 }

@@ -6,7 +6,7 @@ import { inviteLinkFor, shareInvite } from './share_invite';
 const writeText = vi.fn(() => Promise.resolve());
 let notices: NoticeHost;
 beforeEach(() => {
-  notices = testRegistry({}, []).notices;
+  notices = testRegistry().notices;
   notices.registerHost();
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
 });

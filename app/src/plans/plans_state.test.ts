@@ -15,7 +15,7 @@ async function created(replies: Parameters<typeof fakeGet>[0]) {
   const get = fakeGet(replies);
   const provider = new PlansState(testRegistry());
   const notified = vi.fn();
-  provider.addListener(notified);
+  provider.subscribe(notified);
   await flush();
   return { provider, notified, get };
 }
@@ -184,7 +184,7 @@ describe('purchasePackage', () => {
     replyWith(ok({ message: 'done' }));
     await provider.purchasePackage(ctx, '3', 'CODE');
     const notified = vi.fn();
-    provider.addListener(notified);
+    provider.subscribe(notified);
     provider.acknowledgePurchase();
     expect([provider.purchaseStarted, provider.purchaseMessage]).toEqual([false, '']);
     expect(notified).not.toHaveBeenCalled();

@@ -32,23 +32,14 @@ const initial = () => ({
   packageCommissions: [] as PackageCommissionModel[],
   packagesLoading: false,
   commissionsLoading: false,
+  /** Why the last catalogue or commission load gave nothing; null after one that worked. */
   packagesFailure: null as LoadFailure | null,
   commissionsFailure: null as LoadFailure | null,
 });
 
-export class PlansState extends MemberState<ReturnType<typeof initial>> {
-  declare purchaseMessage: string;
-  declare purchaseStarted: boolean;
-  declare packages: PackageModel[];
-  declare packageCommissions: PackageCommissionModel[];
-  declare packagesLoading: boolean;
-  declare commissionsLoading: boolean;
-  /** Why the last catalogue or commission load gave nothing; null after one that worked. */
-  declare packagesFailure: LoadFailure | null;
-  declare commissionsFailure: LoadFailure | null;
-
+export class PlansState extends MemberState.withFields(initial) {
   constructor(app: Registry) {
-    super(app, initial);
+    super(app);
     void this.loadPackage();
     void this.loadCommission();
   }
@@ -67,7 +58,7 @@ export class PlansState extends MemberState<ReturnType<typeof initial>> {
       this.packagesFailure = loadFailureOf(reply);
       log.error(`Error loading packages: ${String(error)}`);
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   async loadCommission(): Promise<void> {
@@ -85,7 +76,7 @@ export class PlansState extends MemberState<ReturnType<typeof initial>> {
       this.commissionsFailure = loadFailureOf(reply);
       log.error(`Error loading commission settings: ${String(error)}`);
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   /**
@@ -111,7 +102,7 @@ export class PlansState extends MemberState<ReturnType<typeof initial>> {
   async purchasePackage(ctx: ScreenContext, packageId: string, code: string): Promise<void> {
     this.purchaseStarted = true;
     this.purchaseMessage = '';
-    this.notifyListeners();
+    this.notify();
     const reply = await this.postRequest(Endpoints.purchasePackage, {
       package_id: packageId,
       code,
@@ -128,7 +119,7 @@ export class PlansState extends MemberState<ReturnType<typeof initial>> {
     }
     // Without a message the sheet would wait for ever; tell the member it did not go through.
     this.purchaseMessage = message === '' ? purchaseFailedText : message;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The result's "OK": back to the form; the sheet closes, so nobody needs telling. */

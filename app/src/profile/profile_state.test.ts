@@ -20,7 +20,7 @@ describe('getProfileInfo', () => {
   it('stores name, e-mail and referral code and notifies', async () => {
     route = () => ({ json: anna });
     let notified = 0;
-    provider.addListener(() => notified++);
+    provider.subscribe(() => notified++);
     await provider.loadProfile();
     expect([provider.name, provider.email, provider.referralCode]).toEqual([
       'Anna',
@@ -47,7 +47,7 @@ describe('getProfileInfo', () => {
     await provider.loadProfile();
     route = () => reply;
     let notified = 0;
-    provider.addListener(() => notified++);
+    provider.subscribe(() => notified++);
     await expect(provider.loadProfile()).rejects.toThrow();
     expect(provider.name).toBe('Anna');
     expect(notified).toBe(0);

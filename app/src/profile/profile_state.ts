@@ -5,21 +5,11 @@ import { MemberState } from '@/state/member_state';
 import { shownText } from '../state/shown_value';
 import { showToast } from '../state/notices';
 import { describeError } from '../data/describe_error';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({ name: '', email: '', referralCode: '', isLoading: false });
 
-export class ProfileState extends MemberState<ReturnType<typeof initial>> {
-  declare name: string;
-  declare email: string;
-  declare referralCode: string;
-  declare isLoading: boolean;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class ProfileState extends MemberState.withFields(initial) {
   /**
    * Loads name, e-mail and referral code; fails (and stores nothing) without a "profile" object.
    * False when the session ended before the reply came, so nothing that follows a profile runs on.
@@ -33,7 +23,7 @@ export class ProfileState extends MemberState<ReturnType<typeof initial>> {
     this.name = shownText(profile.name);
     this.email = shownText(profile.email);
     this.referralCode = profile.referralCode ?? '';
-    this.notifyListeners();
+    this.notify();
     return true;
   }
 
@@ -73,7 +63,7 @@ export class ProfileState extends MemberState<ReturnType<typeof initial>> {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }
 

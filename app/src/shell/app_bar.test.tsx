@@ -48,7 +48,7 @@ describe('MainAppBar', () => {
     act(() => {
       profile.name = 'Anna';
       profile.email = 'anna@example.com';
-      profile.notifyListeners();
+      profile.notify();
     });
     expect(lines()).toEqual(['Anna', 'anna@example.com']);
     await user.click(screen.getByRole('button', { name: 'Profile' }));

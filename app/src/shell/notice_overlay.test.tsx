@@ -17,7 +17,7 @@ it('lifts notices above an on-screen keyboard that covers the bottom of the wind
   const viewport = new FakeViewport();
   Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
   const { container } = render(
-    <RegistryProvider registry={testRegistry({}, [])}>
+    <RegistryProvider registry={testRegistry()}>
       <NoticeOverlay />
     </RegistryProvider>,
   );

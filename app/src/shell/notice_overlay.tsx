@@ -31,7 +31,7 @@ function useKeyboardInset(): number {
 /** The overlay layer that draws the one notice on screen; it ignores touches. */
 export function NoticeOverlay() {
   const { notices } = useRegistry();
-  const notice = useSyncExternalStore(notices.onChange, notices.current, notices.current);
+  const notice = useSyncExternalStore(notices.subscribe, notices.current, notices.current);
   const keyboard = useKeyboardInset();
   const alert = notice?.colour === errorRed;
   // The status region stays in the page so that what is put into it is heard; an alert is heard

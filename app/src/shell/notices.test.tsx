@@ -26,7 +26,7 @@ const renderHost = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  app = testRegistry({}, []);
+  app = testRegistry();
 });
 
 afterEach(() => {

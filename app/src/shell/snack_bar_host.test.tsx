@@ -5,7 +5,7 @@ import { testRegistry } from '@/test/test_registry';
 import { SnackBarHost } from './snack_bar_host';
 
 it('announces the snack bar politely, in a status region that was already in the page', () => {
-  const registry = testRegistry({}, []);
+  const registry = testRegistry();
   render(
     <RegistryProvider registry={registry}>
       <SnackBarHost />

@@ -7,7 +7,7 @@ import { useRegistry } from '@/state/hooks';
  */
 export function SnackBarHost() {
   const { snackBars } = useRegistry();
-  const snackBar = useSyncExternalStore(snackBars.onChange, snackBars.current, snackBars.current);
+  const snackBar = useSyncExternalStore(snackBars.subscribe, snackBars.current, snackBars.current);
   return (
     <div role="status">
       {snackBar && (

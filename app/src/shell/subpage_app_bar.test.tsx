@@ -11,7 +11,7 @@ afterEach(() => {
 
 describe('SubpageAppBar', () => {
   it('has a named back button that pops the screen, and no title', async () => {
-    const registry = testRegistry({}, []);
+    const registry = testRegistry();
     const pop = vi.spyOn(registry.nav, 'pop').mockResolvedValue();
     render(
       <RegistryProvider registry={registry}>

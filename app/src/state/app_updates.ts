@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
-import { listenerSet } from '@/state/listener_set';
+import { Listeners } from '@/state/listeners';
 import { log } from '@/log';
 
 // A deployed new version waits until the member asks for it: `apply` swaps it in and reloads.
 let pendingApply: (() => void) | null = null;
-const listeners = listenerSet();
+const listeners = new Listeners();
 
 export function announceUpdate(apply: (() => void) | null): void {
   pendingApply = apply;

@@ -70,7 +70,7 @@ describe('hiding balances', () => {
         minedCoins: 1.5,
         countdownText: '22H 29M 59S',
       });
-      registry.get(EarnState).notifyListeners();
+      registry.get(EarnState).notify();
     });
     act(() => registry.balancePrivacy.setHidden(true));
     expect(screen.getByText('•••• ZEL')).toBeInTheDocument();

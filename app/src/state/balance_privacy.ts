@@ -1,4 +1,4 @@
-import { listenerSet } from '@/state/listener_set';
+import { Listeners } from '@/state/listeners';
 import { readDeviceChoice, writeDeviceChoice } from '@/platform/device_choices';
 
 const MASK = '••••';
@@ -9,9 +9,9 @@ const MASK = '••••';
  */
 export class BalancePrivacy {
   private hidden: boolean | null = null;
-  private readonly listeners = listenerSet();
+  private readonly listeners = new Listeners();
 
-  readonly subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
+  readonly subscribe = this.listeners.subscribe;
 
   readonly isHidden = (): boolean => {
     this.hidden ??= readDeviceChoice('hideBalances') === 'true';

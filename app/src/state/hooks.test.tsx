@@ -9,13 +9,13 @@ class Ticker extends StateObject {
   label = 'Free Mining';
   tick(text: string) {
     this.countdown = text;
-    this.notifyListeners();
+    this.notify();
   }
 }
 
 describe('listening access', () => {
   it('re-renders a listening view on every notification, a selecting view only on change', () => {
-    const registry = new Registry([Ticker]);
+    const registry = new Registry();
     const renders = { listen: 0, select: 0 };
     function Listening() {
       renders.listen++;

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { StateObject } from './state_object';
 import type { StateClass, Registry } from './registry';
@@ -32,15 +32,8 @@ export function useLookup<T extends StateObject>(cls: StateClass<T>): T {
 /** Listening access: re-renders after every notification of the instance. */
 export function useListen<T extends StateObject>(cls: StateClass<T>): T {
   const instance = useLookup(cls);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      instance.addListener(onChange);
-      return () => instance.removeListener(onChange);
-    },
-    [instance],
-  );
   useSyncExternalStore(
-    subscribe,
+    instance.subscribe,
     () => instance.version,
     () => instance.version,
   );
@@ -53,15 +46,8 @@ export function useSelect<T extends StateObject, V>(
   select: (instance: T) => V,
 ): V {
   const instance = useLookup(cls);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      instance.addListener(onChange);
-      return () => instance.removeListener(onChange);
-    },
-    [instance],
-  );
   return useSyncExternalStore(
-    subscribe,
+    instance.subscribe,
     () => select(instance),
     () => select(instance),
   );

@@ -3,12 +3,27 @@ import { StateObject } from './state_object';
 import type { Registry } from './registry';
 
 /**
- * A state object holding member data. Its fields start from one table of initial values, and
- * `reset()` at session end puts them back, so the next member starts where the first one did.
- * Its requests go through `getRequest`/`postRequest` below: a reply that arrives after the session
- * that sent it has ended comes back as null, so nothing of it can be stored or shown.
+ * A state object holding member data. Its member fields are declared once, in one table of initial
+ * values (`class WalletState extends MemberState.withFields(initial)`): the constructor sets them
+ * from it and `reset()` at session end puts them back, so the next member starts where the first
+ * one did. Its requests go through `getRequest`/`postRequest` below: a reply that arrives after the
+ * session that sent it has ended comes back as null, so nothing of it can be stored or shown.
  */
 export abstract class MemberState<F extends object> extends StateObject {
+  /**
+   * The base class of a state object whose member fields are those `initial` gives, typed from it.
+   * A subclass must not declare them again: a class field, even one without a value, is set after
+   * this constructor has run and would undo it.
+   */
+  static withFields<F extends object>(initial: () => F) {
+    abstract class WithFields extends MemberState<F> {
+      constructor(app: Registry) {
+        super(app, initial);
+      }
+    }
+    return WithFields as unknown as abstract new (app: Registry) => MemberState<F> & F;
+  }
+
   // Bumped at every session end; a reply counts only for the session it was sent in.
   private session = 0;
 
@@ -34,7 +49,7 @@ export abstract class MemberState<F extends object> extends StateObject {
   override reset(): void {
     this.session++;
     Object.assign(this, this.initialFields());
-    this.notifyListeners();
+    this.notify();
   }
 
   private async forThisSession(pending: Promise<ApiReply>): Promise<ApiReply | null> {

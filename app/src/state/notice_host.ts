@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 // Notices are drawn by one overlay at the root; screens register as its host when they build.
 
 export interface Notice {
@@ -6,14 +8,12 @@ export interface Notice {
   colour: string;
 }
 
-type NoticeListener = (notice: Notice | null) => void;
-
 /** The one notice on screen, owned by the app instance. */
 export class NoticeHost {
   private hostRegistered = false;
   private shown: Notice | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<NoticeListener>();
+  private readonly listeners = new Listeners();
   private readonly pendingRemovals = new Set<ReturnType<typeof setTimeout>>();
 
   registerHost(): void {
@@ -33,10 +33,8 @@ export class NoticeHost {
 
   readonly current = (): Notice | null => this.shown;
 
-  readonly onChange = (listener: NoticeListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Told whenever the notice on screen changes or goes; `current()` gives it. */
+  readonly subscribe = this.listeners.subscribe;
 
   /** Takes the notice on screen away now, with any removal still due. */
   clear(): void {
@@ -52,6 +50,6 @@ export class NoticeHost {
 
   private publish(notice: Notice | null): void {
     this.shown = notice;
-    for (const listener of this.listeners) listener(notice);
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** What one opening of the purchase sheet captures for its whole life. */
 export interface SheetRequest {
   opening: number;
@@ -11,7 +13,7 @@ export interface SheetRequest {
 export class PurchaseSheetStore {
   private request: SheetRequest | null = null;
   private openings = 0;
-  private readonly watchers = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   open(packageName: string, duration: string, price: string, packageId: string): void {
     this.publish({ opening: ++this.openings, packageName, duration, price, packageId });
@@ -21,13 +23,10 @@ export class PurchaseSheetStore {
 
   readonly current = (): SheetRequest | null => this.request;
 
-  readonly subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private publish(next: SheetRequest | null): void {
     this.request = next;
-    for (const watcher of this.watchers) watcher();
+    this.listeners.notify();
   }
 }

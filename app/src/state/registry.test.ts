@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingNavElement } from '@/test/recording_navigator';
 import { StateObject } from './state_object';
 import { Registry } from './registry';
-import { appStateClasses } from '../app_states';
 
 const constructed = vi.fn();
 
@@ -22,7 +21,7 @@ class Other extends StateObject {}
 describe('Registry', () => {
   it('creates nothing before the first lookup, then one instance for every lookup', () => {
     constructed.mockClear();
-    const registry = new Registry([Loads, Other]);
+    const registry = new Registry();
     expect(constructed).not.toHaveBeenCalled();
     expect(registry.has(Loads)).toBe(false);
     const first = registry.get(Loads);
@@ -33,27 +32,8 @@ describe('Registry', () => {
     expect(constructed).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a class that was not registered', () => {
-    expect(() => new Registry([Other]).get(Loads)).toThrow('Loads is not registered');
-  });
-
-  it('loads the later entries at the first lookup of one, and refuses others once they are in', async () => {
-    let register!: (entries: readonly (typeof Loads)[]) => void;
-    const later = vi.fn(() => new Promise<readonly (typeof Loads)[]>((r) => (register = r)));
-    const registry = new Registry([Other], { later });
-    registry.get(Other);
-    expect(later).not.toHaveBeenCalled();
-    const early = registry.get(Loads);
-    register([Loads]);
-    await Promise.resolve();
-    expect(registry.get(Loads)).toBe(early);
-    expect(later).toHaveBeenCalledTimes(1);
-    class Stranger extends StateObject {}
-    expect(() => registry.get(Stranger)).toThrow('Stranger is not registered');
-  });
-
   it('resets only created instances and keeps them', () => {
-    const registry = new Registry([Loads, Other]);
+    const registry = new Registry();
     const loads = registry.get(Loads);
     loads.items.push('member data');
     registry.resetAll();
@@ -63,22 +43,23 @@ describe('Registry', () => {
   });
 
   it('disposes every instance: listeners are dropped', () => {
-    const registry = new Registry([Loads]);
+    const registry = new Registry();
     const loads = registry.get(Loads);
     const listener = vi.fn();
-    loads.addListener(listener);
+    loads.subscribe(listener);
     registry.dispose();
-    loads.notifyListeners();
+    loads.notify();
     expect(listener).not.toHaveBeenCalled();
     expect(loads.disposed).toBe(true);
   });
 
   it('takes its notice, snack bar, sheet and navigator with it, timers included', () => {
     vi.useFakeTimers();
-    const registry = new Registry([]);
+    const registry = new Registry();
     const seen: string[] = [];
-    registry.notices.onChange((n) => seen.push(`notice ${n?.text ?? 'gone'}`));
-    registry.snackBars.onChange((s) => seen.push(`snack bar ${s?.text ?? 'gone'}`));
+    const { notices, snackBars } = registry;
+    notices.subscribe(() => seen.push(`notice ${notices.current()?.text ?? 'gone'}`));
+    snackBars.subscribe(() => seen.push(`snack bar ${snackBars.current()?.text ?? 'gone'}`));
     registry.notices.registerHost();
     registry.notices.insert('Copy Successfully', '#2F77E0');
     registry.snackBars.show('please login again', 4000);
@@ -95,9 +76,5 @@ describe('Registry', () => {
     ]);
     expect(registry.purchaseSheet.current()).toBeNull();
     expect(registry.nav.isMounted).toBe(false);
-  });
-
-  it('registers the fourteen state objects of the app, each once', () => {
-    expect(new Set(appStateClasses).size).toBe(14);
   });
 });

@@ -15,12 +15,6 @@ import { SnackBarQueue } from './snack_bar';
 export type StateClass<T extends StateObject = StateObject> = new (app: Registry) => T;
 
 export interface RegistryOptions {
-  /**
-   * Loads entries whose code comes after start-up (so that it stays out of the first chunk), once
-   * a class not yet registered is first looked up; that lookup is not refused, as its caller
-   * already holds the class. Once they are in, other classes are refused.
-   */
-  later?: () => Promise<readonly StateClass[]>;
   /** Where the session token is kept; the platform's secure store unless given. */
   sessionStore?: PreferencesStore;
   /** Gives the notifications reminders are scheduled with; the platform's unless given. */
@@ -28,8 +22,10 @@ export interface RegistryOptions {
 }
 
 /**
- * The app instance: one state object per registered class, created on first lookup and kept for
- * the whole run, and the parts every screen shares (navigator, overlays' stores, session).
+ * The app instance: one state object per class, created on its first lookup and kept for the whole
+ * run, and the parts every screen shares (navigator, overlays' stores, session). It holds no list
+ * of the classes: whoever looks one up imports it, so each state class's code comes with the first
+ * screen that needs it, not with the start-up chunk.
  */
 export class Registry {
   readonly nav = new StackNavigator();
@@ -43,14 +39,9 @@ export class Registry {
   readonly revocations: RevocationSender;
   readonly invite: PendingInvite;
   readonly reminders: Reminders;
-  private readonly registered: Set<StateClass>;
   private readonly instances = new Map<StateClass, StateObject>();
-  private later: (() => Promise<readonly StateClass[]>) | null;
-  private registering: Promise<void> | null = null;
 
-  constructor(entries: readonly StateClass[], options: RegistryOptions = {}) {
-    this.registered = new Set(entries);
-    this.later = options.later ?? null;
+  constructor(options: RegistryOptions = {}) {
     this.auth = new SessionStore(options.sessionStore);
     this.network = new RequestLayer(this.auth, () => this.moveToSignIn());
     this.revocations = new RevocationSender(this.auth);
@@ -61,33 +52,16 @@ export class Registry {
   get<T extends StateObject>(cls: StateClass<T>): T {
     const existing = this.instances.get(cls);
     if (existing) return existing as T;
-    if (!this.registered.has(cls)) {
-      if (this.later === null) throw new Error(`${cls.name} is not registered`);
-      this.registerLater(this.later);
-    }
     const created = new cls(this);
     this.instances.set(cls, created);
     return created;
-  }
-
-  private registerLater(load: () => Promise<readonly StateClass[]>): void {
-    this.registering ??= load().then(
-      (more) => {
-        for (const cls of more) this.registered.add(cls);
-        this.later = null;
-      },
-      // Should that code not arrive, the next such lookup asks for it again.
-      () => {
-        this.registering = null;
-      },
-    );
   }
 
   has(cls: StateClass): boolean {
     return this.instances.has(cls);
   }
 
-  /** Session end: every created instance drops the member's data; the instances live on. */
+  /** Session end: every instance created so far drops the member's data; the instances live on. */
   resetAll(): void {
     for (const instance of this.instances.values()) instance.reset();
   }

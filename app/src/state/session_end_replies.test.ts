@@ -20,7 +20,7 @@ import {
   packageJson,
   voucherJson,
 } from '@/test/money_fixtures';
-import { appStateClasses } from '../app_states';
+import { appStateClasses } from '@/test/app_state_classes';
 import type { Registry } from './registry';
 import type { ScreenContext } from './screen_context';
 import { attachRecordingNavigator } from '@/test/recording_navigator';
@@ -221,7 +221,7 @@ describe('a reply that arrives after its session ended', () => {
     registry.resetAll();
     const afterReset = instances.map(fieldsOf);
     const notified = vi.fn();
-    for (const instance of instances) instance.addListener(notified);
+    for (const instance of instances) instance.subscribe(notified);
 
     // Release in rounds: an operation that asked again would be answered too.
     for (let round = 0; round < 3; round++) {

@@ -25,7 +25,7 @@ it('shows each snack bar for its whole duration, one after the other', () => {
 
 it('drops the queue and its timer when the app goes', () => {
   const seen: (string | null)[] = [];
-  snackBars.onChange((s) => seen.push(s?.text ?? null));
+  snackBars.subscribe(() => seen.push(snackBars.current()?.text ?? null));
   snackBars.show('first', 4000);
   snackBars.show('second', 4000);
   snackBars.dispose();

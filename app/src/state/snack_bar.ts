@@ -1,15 +1,15 @@
+import { Listeners } from './listeners';
+
 export interface SnackBar {
   id: number;
   text: string;
   durationMs: number;
 }
 
-type SnackBarListener = (current: SnackBar | null) => void;
-
 /** Snack bars queue: each is shown for its whole duration, one after the other. */
 export class SnackBarQueue {
   private readonly queue: SnackBar[] = [];
-  private readonly listeners = new Set<SnackBarListener>();
+  private readonly listeners = new Listeners();
   private shown: SnackBar | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -21,10 +21,8 @@ export class SnackBarQueue {
 
   readonly current = (): SnackBar | null => this.shown;
 
-  readonly onChange = (listener: SnackBarListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Told whenever the snack bar on screen changes or goes; `current()` gives it. */
+  readonly subscribe = this.listeners.subscribe;
 
   dispose(): void {
     clearTimeout(this.timer);
@@ -39,6 +37,6 @@ export class SnackBarQueue {
 
   private publish(next: SnackBar | null): void {
     this.shown = next;
-    for (const listener of this.listeners) listener(next);
+    this.listeners.notify();
   }
 }

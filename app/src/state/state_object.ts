@@ -1,8 +1,8 @@
-export type Listener = () => void;
+import { Listeners } from './listeners';
 
 /** Base of every state object: plain public fields, listeners told after each change. */
 export class StateObject {
-  private listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private _version = 0;
   private _disposed = false;
 
@@ -15,19 +15,13 @@ export class StateObject {
     return this._disposed;
   }
 
-  addListener(listener: Listener): void {
-    if (this._disposed) return;
-    this.listeners.add(listener);
-  }
+  /** Adds a listener, told after every change; gives the function that removes it. */
+  readonly subscribe = this.listeners.subscribe;
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
+  notify(): void {
     if (this._disposed) return;
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Back to the initial member data at session end; objects holding member data override it. */
@@ -35,6 +29,6 @@ export class StateObject {
 
   dispose(): void {
     this._disposed = true;
-    this.listeners.clear();
+    this.listeners.close();
   }
 }

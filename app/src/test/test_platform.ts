@@ -77,8 +77,10 @@ export function accountTestSetup() {
   const app = attachTestContext({ sessionStore: store });
   app.registry.notices.registerHost();
   const notices: Notice[] = [];
-  const stop = app.registry.notices.onChange((n) => {
-    if (n) notices.push(n);
+  const { notices: host } = app.registry;
+  const stop = host.subscribe(() => {
+    const shown = host.current();
+    if (shown) notices.push(shown);
   });
   const log = recordLog();
   return {

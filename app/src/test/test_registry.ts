@@ -1,6 +1,5 @@
-import { appStateClasses } from '../app_states';
 import { Registry } from '../state/registry';
-import type { StateClass, RegistryOptions } from '../state/registry';
+import type { RegistryOptions } from '../state/registry';
 import { MapStore } from './map_store';
 
 const built: Registry[] = [];
@@ -9,14 +8,8 @@ const built: Registry[] = [];
  * A fresh app instance for one test, with the session in memory unless a store is given. The test
  * set-up disposes it afterwards, so no timer or notice of it reaches the next test.
  */
-export function testRegistry(
-  options: RegistryOptions = {},
-  providers: readonly StateClass[] = appStateClasses,
-): Registry {
-  const registry = new Registry(providers, {
-    sessionStore: new MapStore(),
-    ...options,
-  });
+export function testRegistry(options: RegistryOptions = {}): Registry {
+  const registry = new Registry({ sessionStore: new MapStore(), ...options });
   built.push(registry);
   return registry;
 }

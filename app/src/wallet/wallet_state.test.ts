@@ -14,7 +14,7 @@ let notified: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   provider = new WalletState(testRegistry());
   notified = vi.fn<() => void>();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => vi.restoreAllMocks());
 

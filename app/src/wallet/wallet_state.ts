@@ -4,29 +4,19 @@ import { settings } from '@/platform/settings';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../state/load_failure';
 import type { LoadFailure } from '../state/load_failure';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({
+  /** The server's balance list as decoded JSON. */
   balances: [] as unknown[],
+  /** True once a reply has given the list, even an empty one: from then on there is no waiting. */
   balancesLoaded: false,
   usdtButtonEnabled: false,
+  /** Why the last balance load gave nothing; null after one that worked. */
   balancesFailure: null as LoadFailure | null,
 });
 
-export class WalletState extends MemberState<ReturnType<typeof initial>> {
-  /** The server's balance list as decoded JSON. */
-  declare balances: unknown[];
-  /** True once a reply has given the list, even an empty one: from then on there is no waiting. */
-  declare balancesLoaded: boolean;
-  declare usdtButtonEnabled: boolean;
-  /** Why the last balance load gave nothing; null after one that worked. */
-  declare balancesFailure: LoadFailure | null;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class WalletState extends MemberState.withFields(initial) {
   async loadBalance(): Promise<void> {
     const reply = await this.getRequest(Endpoints.balances);
     if (!reply) return;
@@ -39,7 +29,7 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
       this.balancesFailure = loadFailureOf(reply);
       log.error(`Error loading balances: ${String(error)}`);
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Asks the deposit-check server whether USDT is enabled; once it said yes, that stays. */
@@ -52,7 +42,7 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
     log.debug(() => `USDT deposits ${enabled ? 'enabled' : 'not enabled'}`);
     if (enabled) {
       this.usdtButtonEnabled = true;
-      this.notifyListeners();
+      this.notify();
       return true;
     }
     return false;

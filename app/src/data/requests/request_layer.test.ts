@@ -285,7 +285,7 @@ describe('session end', () => {
   ] as const)(
     '%s clears the store, resets state and lands on the welcome screen with one message',
     async (_n, method, status) => {
-      const registry = testRegistry({ sessionStore: store }, [MemberData]);
+      const registry = testRegistry({ sessionStore: store });
       const member = registry.get(MemberData);
       const nav = attachRecordingNavigator(registry.nav);
       await nav.push(() => null, {});

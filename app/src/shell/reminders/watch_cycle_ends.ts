@@ -13,12 +13,8 @@ export function watchCycleEnds(
 ): () => void {
   const onDashboard = () => reminders.cycleEnd('freeMining', dashboard.freeMiningEnd);
   const onMining = () => reminders.cycleEnd('packageMining', mining.miningEnd?.getTime() ?? null);
-  dashboard.addListener(onDashboard);
-  mining.addListener(onMining);
+  const unsubscribe = [dashboard.subscribe(onDashboard), mining.subscribe(onMining)];
   onDashboard();
   onMining();
-  return () => {
-    dashboard.removeListener(onDashboard);
-    mining.removeListener(onMining);
-  };
+  return () => unsubscribe.forEach((stop) => stop());
 }

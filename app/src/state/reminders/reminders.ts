@@ -3,7 +3,7 @@ import { createReminderNotifier } from '@/platform/create_reminder_notifier';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
 import type { NoticeHost } from '@/state/notice_host';
 import { errorRed } from '@/theme/colors';
-import { listenerSet } from '@/state/listener_set';
+import { Listeners } from '@/state/listeners';
 import { CycleReminders, type CycleKind } from './cycle_reminders';
 
 // Reminders on or off is the device's choice: it survives log-out, like hidden balances.
@@ -14,7 +14,7 @@ export function remindersOn(): boolean {
 /** The app's cycle reminders; the platform's notifications are only loaded once first needed. */
 export class Reminders {
   private notifier: Promise<ReminderNotifier> | null = null;
-  private readonly listeners = listenerSet();
+  private readonly listeners = new Listeners();
   private readonly cycles = new CycleReminders(() => this.platform(), remindersOn);
 
   constructor(
@@ -22,7 +22,7 @@ export class Reminders {
     private readonly createNotifier: () => Promise<ReminderNotifier> = createReminderNotifier,
   ) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
+  readonly subscribe = this.listeners.subscribe;
 
   /**
    * Switches reminders on (asking for the permission first) or off. A refused permission leaves

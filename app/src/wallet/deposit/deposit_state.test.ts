@@ -20,7 +20,7 @@ beforeEach(() => {
   red = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
   provider = new DepositState(testRegistry());
   notified = vi.fn<() => void>();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => vi.restoreAllMocks());
 

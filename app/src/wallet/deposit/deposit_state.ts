@@ -7,7 +7,6 @@ import { showToast } from '@/state/notices';
 import { loadFailureOf } from '../../state/load_failure';
 import { refreshBalances } from '../refresh_balances';
 import type { LoadFailure } from '../../state/load_failure';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
@@ -32,33 +31,18 @@ const initial = () => ({
   amountController: new TextFieldValue(),
   txnIdController: new TextFieldValue(),
   walletChoices: [] as string[],
+  /** The platform's receiving wallets as decoded JSON. */
   adminWallets: [] as unknown[],
   depositSucceeded: false,
   isLoading: false,
   walletId: '',
   selectedWallet: '',
   walletNo: '',
+  /** Why the last wallet load gave nothing; null after one that worked. */
   walletsFailure: null as LoadFailure | null,
 });
 
-export class DepositState extends MemberState<ReturnType<typeof initial>> {
-  declare amountController: TextFieldValue;
-  declare txnIdController: TextFieldValue;
-  declare walletChoices: string[];
-  /** The platform's receiving wallets as decoded JSON. */
-  declare adminWallets: unknown[];
-  declare depositSucceeded: boolean;
-  declare isLoading: boolean;
-  declare walletId: string;
-  declare selectedWallet: string;
-  declare walletNo: string;
-  /** Why the last wallet load gave nothing; null after one that worked. */
-  declare walletsFailure: LoadFailure | null;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class DepositState extends MemberState.withFields(initial) {
   async loadDepositWallets(): Promise<void> {
     const reply = await this.getRequest(Endpoints.depositWallets);
     if (!reply) return;
@@ -78,7 +62,7 @@ export class DepositState extends MemberState<ReturnType<typeof initial>> {
     } catch (error) {
       // An empty wallet list is an answer; only a reply that could not be read is a failure.
       if (!read) this.walletsFailure = loadFailureOf(reply);
-      this.notifyListeners();
+      this.notify();
       log.error(`Error loading wallets: ${String(error)}`);
     }
   }
@@ -94,7 +78,7 @@ export class DepositState extends MemberState<ReturnType<typeof initial>> {
       }
     }
     this.selectedWallet = choice;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The wallet now chosen, for the screen's network warning; null when none matched. */
@@ -112,16 +96,16 @@ export class DepositState extends MemberState<ReturnType<typeof initial>> {
     const txnId = this.txnIdController.text;
     if (!amountInRange(amount)) {
       showToast(this.app.notices, amountRangeText);
-      this.notifyListeners();
+      this.notify();
       return;
     }
     if (txnId.length <= 7) {
       showToast(this.app.notices, trxIdText);
-      this.notifyListeners();
+      this.notify();
       return;
     }
     this.isLoading = true;
-    this.notifyListeners();
+    this.notify();
     const reply = await this.postRequest(Endpoints.addDeposit, {
       amount,
       txn_id: txnId,
@@ -142,6 +126,6 @@ export class DepositState extends MemberState<ReturnType<typeof initial>> {
       this.depositSucceeded = true;
       refreshBalances(this.app);
     }
-    this.notifyListeners();
+    this.notify();
   }
 }

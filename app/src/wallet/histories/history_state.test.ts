@@ -48,7 +48,7 @@ describe.each(kinds)('%s', (kind, listKey, noun, badKey) => {
     server.replies[url] = reply(element({ id: 1 }), element({ id: 2 }), element({ id: 3 }));
     const p = new HistoryState(testRegistry());
     const seen: boolean[] = [];
-    p.addListener(() => seen.push(p.isLoading));
+    p.subscribe(() => seen.push(p.isLoading));
     await fetch(p);
     expect(ids(p.lists[kind])).toEqual(newestFirst ? [3, 2, 1] : [1, 2, 3]);
     expect(seen).toEqual([true, false]);

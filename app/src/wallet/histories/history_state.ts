@@ -5,7 +5,6 @@ import { asObject, readList } from '@/data/records/json_read';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 /** The list of every kind, by kind. */
@@ -21,20 +20,12 @@ const initial = () => ({
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The lists behind every transaction-history screen, one per kind, with one shared loading flag. */
-export class HistoryState extends MemberState<ReturnType<typeof initial>> {
-  declare lists: HistoryLists;
-  declare isLoading: boolean;
-  declare loadFailures: Partial<Record<HistoryKind, LoadFailure>>;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class HistoryState extends MemberState.withFields(initial) {
   /** Fetches one kind; a 200 reply replaces its list, anything else keeps the earlier one. */
   async fetchHistory<K extends HistoryKind>(kind: K): Promise<void> {
     const source: HistorySource = HISTORY_KINDS[kind];
     this.isLoading = true;
-    this.notifyListeners();
+    this.notify();
     const response = await this.getRequest(Endpoints[source.endpoint]);
     if (!response) return;
     try {
@@ -60,7 +51,7 @@ export class HistoryState extends MemberState<ReturnType<typeof initial>> {
       }
     } finally {
       this.isLoading = false;
-      this.notifyListeners();
+      this.notify();
     }
     // After the try, where the production build can drop it: only a read reply gets this far.
     if (this.loadFailures[kind] === undefined)

@@ -17,7 +17,7 @@ beforeEach(() => {
   logged = recordLog();
   provider = new VouchersState(testRegistry());
   notified = vi.fn<() => void>();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => vi.restoreAllMocks());
 

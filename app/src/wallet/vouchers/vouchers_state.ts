@@ -5,7 +5,6 @@ import { MemberState } from '@/state/member_state';
 import { refreshBalances } from '../refresh_balances';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
-import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 export const voucherRefusedText = 'Failed insufficient balance';
@@ -16,20 +15,11 @@ const initial = () => ({
   vouchers: [] as VouchersModel[],
   buyError: '',
   purchaseReply: {} as Record<string, unknown>,
+  /** Why the last voucher load gave nothing; null after one that worked. */
   vouchersFailure: null as LoadFailure | null,
 });
 
-export class VouchersState extends MemberState<ReturnType<typeof initial>> {
-  declare vouchers: VouchersModel[];
-  declare buyError: string;
-  declare purchaseReply: Record<string, unknown>;
-  /** Why the last voucher load gave nothing; null after one that worked. */
-  declare vouchersFailure: LoadFailure | null;
-
-  constructor(app: Registry) {
-    super(app, initial);
-  }
-
+export class VouchersState extends MemberState.withFields(initial) {
   /** Loads the vouchers on sale, once: only while none are held does it ask the server. */
   async loadVouchers(): Promise<void> {
     if (this.vouchers.length > 0) return;
@@ -38,7 +28,7 @@ export class VouchersState extends MemberState<ReturnType<typeof initial>> {
     if (!reply.isSuccess) {
       log.warn(`Failed to fetch vouchers: ${reply.errorMessage}`);
       this.vouchersFailure = loadFailureOf(reply);
-      this.notifyListeners();
+      this.notify();
       return;
     }
     try {
@@ -50,7 +40,7 @@ export class VouchersState extends MemberState<ReturnType<typeof initial>> {
       this.vouchersFailure = 'refused';
       log.error(`Failed to read vouchers: ${String(error)}`);
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   /** True when the purchase went through; otherwise `buyError` says what to tell the member. */
