@@ -81,13 +81,27 @@ export function earningRowsOf(lists: readonly (readonly PaidRecord[])[]): Earnin
   return rows;
 }
 
+const rowsOfList = new WeakMap<readonly PaidRecord[], EarningRow[]>();
 let cached: { lists: readonly (readonly PaidRecord[])[]; rows: EarningRow[] } | null = null;
 
-/** The rows of the history state's six lists, read again only after one of them was replaced. */
+/**
+ * The rows of the history state's six lists. Each list is read once (a load replaces it with a
+ * new one), so a history that lands reads only its own records.
+ */
 export function earningRows(history: HistoryState): EarningRow[] {
   const lists = earningLists(history);
   if (cached?.lists.length !== lists.length || cached.lists.some((l, i) => l !== lists[i])) {
-    cached = { lists, rows: earningRowsOf(lists) };
+    const parts = lists.map((list, source) => {
+      let rows = rowsOfList.get(list);
+      if (!rows) {
+        const one: (readonly PaidRecord[])[] = lists.map(() => []);
+        one[source] = list;
+        rows = earningRowsOf(one);
+        rowsOfList.set(list, rows);
+      }
+      return rows;
+    });
+    cached = { lists, rows: parts.flat() };
   }
   return cached.rows;
 }
