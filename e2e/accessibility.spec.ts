@@ -97,6 +97,17 @@ for (const { look, colorScheme, wideFont } of looks) {
         await expectAccessible(page, label(name.toLowerCase()));
       }
 
+      // The earnings panel of the Wallet page: the claim above gave it a bar, its tooltip and table.
+      await tab(page, 'Wallet');
+      await expect(page.getByText('ZEL in 30 days', { exact: false })).toBeVisible();
+      await page.locator('.zel-earnings-bar[tabindex="0"]').focus();
+      await expect(page.locator('.zel-earnings-tooltip')).toBeVisible();
+      await expectAccessible(page, label('wallet-earnings-tooltip'));
+      await page.getByRole('button', { name: 'Show as table' }).click();
+      await expect(page.getByRole('table')).toBeVisible();
+      await expectAccessible(page, label('wallet-earnings-table'));
+      await page.getByRole('button', { name: 'Show as chart' }).click();
+
       await tab(page, 'Plans');
       await expect(page.getByRole('heading', { name: 'Check Our Plans' })).toBeVisible();
       await expectAccessible(page, label('plans'));

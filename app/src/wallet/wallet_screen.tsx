@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@/ui/ionic_components';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { WalletState } from '@/wallet/wallet_state';
@@ -20,6 +20,9 @@ import { BuyVouchersScreen } from './vouchers/buy_vouchers_screen';
 import { balanceRowOf } from './balance_row';
 import { BalancesVisibilityButton } from './balances_visibility_button';
 import { DepositScreen } from './deposit/deposit_screen';
+import { EarningsLoad } from './earnings/earnings_load';
+import { EarningsPanel } from './earnings/earnings_panel';
+import { HistoryState } from './histories/history_state';
 import './wallet_screen.css';
 
 // The main screen loads this code ahead of the first visit: the buttons' icons come with it, so
@@ -44,6 +47,8 @@ async function openHistory(ctx: ScreenContext): Promise<void> {
 export function WalletScreen() {
   const provider = useLookup(WalletState);
   const ctx = useScreenContext();
+  const history = useLookup(HistoryState);
+  const [earnings] = useState(() => new EarningsLoad(history));
 
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -58,8 +63,14 @@ export function WalletScreen() {
 
   // Nobody pulls before the page is on screen: the refresher sets itself up in the frames after.
   const refresherReady = useAfterFirstFrames();
+  // The histories behind the earnings wait for those frames too: the balances come first.
+  useEffect(() => {
+    if (refresherReady) void earnings.load();
+  }, [refresherReady, earnings]);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void provider.loadBalance().finally(() => event.detail.complete());
+    void Promise.all([provider.loadBalance(), earnings.load()]).finally(() =>
+      event.detail.complete(),
+    );
   };
 
   return (
@@ -95,6 +106,7 @@ export function WalletScreen() {
             <hr className="zel-wallet-divider" />
             <h2 className="zel-wallet-balance-heading">Balance</h2>
             <BalanceList />
+            <EarningsPanel load={earnings} />
           </BorderContainer>
         </div>
       </div>

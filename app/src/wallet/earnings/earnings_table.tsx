@@ -1,0 +1,40 @@
+import type { EarningPeriod } from './earning_days';
+import { amountText, fullDate } from './earning_texts';
+import { sourcesOf } from './earnings_chart';
+
+/** The chart's figures as a table: one row per day, newest first, a column per source. */
+export function EarningsTable({ period, hidden }: { period: EarningPeriod; hidden: boolean }) {
+  const sources = sourcesOf(period);
+  return (
+    // Wider than the phone with many sources: it scrolls sideways, by keyboard too.
+    <div className="zel-earnings-table-box" role="region" aria-label="Earnings table" tabIndex={0}>
+      <table className="zel-earnings-table">
+        <caption className="zel-visually-hidden">
+          Earnings in {period.coin} per day over the last {period.days.length} days
+        </caption>
+        <thead>
+          <tr>
+            <th scope="col">Date</th>
+            {sources.map(({ source }) => (
+              <th scope="col" key={source.id}>
+                {source.name}
+              </th>
+            ))}
+            <th scope="col">Total</th>
+          </tr>
+        </thead>
+        <tbody>
+          {[...period.days].reverse().map((day) => (
+            <tr key={day.start.getTime()}>
+              <th scope="row">{fullDate(day.start)}</th>
+              {sources.map(({ index }) => (
+                <td key={index}>{amountText(day.bySource[index]!, hidden)}</td>
+              ))}
+              <td>{amountText(day.total, hidden)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
