@@ -1,20 +1,21 @@
 import { parseDecimal } from '@/data/parse_decimal';
 import { parseIsoDateTime } from '@/data/records/iso_date';
 import type { LoadFailure } from '@/state/load_failure';
-import type { HistoryList, HistoryState } from '../histories/history_state';
+import type { HistoryKind } from '@/data/history_kinds';
+import type { HistoryState } from '../histories/history_state';
 import { EARNING_SOURCES } from './earning_sources';
 import type { EarningSourceId } from './earning_sources';
 
 // The one place that knows where the earnings come from in the history state: which list holds
 // each source, how it is loaded, and how its records become rows of the chart.
 
-const LIST_OF: Record<EarningSourceId, HistoryList> = {
-  freeMining: 'freeBonusHistory',
-  packageMining: 'dailyPackageBonusHistory',
-  affiliate: 'referBonusHistory',
-  k9eBonus: 'k9eBonusHistory',
-  freeAffiliate: 'freeLevelBonusHistory',
-  leadership: 'leadershipBonusHistory',
+const LIST_OF: Record<EarningSourceId, HistoryKind> = {
+  freeMining: 'freeMining',
+  packageMining: 'hashpowerMining',
+  affiliate: 'affiliate',
+  k9eBonus: 'k9e',
+  freeAffiliate: 'freeAffiliate',
+  leadership: 'leadership',
 };
 
 /** One payment: when (epoch ms), how much, and from which source (its index in EARNING_SOURCES). */
@@ -36,7 +37,7 @@ export async function loadEarningHistories(history: HistoryState): Promise<void>
 
 /** The six lists as they are now; a new one after each load that replaced it. */
 export function earningLists(history: HistoryState): readonly (readonly PaidRecord[])[] {
-  return EARNING_SOURCES.map((s) => history[LIST_OF[s.id]] as readonly PaidRecord[]);
+  return EARNING_SOURCES.map((s) => history.lists[LIST_OF[s.id]] as readonly PaidRecord[]);
 }
 
 /** Why the last load of one of the six histories gave nothing, if one did. */

@@ -21,14 +21,14 @@ export class EarningsLoad extends StateObject {
 
   private async run(): Promise<void> {
     this.loading = true;
-    this.notifyListeners();
+    this.notify();
     try {
       await loadEarningHistories(this.history);
     } finally {
       this.loading = false;
       this.loaded = true;
       this.running = null;
-      this.notifyListeners();
+      this.notify();
     }
   }
 }

@@ -16,13 +16,7 @@ import './earnings_panel.css';
 const PERIODS = [7, 30] as const;
 
 function useLoadState(load: EarningsLoad): EarningsLoad {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      load.addListener(onChange);
-      return () => load.removeListener(onChange);
-    },
-    [load],
-  );
+  const subscribe = useCallback((onChange: () => void) => load.subscribe(onChange), [load]);
   useSyncExternalStore(subscribe, () => load.version);
   return load;
 }
