@@ -9,13 +9,7 @@
 const features = '(auth|home|earn|plans|wallet|network|profile|shell)';
 const src = '^app/src/';
 const notTest = ['\\.test\\.tsx?$', `${src}test/`];
-const shared = [
-  `${src}shell/subpage_app_bar\\.tsx$`,
-  `${src}home/upgrade_plan_button\\.tsx$`,
-  `${src}plans/purchase_sheet\\.tsx$`,
-  `${src}wallet/refresh_balances\\.ts$`,
-  `${src}network/network_page_ahead\\.ts$`,
-];
+const shared = [`${src}shell/subpage_app_bar\\.tsx$`, `${src}network/network_page_ahead\\.ts$`];
 const layer = (name, comment, fromPath, toPath) => ({
   name,
   severity: 'error',

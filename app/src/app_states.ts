@@ -12,9 +12,10 @@ import { VouchersState } from './wallet/vouchers/vouchers_state';
 import { DepositState } from './wallet/deposit/deposit_state';
 import { HistoryState } from './wallet/histories/history_state';
 import { WalletState } from './wallet/wallet_state';
+import { PageSelection } from './state/page_selection';
 import type { StateClass } from './state/registry';
 
-/** The fourteen state objects, in their order of registration. */
+/** The fourteen state objects and the main screen's page selection, in their order of registration. */
 export const appStateClasses: readonly StateClass[] = [
   HomeState,
   HistoryState,
@@ -30,4 +31,5 @@ export const appStateClasses: readonly StateClass[] = [
   EmailVerificationState,
   VouchersState,
   ForgotPasswordState,
+  PageSelection,
 ];

@@ -9,7 +9,7 @@ import { parseDecimal } from '../data/parse_decimal';
 import { describeError } from '../data/describe_error';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
-import { refreshBalances } from '../wallet/refresh_balances';
+import { WalletState } from '@/wallet/wallet_state';
 import type { Registry } from '@/state/registry';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
@@ -91,7 +91,7 @@ export class EarnState extends MemberState<ReturnType<typeof initial>> {
         this.paidFor !== this.reloadedForEnd
       ) {
         this.paidFor = this.reloadedForEnd;
-        refreshBalances(this.app);
+        WalletState.refreshBalances(this.app);
       }
       if (this.miningStart && this.miningEnd)
         this.startPackageCountdown(this.miningStart, this.miningEnd);

@@ -2,16 +2,13 @@ import { Endpoints } from '@/data/endpoints';
 import { parseIsoDateTime } from '@/data/records/iso_date';
 import { asList, asObject, readString } from '@/data/records/json_read';
 import { MemberState } from '@/state/member_state';
-import type { PreloadableScreen } from '@/state/preloadable_screen';
-import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../platform/on_visible';
 import { CLAIM_NOW } from '../state/countdown_text';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
-import { refreshBalances } from '../wallet/refresh_balances';
+import { WalletState } from '@/wallet/wallet_state';
 import type { Registry } from '@/state/registry';
 
-// The selected page is a UI choice, not member data: it is not among these and stays across sessions.
 const initial = () => ({
   isFreeMiningAvailable: false,
   freeMiningCountdown: '',
@@ -21,14 +18,9 @@ const initial = () => ({
 });
 
 export class HomeState extends MemberState<ReturnType<typeof initial>> {
-  currentIndex = 0;
   declare isFreeMiningAvailable: boolean;
   declare freeMiningCountdown: string;
   declare freeMiningReward: string;
-  /** The five page screens, from the table the app registers. */
-  get pages(): readonly PreloadableScreen[] {
-    return screenTable().pages;
-  }
   declare freeMiningEnd: number | null;
   /** Claims the server accepted in this run; the reminder offer follows the first one. */
   freeMiningClaims = 0;
@@ -42,11 +34,6 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
 
   constructor(app: Registry) {
     super(app, initial);
-  }
-
-  selectPage(index: number): void {
-    this.currentIndex = index;
-    this.notifyListeners();
   }
 
   /** The reward of one free-mining claim, from the commission settings. */
@@ -148,7 +135,7 @@ export class HomeState extends MemberState<ReturnType<typeof initial>> {
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
         this.freeMiningClaims++;
-        refreshBalances(this.app);
+        WalletState.refreshBalances(this.app);
         this.notifyListeners();
         await this.checkFreeMining();
       } else {

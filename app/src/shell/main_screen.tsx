@@ -8,9 +8,9 @@ import {
 } from 'ionicons/icons';
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
-import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { useCycleReminders } from '@/shell/reminders/use_cycle_reminders';
-import { preloadPages } from '@/state/screen_table';
+import { preloadPages, screenTable } from '@/state/screen_table';
 import { mainAppBar, PROFILE_APP_BAR_ICONS } from '@/shell/app_bar';
 import { readIconDrawings } from '@/ui/icon_drawing';
 import { PlainIcon } from '@/ui/plain_icon';
@@ -57,9 +57,8 @@ export function MainScreen() {
 }
 
 function DashboardBody() {
-  const provider = useLookup(HomeState);
-  const index = useSelect(HomeState, (p) => p.currentIndex);
-  const page = provider.pages[index];
+  const index = useSelect(PageSelection, (p) => p.index);
+  const page = screenTable().pages[index];
   if (!page) return null;
   // A page whose code is at hand renders at once: a Suspense boundary would hold its fallback up.
   const Loaded = page.loaded;
@@ -78,8 +77,8 @@ function DashboardBody() {
 }
 
 function DashboardBottomBar() {
-  const provider = useLookup(HomeState);
-  const index = useSelect(HomeState, (p) => p.currentIndex);
+  const pages = useLookup(PageSelection);
+  const index = useSelect(PageSelection, (p) => p.index);
   return (
     <IonTabBar className="dashboard-tab-bar" aria-label="Pages">
       {navItems.map((item, i) => (
@@ -87,7 +86,7 @@ function DashboardBottomBar() {
           key={item.label}
           tab={item.label}
           selected={i === index}
-          onClick={() => provider.selectPage(i)}
+          onClick={() => pages.select(i)}
         >
           <PlainIcon icon={item.icon} className="dashboard-tab-icon" />
           {/* A text child would be set as the label's textContent, which Ionic reads as markup. */}

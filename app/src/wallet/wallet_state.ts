@@ -26,6 +26,14 @@ export class WalletState extends MemberState<ReturnType<typeof initial>> {
     super(app, initial);
   }
 
+  /**
+   * After a money movement the app caused, the balances are read again, so the Wallet page never
+   * shows the figures from before it. Nothing is asked while no Wallet page has been built.
+   */
+  static refreshBalances(app: Registry): void {
+    if (app.has(WalletState)) void app.get(WalletState).loadBalance();
+  }
+
   async loadBalance(): Promise<void> {
     const reply = await this.getRequest(Endpoints.balances);
     if (!reply) return;
