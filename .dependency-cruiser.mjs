@@ -2,14 +2,13 @@
  * Import rules checked by `npm run check`. In the client, layers point one way:
  * app root (app/src/*.ts[x]) > features > ui/ > state/ > data/ > platform/ and theme/.
  * A feature reaches another only through its public surface: its state objects (`*_state.ts`),
- * its screens (`*_screen.tsx`, `*_screens.tsx`), what loads them ahead (`preload_*.ts`), and the few
- * parts listed in `shared` below that other features build on.
+ * its screens (`*_screen.tsx`, `*_screens.tsx`) and what loads them ahead (`preload_*.ts`); what
+ * several features build on lives in `ui/` or `state/`.
  * Tests may import anything, test helpers included; the app itself never imports a test helper.
  */
 const features = '(auth|home|earn|plans|wallet|network|profile|shell)';
 const src = '^app/src/';
 const notTest = ['\\.test\\.tsx?$', `${src}test/`];
-const shared = [`${src}shell/subpage_app_bar\\.tsx$`, `${src}network/network_page_ahead\\.ts$`];
 const layer = (name, comment, fromPath, toPath) => ({
   name,
   severity: 'error',
@@ -65,13 +64,7 @@ export default {
       from: { path: `${src}${features}/`, pathNot: notTest },
       to: {
         path: `${src}${features}/`,
-        pathNot: [
-          `${src}$1/`,
-          '_state\\.ts$',
-          '_screens?\\.tsx$',
-          '/preload_[^/]+\\.ts$',
-          ...shared,
-        ],
+        pathNot: [`${src}$1/`, '_state\\.ts$', '_screens?\\.tsx$', '/preload_[^/]+\\.ts$'],
       },
     },
     {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { PAGE_INDEX } from '@/state/screen_table';
 import { PageSelection } from '@/state/page_selection';
@@ -53,4 +54,10 @@ export function useNetworkPageAhead(ctx: ScreenContext): void {
       profile.removeListener(ready);
     };
   }, [ctx]);
+}
+
+/** What the main screen holds to ready the Network page's first visit; it shows nothing. */
+export function NetworkPageAhead(): null {
+  useNetworkPageAhead(useScreenContext());
+  return null;
 }

@@ -15,7 +15,7 @@ import { mainAppBar, PROFILE_APP_BAR_ICONS } from '@/shell/app_bar';
 import { readIconDrawings } from '@/ui/icon_drawing';
 import { PlainIcon } from '@/ui/plain_icon';
 import { loadMainScreenData } from './load_main_screen_data';
-import { useNetworkPageAhead } from '../network/network_page_ahead';
+import { LoadedOrLazy } from '@/ui/loaded_or_lazy';
 import './main_screen.css';
 
 const navItems = [
@@ -31,7 +31,6 @@ export function MainScreen() {
   const ctx = useScreenContext();
   const loaded = useRef(false);
   useCycleReminders();
-  useNetworkPageAhead(ctx);
 
   useEffect(() => {
     // Once per creation of the main screen, even if the view is set up twice.
@@ -52,6 +51,9 @@ export function MainScreen() {
       <IonFooter className="ion-no-border">
         <DashboardBottomBar />
       </IonFooter>
+      {screenTable().pagesAhead.map((part, i) => (
+        <LoadedOrLazy key={i} part={part} />
+      ))}
     </>
   );
 }

@@ -97,7 +97,7 @@ describe('Registry', () => {
     expect(registry.nav.isMounted).toBe(false);
   });
 
-  it('registers the fourteen state objects of the app, each once', () => {
-    expect(new Set(appStateClasses).size).toBe(14);
+  it('registers the state objects of the app (fourteen and the page selection), each once', () => {
+    expect(new Set(appStateClasses).size).toBe(15);
   });
 });

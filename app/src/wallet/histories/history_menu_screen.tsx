@@ -6,7 +6,7 @@ import { HistoryMenuEntries } from '@/wallet/histories/history_menu_entries';
 import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { HeaderContainer } from '@/ui/header_container';
-import { SubpageAppBar } from '@/shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { DepositHistoryScreen } from './deposit_history_screen';
 import {
   FreeAffiliateHistoryScreen,
