@@ -4,21 +4,14 @@
  * The log module (app/src/log.ts) sits beside the app root but below everything: all layers write
  * through it, and it imports nothing.
  * A feature reaches another only through its public surface: its state objects (`*_state.ts`),
- * its screens (`*_screen.tsx`, `*_screens.tsx`), what loads them ahead (`preload_*.ts`), and the few
- * parts listed in `shared` below that other features build on.
+ * its screens (`*_screen.tsx`, `*_screens.tsx`) and what loads them ahead (`preload_*.ts`); what
+ * several features build on lives in `ui/` or `state/`.
  * Tests may import anything, test helpers included; the app itself never imports a test helper.
  */
 const features = '(auth|home|earn|plans|wallet|network|profile|shell)';
 const src = '^app/src/';
 const notTest = ['\\.test\\.tsx?$', `${src}test/`];
 const logModule = `${src}log\\.ts$`;
-const shared = [
-  `${src}shell/subpage_app_bar\\.tsx$`,
-  `${src}home/upgrade_plan_button\\.tsx$`,
-  `${src}plans/purchase_sheet\\.tsx$`,
-  `${src}wallet/refresh_balances\\.ts$`,
-  `${src}network/network_page_ahead\\.ts$`,
-];
 const layer = (name, comment, fromPath, toPath) => ({
   name,
   severity: 'error',
@@ -83,13 +76,7 @@ export default {
       from: { path: `${src}${features}/`, pathNot: notTest },
       to: {
         path: `${src}${features}/`,
-        pathNot: [
-          `${src}$1/`,
-          '_state\\.ts$',
-          '_screens?\\.tsx$',
-          '/preload_[^/]+\\.ts$',
-          ...shared,
-        ],
+        pathNot: [`${src}$1/`, '_state\\.ts$', '_screens?\\.tsx$', '/preload_[^/]+\\.ts$'],
       },
     },
     {

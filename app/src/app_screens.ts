@@ -1,4 +1,5 @@
 import { WelcomeScreen } from './auth/welcome_screen';
+import { preloadMainScreen } from './shell/preload_main_screen';
 import { preloadableScreen } from './state/preloadable_screen';
 import type { ScreenTable } from './state/screen_table';
 
@@ -19,4 +20,9 @@ export const appScreens: ScreenTable = {
     preloadableScreen(() => import('./plans/plans_screen').then((m) => m.PlansScreen)),
     preloadableScreen(() => import('./network/network_screen').then((m) => m.NetworkScreen)),
   ],
+  pagesAhead: [
+    preloadableScreen(() => import('./network/network_page_ahead').then((m) => m.NetworkPageAhead)),
+  ],
+  accountMenu: preloadableScreen(() => import('./shell/account_menu').then((m) => m.AccountMenu)),
+  preloads: { dashboard: preloadMainScreen },
 };

@@ -3,7 +3,7 @@ import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { LogInState } from '@/auth/log_in_state';
 import { useNoticeHost } from '@/state/notices';
 import { OutlinedButton } from '@/ui/outlined_button';
-import { preloadMainScreen } from '@/shell/preload_main_screen';
+import { preloadScreen } from '@/state/screen_table';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -22,7 +22,7 @@ export function LoginScreen() {
   // The main screen's code arrives while the form slides in and the member types; in a task of
   // its own, after the form's first frame.
   useEffect(() => {
-    const start = setTimeout(preloadMainScreen);
+    const start = setTimeout(() => preloadScreen('dashboard'));
     return () => clearTimeout(start);
   }, []);
 

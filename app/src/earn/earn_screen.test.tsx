@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { fakeGet } from '@/test/fake_get';
 import { renderWithApp } from '@/test/render_with_app';
-import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { EarnState } from '@/earn/earn_state';
 import { EarnScreen } from './earn_screen';
 
@@ -84,7 +84,7 @@ describe('EarnScreen', () => {
   it('"Upgrade Your Plan" shows the Plans page without pushing a screen', () => {
     const { registry, nav } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Upgrade Your Plan' }));
-    expect(registry.get(HomeState).currentIndex).toBe(3);
+    expect(registry.get(PageSelection).index).toBe(3);
     expect(nav.stack).toEqual([]);
   });
 });

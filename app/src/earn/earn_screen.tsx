@@ -6,7 +6,7 @@ import { AssetsPath } from '@/platform/assets_path';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { HeaderContainer } from '@/ui/header_container';
 import { MoneyFigure } from '@/ui/money_figure';
-import { UpgradePlanButton } from '@/home/upgrade_plan_button';
+import { UpgradePlanButton } from '@/ui/upgrade_plan_button';
 import { NeonBorderCanvas } from './neon_border_canvas';
 import './earn_screen.css';
 

@@ -10,7 +10,7 @@ import { describeError } from '../data/describe_error';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
 import { TapGuard } from '../state/tap_guard';
-import { refreshBalances } from '../wallet/refresh_balances';
+import { WalletState } from '@/wallet/wallet_state';
 import { log } from '@/log';
 
 const CYCLE_MS = 24 * 60 * 60 * 1000;
@@ -78,7 +78,7 @@ export class EarnState extends MemberState.withFields(initial) {
         this.paidFor !== this.reloadedForEnd
       ) {
         this.paidFor = this.reloadedForEnd;
-        refreshBalances(this.app);
+        WalletState.refreshBalances(this.app);
       }
       if (this.miningStart && this.miningEnd)
         this.startPackageCountdown(this.miningStart, this.miningEnd);

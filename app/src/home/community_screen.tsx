@@ -4,7 +4,7 @@ import { settings } from '@/platform/settings';
 import { AssetsPath } from '../platform/assets_path';
 import { openLink } from '../platform/open_link';
 import { BorderContainer } from '../ui/border_container';
-import { SubpageAppBar } from '../shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import './community_screen.css';
 
 interface CommunityRow {

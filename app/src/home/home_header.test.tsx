@@ -5,6 +5,7 @@ import { fakeGet } from '@/test/fake_get';
 import { presentedOverlay } from '@/test/ionic_overlays';
 import { renderWithApp } from '@/test/render_with_app';
 import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { HomeHeader } from './home_header';
 
 vi.mock('../ui/lottie_view', () => ({ LottieView: () => <div data-testid="animation" /> }));
@@ -92,9 +93,9 @@ describe('HomeHeader', () => {
   });
 
   it('"Upgrade Your Plan" switches to the Plans page without pushing a screen', () => {
-    const { dashboard, nav } = setup();
+    const { registry, nav } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Upgrade Your Plan' }));
-    expect(dashboard.currentIndex).toBe(3);
+    expect(registry.get(PageSelection).index).toBe(3);
     expect(nav.stack).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { CelebrationDialog } from './celebration_dialog';
 import { FitLine } from '../ui/fit_line';
 import { HeaderContainer } from '../ui/header_container';
 import { ReminderOffer } from './reminder_offer';
-import { UpgradePlanButton } from './upgrade_plan_button';
+import { UpgradePlanButton } from '@/ui/upgrade_plan_button';
 import './home.css';
 
 const CELEBRATION_MS = 2000;

@@ -240,12 +240,11 @@ describe('getDailyFreeMiningClaim', () => {
 });
 
 describe('reset at session end', () => {
-  it('stops the countdown, clears the free-mining fields, keeps the page and drops late replies', async () => {
+  it('stops the countdown, clears the free-mining fields and drops late replies', async () => {
     let release: (v: unknown) => void = () => {};
     const fake = fakeGet({ [Endpoints.freeMiningStatus]: cycle(NOW, NOW + HOUR, allowed) });
     void provider.checkFreeMining();
     await flush();
-    provider.selectPage(2);
     fake.replies[Endpoints.commissionSettings] = () => new Promise((r) => (release = r));
     const late = provider.loadFreeMiningReward();
 
@@ -254,7 +253,6 @@ describe('reset at session end', () => {
     await late;
     await vi.advanceTimersByTimeAsync(3000);
     expect(provider).toMatchObject({
-      currentIndex: 2,
       isFreeMiningAvailable: false,
       freeMiningCountdown: '',
       freeMiningReward: '',

@@ -2,16 +2,13 @@ import { Endpoints } from '@/data/endpoints';
 import { parseIsoDateTime } from '@/data/records/iso_date';
 import { asList, asObject, readString } from '@/data/records/json_read';
 import { MemberState } from '@/state/member_state';
-import type { PreloadableScreen } from '@/state/preloadable_screen';
-import { screenTable } from '@/state/screen_table';
 import { onBecameVisible } from '../platform/on_visible';
 import { CLAIM_NOW } from '../state/countdown_text';
 import { BoundedRetry } from '../state/bounded_retry';
 import { CycleCountdown } from '../state/cycle_countdown';
 import { TapGuard } from '../state/tap_guard';
-import { refreshBalances } from '../wallet/refresh_balances';
+import { WalletState } from '@/wallet/wallet_state';
 
-// The selected page is a UI choice, not member data: it is not among these and stays across sessions.
 const initial = () => ({
   isFreeMiningAvailable: false,
   freeMiningCountdown: '',
@@ -21,11 +18,6 @@ const initial = () => ({
 });
 
 export class HomeState extends MemberState.withFields(initial) {
-  currentIndex = 0;
-  /** The five page screens, from the table the app registers. */
-  get pages(): readonly PreloadableScreen[] {
-    return screenTable().pages;
-  }
   /** Claims the server accepted in this run; the reminder offer follows the first one. */
   freeMiningClaims = 0;
 
@@ -35,11 +27,6 @@ export class HomeState extends MemberState.withFields(initial) {
   // Refused for a cycle that is over by this phone's clock: the server is asked again shortly.
   private readonly recheck = new BoundedRetry(() => void this.checkFreeMining());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
-
-  selectPage(index: number): void {
-    this.currentIndex = index;
-    this.notify();
-  }
 
   /** The reward of one free-mining claim, from the commission settings. */
   async loadFreeMiningReward(): Promise<void> {
@@ -138,7 +125,7 @@ export class HomeState extends MemberState.withFields(initial) {
       const reply = asObject(res.responseJson, 'free mining claim');
       if (reply['message'] === CLAIMED_MESSAGE) {
         this.freeMiningClaims++;
-        refreshBalances(this.app);
+        WalletState.refreshBalances(this.app);
         this.notify();
         await this.checkFreeMining();
       } else {

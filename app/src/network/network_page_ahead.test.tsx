@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
-import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { NetworkState } from '@/network/network_state';
 import { ProfileState } from '@/profile/profile_state';
 import type { Registry } from '@/state/registry';
@@ -58,7 +58,7 @@ describe('loadTeamAhead', () => {
     const team = registry.get(NetworkState);
     await waitFor(() => expect(team.userLevels).toHaveLength(4));
     if (!kept) team.reset();
-    registry.get(HomeState).currentIndex = page;
+    registry.get(PageSelection).index = page;
     server.calls.length = 0;
     await loadTeamAhead(screenContextOf(registry));
     expect(levelRequests()).toBe(requests);
@@ -91,7 +91,7 @@ describe('the main screen', () => {
     await waitFor(() => expect(registry.get(NetworkState).userLevels).toHaveLength(4));
     // The page's own refresh stays unanswered: what shows comes from the load ahead.
     server.replies[Endpoints.userLevels] = () => new Promise(() => {});
-    registry.get(HomeState).selectPage(4);
+    registry.get(PageSelection).select(4);
     expect(await screen.findByText('Total Team Members')).toBeInTheDocument();
     expect(screen.getByText('ZEL123')).toBeInTheDocument();
   });

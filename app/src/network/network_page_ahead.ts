@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { PAGE_INDEX } from '@/state/screen_table';
-import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { NetworkState } from '@/network/network_state';
 import { ProfileState } from '@/profile/profile_state';
 
@@ -19,7 +20,7 @@ export async function loadTeamAhead(ctx: ScreenContext): Promise<void> {
     return;
   }
   const team = ctx.lookup(NetworkState);
-  const shown = ctx.lookup(HomeState).currentIndex === PAGE_INDEX.network;
+  const shown = ctx.lookup(PageSelection).index === PAGE_INDEX.network;
   if (team.userLevels.length === 0 && !shown) await team.fetchUserLevel();
 }
 
@@ -53,4 +54,10 @@ export function useNetworkPageAhead(ctx: ScreenContext): void {
       unsubscribe();
     };
   }, [ctx]);
+}
+
+/** What the main screen holds to ready the Network page's first visit; it shows nothing. */
+export function NetworkPageAhead(): null {
+  useNetworkPageAhead(useScreenContext());
+  return null;
 }

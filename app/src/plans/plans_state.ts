@@ -7,7 +7,7 @@ import { loadFailureOf } from '../state/load_failure';
 import type { LoadFailure } from '../state/load_failure';
 import type { ScreenContext } from '@/state/screen_context';
 import { EarnState } from '../earn/earn_state';
-import { refreshBalances } from '../wallet/refresh_balances';
+import { WalletState } from '@/wallet/wallet_state';
 import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
@@ -113,7 +113,7 @@ export class PlansState extends MemberState.withFields(initial) {
     if (isJsonObject(json)) {
       if (json['success'] === 200) {
         ctx.lookup(EarnState).loadAll();
-        refreshBalances(this.app);
+        WalletState.refreshBalances(this.app);
       }
       if (typeof json['message'] === 'string') message = json['message'];
     }

@@ -6,7 +6,7 @@ import { describeError } from '@/data/describe_error';
 import { MISSING } from '@/state/shown_value';
 import { useNoticeHost } from '@/state/notices';
 import { GradientButton } from '@/ui/gradient_button';
-import { SubpageAppBar } from '@/shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
 import { ProfileHeader } from './profile_header';

@@ -6,6 +6,7 @@ import { screenContextOf } from '@/state/screen_context';
 import { renderWithApp } from '@/test/render_with_app';
 import { testRegistry } from '@/test/test_registry';
 import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { preloadPages } from '@/state/screen_table';
 import { EarnState } from '@/earn/earn_state';
 import { ProfileState } from '@/profile/profile_state';
@@ -64,7 +65,7 @@ describe('MainScreen', () => {
   // As in the app, where the pages' code is fetched while the log-in or the splash is under way.
   beforeAll(() => preloadPages());
 
-  it('shows the page of the tapped item and marks it selected; the choice outlives the screen', async () => {
+  it('shows the page of the tapped item and marks it selected; the choice outlives the screen and the session', async () => {
     const registry = testRegistry();
     vi.spyOn(registry.get(ProfileState), 'loadProfile').mockRejectedValue(new Error('offline'));
     const user = userEvent.setup();
@@ -72,13 +73,14 @@ describe('MainScreen', () => {
     const tab = (label: string) => screen.getByText(label).closest('ion-tab-button')!;
     await waitFor(() => expect(tab('Plans')).toHaveClass('hydrated'));
     await user.click(tab('Plans'));
-    expect(registry.get(HomeState).currentIndex).toBe(3);
+    expect(registry.get(PageSelection).index).toBe(3);
     await waitFor(() => expect(tab('Plans')).toHaveClass('tab-selected'));
     expect(tab('Home')).not.toHaveClass('tab-selected');
     unmount();
+    registry.resetAll();
     renderWithApp(<MainScreen />, { registry });
     await waitFor(() => expect(tab('Plans')).toHaveClass('tab-selected'));
-    act(() => registry.get(HomeState).selectPage(0));
+    act(() => registry.get(PageSelection).select(0));
     await waitFor(() => expect(tab('Home')).toHaveClass('tab-selected'));
   });
 
@@ -88,7 +90,7 @@ describe('MainScreen', () => {
     const registry = testRegistry();
     const { container } = renderWithApp(<MainScreen />, { registry });
     for (const index of [0, 1, 2, 3, 4]) {
-      act(() => registry.get(HomeState).selectPage(index));
+      act(() => registry.get(PageSelection).select(index));
       expect(container.querySelector('.dashboard-page-loading')).toBeNull();
       expect(container.querySelector('ion-content')!.childElementCount).toBeGreaterThan(0);
     }

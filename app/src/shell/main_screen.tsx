@@ -9,14 +9,14 @@ import {
 } from 'ionicons/icons';
 import { Suspense, useEffect, useRef } from 'react';
 import { useLookup, useScreenContext, useSelect } from '@/state/hooks';
-import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { useCycleReminders } from '@/shell/reminders/use_cycle_reminders';
-import { preloadPages } from '@/state/screen_table';
+import { preloadPages, screenTable } from '@/state/screen_table';
 import { mainAppBar, PROFILE_APP_BAR_ICONS } from '@/shell/app_bar';
 import { readIconDrawings } from '@/ui/icon_drawing';
 import { PlainIcon } from '@/ui/plain_icon';
 import { loadMainScreenData } from './load_main_screen_data';
-import { useNetworkPageAhead } from '../network/network_page_ahead';
+import { LoadedOrLazy } from '@/ui/loaded_or_lazy';
 import './main_screen.css';
 
 const navItems = [
@@ -32,7 +32,6 @@ export function MainScreen() {
   const ctx = useScreenContext();
   const loaded = useRef(false);
   useCycleReminders();
-  useNetworkPageAhead(ctx);
 
   useEffect(() => {
     // Once per creation of the main screen, even if the view is set up twice.
@@ -53,14 +52,16 @@ export function MainScreen() {
       <IonFooter className="ion-no-border">
         <DashboardBottomBar />
       </IonFooter>
+      {screenTable().pagesAhead.map((part, i) => (
+        <LoadedOrLazy key={i} part={part} />
+      ))}
     </>
   );
 }
 
 function DashboardBody() {
-  const provider = useLookup(HomeState);
-  const index = useSelect(HomeState, (p) => p.currentIndex);
-  const page = provider.pages[index];
+  const index = useSelect(PageSelection, (p) => p.index);
+  const page = screenTable().pages[index];
   if (!page) return null;
   // A page whose code is at hand renders at once: a Suspense boundary would hold its fallback up.
   const Loaded = page.loaded;
@@ -79,8 +80,8 @@ function DashboardBody() {
 }
 
 function DashboardBottomBar() {
-  const provider = useLookup(HomeState);
-  const index = useSelect(HomeState, (p) => p.currentIndex);
+  const pages = useLookup(PageSelection);
+  const index = useSelect(PageSelection, (p) => p.index);
   return (
     <IonTabBar className="dashboard-tab-bar" aria-label="Pages">
       {navItems.map((item, i) => (
@@ -88,7 +89,7 @@ function DashboardBottomBar() {
           key={item.label}
           tab={item.label}
           selected={i === index}
-          onClick={() => provider.selectPage(i)}
+          onClick={() => pages.select(i)}
         >
           <PlainIcon icon={item.icon} className="dashboard-tab-icon" />
           {/* A text child would be set as the label's textContent, which Ionic reads as markup. */}

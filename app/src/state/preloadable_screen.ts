@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 
-/** A screen whose code loads on first use, or earlier when asked, and is then at hand. */
+/** A screen (or a part of one) whose code loads on first use, or earlier when asked, and is then at hand. */
 export interface PreloadableScreen {
   /** For a Suspense boundary while the code is still on its way. */
   readonly Lazy: LazyExoticComponent<ComponentType>;

@@ -19,6 +19,15 @@ export interface ScreenTable {
   screens: { [N in ScreenName]: () => Promise<ComponentType<ScreenProps[N]>> };
   /** The main screen's five pages, in the order of its bottom bar. */
   pages: readonly PreloadableScreen[];
+  /**
+   * Parts without a look that the main screen holds while it is up, each readying a page's first
+   * visit (its data, its drawings) before the member opens it.
+   */
+  pagesAhead: readonly PreloadableScreen[];
+  /** The account menu at the end of the app bars. */
+  accountMenu: PreloadableScreen;
+  /** What readies a screen's first opening, for the screens that have more to it than their code. */
+  preloads: { [N in ScreenName]?: () => void };
 }
 
 /** Where each of the main screen's pages stands in `pages` and in its bottom bar. */
@@ -35,7 +44,20 @@ export function screenTable(): ScreenTable {
   return registered;
 }
 
-/** Starts loading the five pages' code, so that no first visit waits for it. */
+/**
+ * Starts loading the five pages' code and what the main screen holds with them, so that no first
+ * visit waits for it.
+ */
 export function preloadPages(): Promise<unknown> {
-  return Promise.all(screenTable().pages.map((page) => page.preload()));
+  const { pages, pagesAhead, accountMenu } = screenTable();
+  return Promise.all([...pages, ...pagesAhead, accountMenu].map((part) => part.preload()));
+}
+
+/** Readies the screen's first opening ahead of it, e.g. while a form before it is filled in. */
+export function preloadScreen(name: ScreenName): void {
+  const table = screenTable();
+  const preload = table.preloads[name];
+  // A failed fetch is reported where the code is used; here it only loses the head start.
+  if (preload) preload();
+  else table.screens[name]().catch(() => {});
 }

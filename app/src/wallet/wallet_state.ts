@@ -4,6 +4,7 @@ import { settings } from '@/platform/settings';
 import { MemberState } from '@/state/member_state';
 import { loadFailureOf } from '../state/load_failure';
 import type { LoadFailure } from '../state/load_failure';
+import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
 const initial = () => ({
@@ -17,6 +18,14 @@ const initial = () => ({
 });
 
 export class WalletState extends MemberState.withFields(initial) {
+  /**
+   * After a money movement the app caused, the balances are read again, so the Wallet page never
+   * shows the figures from before it. Nothing is asked while no Wallet page has been built.
+   */
+  static refreshBalances(app: Registry): void {
+    if (app.has(WalletState)) void app.get(WalletState).loadBalance();
+  }
+
   async loadBalance(): Promise<void> {
     const reply = await this.getRequest(Endpoints.balances);
     if (!reply) return;

@@ -14,7 +14,7 @@ import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { GradientButton } from '@/ui/gradient_button';
 import { BorderContainer } from '@/ui/border_container';
 import { HeaderContainer } from '@/ui/header_container';
-import { SubpageAppBar } from '@/shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { LoadFailureView } from '@/ui/load_failure_view';
 import { DropdownSelect } from '@/ui/dropdown_select';
 import { AddressQr } from './address_qr';

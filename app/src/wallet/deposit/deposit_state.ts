@@ -5,7 +5,7 @@ import { TextFieldValue } from '@/state/text_field_value';
 import { parseDecimal } from '@/data/parse_decimal';
 import { showToast } from '@/state/notices';
 import { loadFailureOf } from '../../state/load_failure';
-import { refreshBalances } from '../refresh_balances';
+import { WalletState } from '../wallet_state';
 import type { LoadFailure } from '../../state/load_failure';
 import { log } from '@/log';
 
@@ -124,7 +124,7 @@ export class DepositState extends MemberState.withFields(initial) {
     } else if (json['success'] === 200) {
       this.txnIdController.clear();
       this.depositSucceeded = true;
-      refreshBalances(this.app);
+      WalletState.refreshBalances(this.app);
     }
     this.notify();
   }

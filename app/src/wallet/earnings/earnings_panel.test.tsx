@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { bonusElement, freeBonusElement, referBonusElement } from '@/test/history_fixtures';
 import { failed, fakeGet } from '@/test/fake_get';
@@ -52,7 +52,6 @@ function renderPanel() {
   return { registry, load };
 }
 
-beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('earnings panel', () => {

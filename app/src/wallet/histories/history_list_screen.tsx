@@ -7,7 +7,7 @@ import { useNoticeHost } from '@/state/notices';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { HeaderContainer } from '@/ui/header_container';
 import { HistoryBox } from '@/wallet/histories/history_box';
-import { SubpageAppBar } from '@/shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { LoadFailureView } from '@/ui/load_failure_view';
 import { HistoryListTools } from './history_list_tools';
 import type { HistoryKind } from '@/data/history_kinds';

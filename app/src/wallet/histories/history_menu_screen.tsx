@@ -7,7 +7,7 @@ import { AssetsPath } from '@/platform/assets_path';
 import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { HeaderContainer } from '@/ui/header_container';
-import { SubpageAppBar } from '@/shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { HistoryListScreen } from './history_list_screen';
 import { HISTORY_SCREENS } from './history_screen_table';
 import type { HistoryMenuEntry } from './history_screen_table';

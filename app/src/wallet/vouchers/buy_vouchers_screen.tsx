@@ -7,7 +7,7 @@ import { VouchersState } from './vouchers_state';
 import { shownText, shownWith } from '../../state/shown_value';
 import { showGreenToast, showToast, useNoticeHost } from '../../state/notices';
 import { useReloadOnReconnect } from '../../ui/use_reload_on_reconnect';
-import { SubpageAppBar } from '../../shell/subpage_app_bar';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { LoadFailureView } from '../../ui/load_failure_view';
 import './buy_vouchers_screen.css';
 

@@ -2,7 +2,7 @@ import { Endpoints } from '@/data/endpoints';
 import { asList, isJsonObject } from '@/data/records/json_read';
 import { VouchersModel } from '@/data/records/vouchers_record';
 import { MemberState } from '@/state/member_state';
-import { refreshBalances } from '../refresh_balances';
+import { WalletState } from '../wallet_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
 import { log } from '@/log';
@@ -56,7 +56,7 @@ export class VouchersState extends MemberState.withFields(initial) {
     }
     if (json['success'] === 200) {
       this.purchaseReply = json;
-      refreshBalances(this.app);
+      WalletState.refreshBalances(this.app);
       return true;
     }
     this.buyError = voucherRefusedText;

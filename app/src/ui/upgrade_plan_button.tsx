@@ -1,16 +1,12 @@
 import { useLookup } from '@/state/hooks';
-import { HomeState } from '@/home/home_state';
+import { PageSelection } from '@/state/page_selection';
 import { PAGE_INDEX } from '@/state/screen_table';
 
 /** "Upgrade Your Plan": switches the main screen to its Plans page; the look is the caller's. */
 export function UpgradePlanButton({ className }: { className: string }) {
-  const dashboard = useLookup(HomeState);
+  const pages = useLookup(PageSelection);
   return (
-    <button
-      type="button"
-      className={className}
-      onClick={() => dashboard.selectPage(PAGE_INDEX.plans)}
-    >
+    <button type="button" className={className} onClick={() => pages.select(PAGE_INDEX.plans)}>
       Upgrade Your Plan
     </button>
   );

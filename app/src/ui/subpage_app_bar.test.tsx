@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('SubpageAppBar', () => {
-  it('has a named back button that pops the screen, and no title', async () => {
+  it('has a named back button that pops the screen, no title, and the account menu at its end', async () => {
     const registry = testRegistry();
     const pop = vi.spyOn(registry.nav, 'pop').mockResolvedValue();
     render(
@@ -21,5 +21,7 @@ describe('SubpageAppBar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(pop).toHaveBeenCalledOnce();
     expect(document.querySelector('ion-title')).toBeNull();
+    // The menu comes from the table the app registers, its code loaded on first use here.
+    expect(await screen.findByRole('button', { name: 'Account menu' })).toBeInTheDocument();
   });
 });

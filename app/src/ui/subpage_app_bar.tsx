@@ -2,8 +2,9 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/ionic_componen
 import { PlainIcon } from '@/ui/plain_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useScreenContext } from '@/state/hooks';
-import { AccountMenu } from './account_menu';
-import '../ui/common.css';
+import { screenTable } from '@/state/screen_table';
+import { LoadedOrLazy } from './loaded_or_lazy';
+import './common.css';
 
 /**
  * The blue app bar of the history screens and a few others: a white back arrow and, after a
@@ -27,7 +28,7 @@ export function SubpageAppBar({ title }: { title?: string }) {
         {title !== undefined && <IonTitle>{title}</IonTitle>}
         <IonButtons slot="end">
           <span className="zel-history-app-bar-gap" aria-hidden="true" />
-          <AccountMenu />
+          <LoadedOrLazy part={screenTable().accountMenu} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
