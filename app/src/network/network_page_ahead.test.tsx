@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { PageSelection } from '@/state/page_selection';
@@ -91,7 +91,7 @@ describe('the main screen', () => {
     await waitFor(() => expect(registry.get(NetworkState).userLevels).toHaveLength(4));
     // The page's own refresh stays unanswered: what shows comes from the load ahead.
     server.replies[Endpoints.userLevels] = () => new Promise(() => {});
-    registry.get(PageSelection).select(4);
+    act(() => registry.get(PageSelection).select(4));
     expect(await screen.findByText('Total Team Members')).toBeInTheDocument();
     expect(screen.getByText('ZEL123')).toBeInTheDocument();
   });
