@@ -1,64 +1,58 @@
-// The Earn page's moving border in Chromium with the CPU slowed down four times: frames per
-// second seen by requestAnimationFrame, style recalculations and layouts per frame (DevTools
-// protocol performance metrics), and the main-thread time of a frame from a Chromium trace.
-// The Home page, which has no animation, is measured the same way as the baseline.
+// The Earn page's moving border in Chromium with the CPU slowed down four times: whether its
+// animations run on the compositor (the trace says when one could not), frames drawn per second,
+// and what the page's main thread does meanwhile (frames it took part in, style recalculations,
+// layouts, busy time). The Home page, which has no animation, is measured the same way as the
+// baseline, and a bare page with one transform animation on the compositor as the floor: what the
+// browser itself spends on the main thread for each frame it draws (a presentation notice).
+// Nothing on the pages asks for animation frames while they are measured.
 // Run: npx tsx bench/border.bench.ts   (BENCH_SECONDS, default 5)
 import type { Browser, Page } from '@playwright/test';
 import { openSignedInPage } from './support/mining_page';
-import { TRACE_CATEGORIES, mean, summariseTrace } from './support/trace_summary';
+import { TRACE_CATEGORIES, summariseTrace } from './support/trace_summary';
+import { summariseFrames } from './support/frame_summary';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const THROTTLE = 4;
-
-// Given as text: the runner's transpiler would add helpers to a function that the page lacks.
-const FRAME_COUNTER = (windowMs: number) => `new Promise((resolve) => {
-  let frames = 0;
-  let first = -1;
-  const onFrame = (t) => {
-    if (first < 0) first = t;
-    else frames++;
-    if (t - first < ${windowMs}) requestAnimationFrame(onFrame);
-    else resolve(frames / ((t - first) / 1000));
-  };
-  requestAnimationFrame(onFrame);
-})`;
-
-async function countFrames(page: Page, ms: number): Promise<number> {
-  return (await page.evaluate(FRAME_COUNTER(ms))) as number;
-}
+const BARE_PAGE =
+  '<style>@keyframes run { to { transform: translateX(300px) } }' +
+  ' div { width: 50px; height: 3px; background: #ff4fa3; animation: run 2s linear infinite }</style>' +
+  '<div></div>';
 
 async function measure(browser: Browser, page: Page, label: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const metrics = async () => {
-    const { metrics: list } = await cdp.send('Performance.getMetrics');
-    return Object.fromEntries(list.map((m) => [m.name, m.value])) as Record<string, number>;
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return { task: value('TaskDuration'), at: value('Timestamp') };
   };
-  const before = await metrics();
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const fps = await countFrames(page, SECONDS * 1000);
+  const before = await taskTime();
+  await browser.startTracing(page, {
+    categories: [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.frame'],
+  });
+  await page.waitForTimeout(SECONDS * 1000);
   const trace = await browser.stopTracing();
-  const after = await metrics();
+  const after = await taskTime();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
 
-  const frames = fps * SECONDS;
-  const delta = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
+  const f = summariseFrames(trace);
   const main = summariseTrace(trace);
+  const perSecond = (n: number) => (n / SECONDS).toFixed(1);
   console.log(`${label} (${SECONDS} s, CPU x${THROTTLE})`);
-  console.log(`  frames per second    ${fps.toFixed(1)}`);
+  console.log(`  frames drawn         ${perSecond(f.framesDrawn)} per second`);
+  console.log(`  main-thread frames   ${perSecond(f.mainFrames)} per second`);
   console.log(
-    `  per frame            ${(delta('LayoutCount') / frames).toFixed(3)} layouts, ${(delta('RecalcStyleCount') / frames).toFixed(3)} style recalcs`,
+    `  style recalcs        ${perSecond(main.styleRecalcs)} per second, layouts ${perSecond(main.layouts)} per second`,
+  );
+  const taskMs = ((after.task - before.task) * 1000) / (after.at - before.at);
+  console.log(
+    `  main thread busy     ${(main.busyMs / SECONDS).toFixed(1)} ms per second (traced), ${taskMs.toFixed(1)} ms per second of task time`,
   );
   console.log(
-    `  frame tasks          mean ${mean(main.frameTasks).toFixed(3)} ms of main thread (${main.frameTasks.length} frames traced)`,
+    `  animations           ${f.animations} started in the window, ${f.notComposited} not on the compositor`,
   );
-  console.log(`  main thread busy     ${(main.busyMs / SECONDS).toFixed(1)} ms per second`);
-  const work = main.frameWork
-    .map(([name, total]) => `${name} ${(total / frames).toFixed(2)}`)
-    .join(', ');
-  console.log(`  in a frame, ms       ${work}`);
 }
 
 async function main() {
@@ -68,8 +62,12 @@ async function main() {
     await measure(browser, page, 'Home page (no animation)');
     await page.getByRole('tab', { name: 'Earn' }).click();
     await page.getByText('Every Hour').waitFor();
-    await page.waitForTimeout(1000);
+    // Traced from before the border's lap starts, so its start is seen.
     await measure(browser, page, 'Earn page, moving border');
+    const bare = await browser.newPage();
+    await bare.setContent(BARE_PAGE);
+    await bare.waitForTimeout(1000);
+    await measure(browser, bare, 'Bare page, one compositor animation');
   } finally {
     await close();
   }

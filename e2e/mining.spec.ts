@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { advanceClock, logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
-import { expectCanvasPainted } from './support/drawn';
+import { expectBorderShown, lapPosition } from './support/drawn';
 
 const DAY_S = 24 * 3600;
 const SHOTS = '/tmp/shots/mining';
@@ -187,12 +187,20 @@ test('Earn page: the border segment moves round the box', async ({ page, request
   await expect(page.getByText('Every Hour')).toBeVisible();
 
   const box = page.locator('.zel-mining-box');
-  // The clock is held only once the border has painted.
-  await expectCanvasPainted(box.locator('canvas.zel-neon-border'));
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  const border = box.locator('.zel-neon-border');
+  await expectBorderShown(border);
   mkdirSync(SHOTS, { recursive: true });
-  const first = await box.screenshot({ path: `${SHOTS}/border-1.png` });
-  await page.clock.runFor(500);
-  const second = await box.screenshot({ path: `${SHOTS}/border-2.png` });
+  // A look at two points of a real lap of 2 s: on the top side, then well round on the bottom one
+  // (both far from the end of the lap, where the stretch hides).
+  const shotBetween = async (from: number, to: number, name: string) => {
+    const inRange = async () => {
+      const { running, at } = await lapPosition(border, 2000);
+      return running && at >= from && at <= to;
+    };
+    await expect.poll(inRange, { intervals: [50] }).toBe(true);
+    return box.screenshot({ path: `${SHOTS}/${name}.png` });
+  };
+  const first = await shotBetween(100, 500, 'border-1');
+  const second = await shotBetween(1000, 1400, 'border-2');
   expect(first.equals(second)).toBe(false);
 });

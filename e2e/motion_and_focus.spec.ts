@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { settle } from './support/a11y';
 import { clippedTexts } from './support/clipped_text';
-import { expectCanvasPainted, expectSvgDrawn } from './support/drawn';
+import { expectBorderShown, expectSvgDrawn, lapPosition } from './support/drawn';
 
 // Members who ask for less motion, who follow the focus with a screen reader, or who read with
 // the text twice as large.
@@ -76,12 +76,12 @@ test.describe('with less motion asked for', () => {
     await registerVerified(request, member);
     await logInThroughUi(page, member.email, member.password);
     await page.getByRole('tab', { name: 'Earn' }).click();
-    const border = page.locator('canvas.zel-neon-border');
-    await expectCanvasPainted(border);
-    const frame = () => border.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
-    const before = await frame();
+    const border = page.locator('.zel-neon-border');
+    await expectBorderShown(border);
+    expect((await lapPosition(border, 2000)).count).toBe(0);
+    const before = await border.screenshot();
     await page.waitForTimeout(500);
-    expect(await frame()).toBe(before);
+    expect((await border.screenshot()).equals(before)).toBe(true);
   });
 
   test('the celebration shows a still picture', async ({ page, request }) => {
@@ -122,6 +122,8 @@ test.describe('with the text at 200 %', () => {
             return box.width > 0 && (box.right > innerWidth + 1 || box.left < -1);
           })
           .filter((element) => element.closest('.zel-level-pages') === null)
+          // The moving border's windows travel round its strips, which clip them.
+          .filter((element) => element.closest('.zel-neon-strip') === null)
           .map((element) => element.className || element.tagName),
       );
       expect.soft(overflowing, tab).toEqual([]);

@@ -1,4 +1,6 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, expect, it } from 'vitest';
 import { MainScreen } from '@/shell/main_screen';
 import { WelcomeScreen } from '@/auth/welcome_screen';
 import { AssetsPath } from '@/platform/assets_path';
@@ -17,16 +19,19 @@ beforeEach(async () => {
   app = rig.env.app;
 });
 
+it('leaves the welcome picture to the page preload, which fetches the one the screen shows', () => {
+  const html = readFileSync(join(__dirname, '../../index.html'), 'utf8');
+  expect(html).toContain(
+    `<link rel="preload" as="image" href="${AssetsPath.welcomeSVG}" fetchpriority="high" />`,
+  );
+});
+
 it('waits for the reward amount, then leaves the welcome screen alone when no session is stored', async () => {
-  const pictures = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
   const held = deferred<Answer>();
   answer = held.promise;
   const loading = app.registry.get(SplashState).start(app.ctx);
   await expect.poll(() => rig.platform.paths()).toEqual(['GET /api/user/comission-setting']);
   expect(app.nav.stack).toHaveLength(0);
-  // The welcome picture is on its way while the reward request is still out.
-  expect(pictures).toHaveBeenCalledWith(AssetsPath.welcomeSVG);
-  pictures.mockRestore();
   held.resolve({ json: reward });
   await loading;
   expect(app.nav.stack).toHaveLength(1);

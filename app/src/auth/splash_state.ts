@@ -1,20 +1,21 @@
 import { StateObject } from '@/state/state_object';
 import type { ScreenContext } from '@/state/screen_context';
 import { preloadPages, screenTable } from '@/state/screen_table';
-import { AssetsPath } from '@/platform/assets_path';
-import { preloadImage } from '@/ui/preload_image';
 import { HomeState } from '../home/home_state';
 import { describeError } from '../data/describe_error';
 import { log } from '@/log';
 
-/** Starts loading the next screen's code (and the welcome picture); failures show at its use. */
+/**
+ * Starts loading the next screen's code; failures show at its use. The welcome picture is fetched
+ * by the page's own preload: a second fetch here would take that response, and the welcome
+ * screen's picture would then ask the server again.
+ */
 function preloadNext(signedIn: boolean): void {
   const { screens } = screenTable();
   if (signedIn) {
     screens.dashboard().catch(() => {});
     preloadPages().catch(() => {});
   } else {
-    preloadImage(AssetsPath.welcomeSVG);
     screens.welcome().catch(() => {});
   }
 }
@@ -30,7 +31,7 @@ export class SplashState extends StateObject {
       log.error('Error reading the session: ' + describeError(error));
     }
     const reward = ctx.lookup(HomeState).loadFreeMiningReward();
-    // The next screen's code (and the welcome picture) load while the reward request is out; the
+    // The next screen's code loads while the reward request is out; the
     // request is sent first, so that on a slow connection it does not queue behind them.
     setTimeout(() => preloadNext(token !== null), 0);
     try {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { fakeGet } from '@/test/fake_get';
 import { renderWithApp } from '@/test/render_with_app';
@@ -29,11 +29,6 @@ function setup(fields: Shown = {}) {
 const coins = () => screen.getByTestId('mined-coins').textContent;
 const countdown = () => screen.getByTestId('mining-countdown').textContent;
 const progress = () => screen.getByRole('progressbar', { name: 'Mining progress' });
-
-beforeEach(() => {
-  // jsdom has no 2D canvas; the border simply is not painted.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,7 +7,7 @@ import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { HeaderContainer } from '@/ui/header_container';
 import { MoneyFigure } from '@/ui/money_figure';
 import { UpgradePlanButton } from '@/ui/upgrade_plan_button';
-import { NeonBorderCanvas } from './neon_border_canvas';
+import { NeonBorder } from './neon_border';
 import './earn_screen.css';
 
 // Each part below listens to the one value it shows, so a tick re-renders only what changed.
@@ -95,7 +95,7 @@ export function EarnScreen() {
         </HeaderContainer>
         <img className="zel-mining-picture" src={AssetsPath.demoPNG} alt="" />
         <div className="zel-mining-box">
-          <NeonBorderCanvas />
+          <NeonBorder />
           <CoinCount />
           <div className="zel-mining-countdown-row">
             <span className="zel-mining-rule" aria-hidden="true" />

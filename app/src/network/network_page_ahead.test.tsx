@@ -67,10 +67,6 @@ describe('loadTeamAhead', () => {
 
 describe('the main screen', () => {
   beforeAll(() => preloadPages());
-  beforeEach(() => {
-    // jsdom has no 2D canvas for the Earn page's border.
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  });
 
   /** A signed-in registry whose profile load gives the referral code, or fails. */
   async function withProfile(loads: boolean): Promise<Registry> {

@@ -15,11 +15,6 @@ import { MainScreen, warmMainScreen } from './main_screen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
 
-beforeEach(() => {
-  // The pages are preloaded and the Earn page paints its border; jsdom has no 2D canvas.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '@/data/endpoints';
 import { settings } from '@/platform/settings';
 import { fakeGet } from '@/test/fake_get';
@@ -20,9 +20,6 @@ const amounts = () =>
     .getAllByRole('listitem')
     .map((li) => li.querySelector('.zel-balance-amount')?.textContent);
 
-beforeEach(() => {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
