@@ -125,13 +125,28 @@ for (const { look, colorScheme, wideFont } of looks) {
       await expectAccessible(page, label('delete-account'));
     });
 
-    test('the screens pushed from the main screen', async ({ page }) => {
+    test('the screens pushed from the main screen', async ({ page, request }) => {
+      // A second session, so that the device list offers to sign the others out.
+      await request.post('/api/login', {
+        data: { email: 'demo@example.com', password: 'demo1234' },
+      });
       await logInThroughUi(page, 'demo@example.com', 'demo1234');
       await expect(page.getByText('demo@example.com')).toBeVisible();
 
       await page.getByRole('button', { name: 'Profile' }).click();
       await expect(shownPage(page).locator('.profile-screen, ion-content').first()).toBeVisible();
       await expectAccessible(page, label('profile'));
+      await shownPage(page).getByRole('button', { name: 'Signed-in devices' }).click();
+      await expect(shownPage(page).getByText('This device')).toBeVisible();
+      await expectAccessible(page, label('signed-in-devices'));
+      await shownPage(page).getByRole('button', { name: 'Sign out all other devices' }).click();
+      const confirm = page.getByRole('alertdialog', { name: 'Sign out all other devices?' });
+      await expect(confirm).toBeVisible();
+      await expectAccessible(page, label('sign-out-others'));
+      // Other tests sign in as the demo member too: their sessions stay.
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await expect(confirm).toBeHidden();
+      await back(page);
       await back(page);
 
       await page.getByRole('button', { name: /^Community/ }).click();

@@ -5,6 +5,7 @@ import { HISTORY_KINDS } from '@/data/history_kinds';
 import { LoginResponse } from '@/data/records/login_response';
 import { PackageCommissionModel } from '@/data/records/package_commission_record';
 import { PackageModel } from '@/data/records/package_record';
+import { SessionRecord } from '@/data/records/session_record';
 import {
   PackagePurchaseHistoryModel,
   PurchaseHistory,
@@ -39,6 +40,7 @@ const READS: [string, (json: Reply) => unknown[], Reader][] = [
   ['/api/user/comission-setting', (j) => j.map((row: unknown[]) => row[0]), PackageCommissionModel],
   ['/api/user-levels', (j) => j, UserLevelModel],
   ['/api/user-profile', (j) => [j], LoginResponse],
+  ['/api/sessions', (j) => j.sessions, SessionRecord],
 ];
 
 describe('client readers accept every reply', () => {

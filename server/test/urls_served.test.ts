@@ -16,6 +16,8 @@ const POSTED = new Set([
   '/api/change-password',
   '/api/user/delete-account',
   '/api/logout',
+  '/api/sessions/revoke',
+  '/api/sessions/revoke-others',
 ]);
 
 let server: InjectedServer;

@@ -36,4 +36,7 @@ export class Endpoints {
   static readonly changePassword = `${base}/api/change-password`;
   static readonly deleteAccount = `${base}/api/user/delete-account`;
   static readonly logOut = `${base}/api/logout`;
+  static readonly sessions = `${base}/api/sessions`;
+  static readonly revokeSession = `${base}/api/sessions/revoke`;
+  static readonly revokeOtherSessions = `${base}/api/sessions/revoke-others`;
 }

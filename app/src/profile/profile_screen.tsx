@@ -10,6 +10,7 @@ import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
 import { ProfileHeader } from './profile_header';
+import { SignedInDevicesEntry } from './signed_in_devices_entry';
 import './profile_screen.css';
 import { log } from '@/log';
 
@@ -36,6 +37,9 @@ export function ProfileScreen() {
         <div className="profile-page">
           <ProfileHeader />
           <ProfileForm name={name} onNameChange={setName} email={email} />
+          <nav className="profile-entries" aria-label="Account">
+            <SignedInDevicesEntry />
+          </nav>
         </div>
       </IonContent>
     </>

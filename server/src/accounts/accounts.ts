@@ -104,7 +104,7 @@ export async function register(ctx: Ctx, input: RegisterInput, client: string): 
         ).lastInsertRowid,
     );
     sendVerifyCode(ctx, { id, email });
-    const token = issueToken(ctx.db, id, 'verify', now);
+    const token = issueToken(ctx.db, id, 'verify', now, undefined);
     return {
       status: 200,
       message: 'Registration successful. We have sent a verification code to your e-mail.',
@@ -117,6 +117,7 @@ export async function login(
   ctx: Ctx,
   input: { email?: string; password?: string },
   client: string,
+  userAgent: string | undefined,
 ): Promise<Body> {
   const email = input.email ?? '';
   const password = input.password ?? '';
@@ -139,13 +140,13 @@ export async function login(
       return {
         error: 403,
         message: 'Please verify your e-mail address first. We have sent you a code.',
-        token: issueToken(ctx.db, member.id, 'verify', now),
+        token: issueToken(ctx.db, member.id, 'verify', now, undefined),
       };
     }
     return {
       success: 200,
       message: 'Login successful',
-      token: issueToken(ctx.db, member.id, 'session', now),
+      token: issueToken(ctx.db, member.id, 'session', now, userAgent),
     };
   });
 }

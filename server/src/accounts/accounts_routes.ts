@@ -39,7 +39,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/login', async (req) => {
     const b = bodyOf(req);
-    return login(ctx, { email: text(b, 'email'), password: text(b, 'password') }, req.ip);
+    return login(
+      ctx,
+      { email: text(b, 'email'), password: text(b, 'password') },
+      req.ip,
+      req.headers['user-agent'],
+    );
   });
 
   app.post('/api/verified', async (req, reply) => {

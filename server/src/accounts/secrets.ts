@@ -35,6 +35,11 @@ export function newToken(): string {
   return crypto.randomBytes(32).toString('hex');
 }
 
+/** The id a session is listed and revoked by: random, so it tells nothing of the token. */
+export function newPublicId(): string {
+  return crypto.randomBytes(16).toString('hex');
+}
+
 export function sha256(text: string): string {
   return crypto.hash('sha256', text, 'hex'); // one call: run for every request's token
 }

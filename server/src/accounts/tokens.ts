@@ -2,7 +2,8 @@ import { DAY_MS } from '../clock';
 import type { Ctx } from '../context';
 import { changeVersionOf, VersionedCache } from '../db/change_version';
 import type { Db } from '../db/database';
-import { newToken, sha256 } from './secrets';
+import { deviceLabel } from './device_label';
+import { newPublicId, newToken, sha256 } from './secrets';
 
 export type TokenPurpose = 'session' | 'verify';
 
@@ -19,12 +20,22 @@ export interface MemberRow {
   updated_at: number;
 }
 
-/** Issues a token; only its SHA-256 is kept. */
-export function issueToken(db: Db, memberId: number, purpose: TokenPurpose, at: number): string {
+/**
+ * Issues a token; only its SHA-256 is kept. The device list names the session after the
+ * User-Agent of the request that signed in.
+ */
+export function issueToken(
+  db: Db,
+  memberId: number,
+  purpose: TokenPurpose,
+  at: number,
+  userAgent: string | undefined,
+): string {
   const token = newToken();
   db.prepare(
-    'INSERT INTO tokens (token_hash, member_id, purpose, created_at) VALUES (?, ?, ?, ?)',
-  ).run(sha256(token), memberId, purpose, at);
+    `INSERT INTO tokens (token_hash, member_id, purpose, created_at, public_id, label)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(sha256(token), memberId, purpose, at, newPublicId(), deviceLabel(userAgent));
   return token;
 }
 

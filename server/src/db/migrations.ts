@@ -217,4 +217,12 @@ export const migrations: string[] = [
     (SELECT 1 FROM deposits d WHERE d.txn_key = deposits.txn_key AND d.id < deposits.id);
   CREATE UNIQUE INDEX deposits_txn_key ON deposits(txn_key);
   `,
+  // The member's device list names each session by an id of its own (never the token or its
+  // hash) and by the browser and system that signed in.
+  `
+  ALTER TABLE tokens ADD COLUMN public_id TEXT;
+  ALTER TABLE tokens ADD COLUMN label TEXT;
+  UPDATE tokens SET public_id = lower(hex(randomblob(16)));
+  CREATE UNIQUE INDEX tokens_public_id ON tokens(public_id);
+  `,
 ];

@@ -55,6 +55,12 @@ export function readString(json: JsonObject, key: string): string {
   return value;
 }
 
+export function readBoolean(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw mismatch(key, 'true or false', value);
+  return value;
+}
+
 export function readStringOrNull(json: JsonObject, key: string): string | null {
   const value = json[key];
   return value === null || value === undefined ? null : readString(json, key);

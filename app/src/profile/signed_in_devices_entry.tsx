@@ -1,0 +1,19 @@
+import { chevronForward, phonePortraitOutline } from 'ionicons/icons';
+import { useScreenContext } from '@/state/hooks';
+import { PlainIcon } from '@/ui/plain_icon';
+
+/** The profile screen's entry to the device list, whose code loads on the first tap. */
+export function SignedInDevicesEntry() {
+  const { nav } = useScreenContext();
+  const open = async () => {
+    const { SignedInDevicesScreen } = await import('./signed_in_devices_screen');
+    await nav.push(SignedInDevicesScreen);
+  };
+  return (
+    <button type="button" className="profile-entry" onClick={() => void open()}>
+      <PlainIcon icon={phonePortraitOutline} />
+      <span className="profile-entry-label">Signed-in devices</span>
+      <PlainIcon icon={chevronForward} />
+    </button>
+  );
+}
