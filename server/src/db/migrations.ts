@@ -217,4 +217,27 @@ export const migrations: string[] = [
     (SELECT 1 FROM deposits d WHERE d.txn_key = deposits.txn_key AND d.id < deposits.id);
   CREATE UNIQUE INDEX deposits_txn_key ON deposits(txn_key);
   `,
+  // Members' passkeys, and the challenges handed out for adding one or signing in with one.
+  `
+  CREATE TABLE passkeys (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    credential_id TEXT NOT NULL UNIQUE,
+    user_handle TEXT NOT NULL,
+    public_key BLOB NOT NULL,
+    counter INTEGER NOT NULL,
+    transports TEXT NOT NULL,
+    name TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_used_at INTEGER
+  );
+  CREATE INDEX passkeys_member ON passkeys(member_id);
+
+  CREATE TABLE passkey_challenges (
+    challenge TEXT PRIMARY KEY,
+    purpose TEXT NOT NULL CHECK (purpose IN ('register', 'login')),
+    member_id INTEGER REFERENCES members(id),
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];
