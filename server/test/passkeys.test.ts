@@ -210,11 +210,15 @@ describe('passkey sign-in and the log-in rules', () => {
     });
   });
 
-  it('shares the per-client limit of log-ins', async () => {
-    const { s, device } = await memberWithPasskey({ rateLimitPerClient: 2 });
+  it('shares the per-client limit of log-ins, and limits challenges per client', async () => {
+    // The member's own log-in at sign-up was the first of 3.
+    const { s, device } = await memberWithPasskey({ rateLimitPerClient: 3 });
     const api = client(s.app);
-    expect((await api.post('/api/passkeys/login-options', {})).json.challenge).toBeDefined();
     await api.post('/api/login', { email: 'nobody@example.com', password: 'whatever' });
+    expect(await signIn(s, device, { badSignature: true })).toEqual(REFUSED);
+    expect(await signIn(s, device)).toEqual({ error: 429, message: TOO_MANY });
+    // Two challenges so far: one more, then no more.
+    expect((await api.post('/api/passkeys/login-options', {})).json.challenge).toBeDefined();
     expect((await api.post('/api/passkeys/login-options', {})).json).toEqual({
       error: 429,
       message: TOO_MANY,

@@ -36,4 +36,10 @@ export class Endpoints {
   static readonly changePassword = `${base}/api/change-password`;
   static readonly deleteAccount = `${base}/api/user/delete-account`;
   static readonly logOut = `${base}/api/logout`;
+  static readonly passkeys = `${base}/api/passkeys`;
+  static readonly passkeyRegistrationOptions = `${base}/api/passkeys/registration-options`;
+  static readonly addPasskey = `${base}/api/passkeys/register`;
+  static readonly removePasskey = `${base}/api/passkeys/delete`;
+  static readonly passkeyLogInOptions = `${base}/api/passkeys/login-options`;
+  static readonly passkeyLogIn = `${base}/api/passkeys/login`;
 }

@@ -140,8 +140,12 @@ export async function registerPasskey(
   return { success: 200, passkey: shown(added) };
 }
 
+/**
+ * A sign-in's challenge. The log-in form asks for one each time it opens (for the browser's
+ * autofill), so these are counted apart from log-ins, under the same per-client limit.
+ */
 export async function loginOptions(ctx: Ctx, rp: RelyingParty, client: string): Promise<Body> {
-  if (!ctx.limiter.hit(`login-client:${client}`, ctx.settings.rateLimitPerClient))
+  if (!ctx.limiter.hit(`passkey-options-client:${client}`, ctx.settings.rateLimitPerClient))
     return { error: 429, message: TOO_MANY };
   const options = await generateAuthenticationOptions({
     rpID: rp.id,
