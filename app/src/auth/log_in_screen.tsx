@@ -89,7 +89,7 @@ export function LoginScreen() {
       {withPasskeys && (
         <button
           type="button"
-          className="account-link-button"
+          className="account-link-button account-passkey-button"
           onClick={() => void provider.logInWithPasskey(ctx)}
         >
           Sign in with a passkey
