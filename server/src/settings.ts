@@ -109,9 +109,15 @@ function originSetting(value: string | undefined, name: string): string {
   return url.origin;
 }
 
+/** An Android app signs its passkey requests with its signing key's hash for an origin. */
+const ANDROID_APP_ORIGIN = /^android:apk-key-hash:[A-Za-z0-9_-]{43}$/;
+
 function originsSetting(value: string | undefined, name: string): string[] {
   if (value === undefined || value.trim() === '') return [];
-  return value.split(',').map((entry) => originSetting(entry.trim(), name));
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .map((entry) => (ANDROID_APP_ORIGIN.test(entry) ? entry : originSetting(entry, name)));
 }
 
 function boolSetting(value: string | undefined, fallback: boolean): boolean {

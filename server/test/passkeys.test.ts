@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { relyingPartyOf } from '../src/accounts/passkey_party';
+import { readSettings } from '../src/settings';
 import { client, newMember, openServer, type InjectedServer } from './helpers';
 import { SoftAuthenticator, type Spoil } from './soft_authenticator';
 
@@ -257,5 +259,47 @@ describe('removing a passkey', () => {
     ).toEqual({ success: 200 });
     expect((await api.get('/api/passkeys')).json).toEqual({ passkeys: [] });
     expect(await signIn(s, device)).toEqual(REFUSED);
+  });
+});
+
+describe('the relying party named by the settings', () => {
+  const APP = `android:apk-key-hash:${'A'.repeat(43)}`;
+  it.each<[string, Record<string, string>, string, { id: string; origins: string[] }]>([
+    [
+      'the listening address, as localhost',
+      {},
+      'http://127.0.0.1:4173',
+      {
+        id: 'localhost',
+        origins: ['http://localhost:4173'],
+      },
+    ],
+    [
+      'the public origin',
+      { PUBLIC_ORIGIN: 'https://app.zel.example/' },
+      'http://127.0.0.1:80',
+      {
+        id: 'app.zel.example',
+        origins: ['https://app.zel.example'],
+      },
+    ],
+    [
+      'its own origins and a parent domain',
+      {
+        PUBLIC_ORIGIN: 'https://app.zel.example',
+        WEBAUTHN_RP_ID: 'Zel.Example',
+        WEBAUTHN_ORIGINS: `https://app.zel.example, https://www.zel.example,${APP}`,
+      },
+      '',
+      { id: 'zel.example', origins: ['https://app.zel.example', 'https://www.zel.example', APP] },
+    ],
+  ])('%s', (_name, env, listening, expected) => {
+    expect(relyingPartyOf(readSettings(env), listening)).toEqual(expected);
+  });
+
+  it('refuses an origin that is not one', () => {
+    expect(() => readSettings({ WEBAUTHN_ORIGINS: 'https://a.example,zel.example' })).toThrow(
+      /WEBAUTHN_ORIGINS/,
+    );
   });
 });
