@@ -16,6 +16,11 @@ const POSTED = new Set([
   '/api/change-password',
   '/api/user/delete-account',
   '/api/logout',
+  '/api/passkeys/registration-options',
+  '/api/passkeys/register',
+  '/api/passkeys/delete',
+  '/api/passkeys/login-options',
+  '/api/passkeys/login',
 ]);
 
 let server: InjectedServer;
