@@ -14,6 +14,7 @@ import { openDatabase, type Db } from './db/database';
 import { Mailer } from './accounts/mailer';
 import { accountRoutes } from './accounts/accounts_routes';
 import { sessionRoutes } from './accounts/sessions_routes';
+import { passkeyRoutes } from './accounts/passkeys_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { declareMemberFields } from './http/auth';
 import { refuseHeadOnApi } from './http/head_refusal';
@@ -117,6 +118,7 @@ export function buildServer(options: ServerOptions = {}): Server {
   app.get('/health', async () => ({ status: 'ok' }));
   accountRoutes(app, ctx);
   sessionRoutes(app, ctx);
+  passkeyRoutes(app, ctx);
   miningRoutes(app, ctx);
   packageRoutes(app, ctx);
   voucherRoutes(app, ctx);

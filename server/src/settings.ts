@@ -49,6 +49,10 @@ export interface Settings {
   depositCheckOrigin: string;
   /** Origin that addresses handed out (balance images) start with; "" = where the server listens. */
   publicOrigin: string;
+  /** The passkeys' relying party id (a domain); "" = the host of the first passkey origin. */
+  webauthnRpId: string;
+  /** The origins passkey ceremonies may come from; empty = the public origin, else the listening one. */
+  webauthnOrigins: string[];
 }
 
 /** What Fastify's `trustProxy` takes, limited to the forms that cannot trust every sender. */
@@ -103,6 +107,17 @@ function originSetting(value: string | undefined, name: string): string {
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
     throw new Error(`${name} must be an http(s) origin, got "${value}"`);
   return url.origin;
+}
+
+/** An Android app signs its passkey requests with its signing key's hash for an origin. */
+const ANDROID_APP_ORIGIN = /^android:apk-key-hash:[A-Za-z0-9_-]{43}$/;
+
+function originsSetting(value: string | undefined, name: string): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .map((entry) => (ANDROID_APP_ORIGIN.test(entry) ? entry : originSetting(entry, name)));
 }
 
 function boolSetting(value: string | undefined, fallback: boolean): boolean {
@@ -165,5 +180,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     bodyTimeoutSeconds: intSetting(env.BODY_TIMEOUT_SECONDS, 30, 'BODY_TIMEOUT_SECONDS'),
     depositCheckOrigin: originSetting(env.DEPOSIT_CHECK_ORIGIN, 'DEPOSIT_CHECK_ORIGIN'),
     publicOrigin: originSetting(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
+    webauthnRpId: (env.WEBAUTHN_RP_ID ?? '').trim().toLowerCase(),
+    webauthnOrigins: originsSetting(env.WEBAUTHN_ORIGINS, 'WEBAUTHN_ORIGINS'),
   };
 }

@@ -18,6 +18,11 @@ const POSTED = new Set([
   '/api/logout',
   '/api/sessions/revoke',
   '/api/sessions/revoke-others',
+  '/api/passkeys/registration-options',
+  '/api/passkeys/register',
+  '/api/passkeys/delete',
+  '/api/passkeys/login-options',
+  '/api/passkeys/login',
 ]);
 
 let server: InjectedServer;

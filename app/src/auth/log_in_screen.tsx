@@ -8,6 +8,11 @@ import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { FormField } from '../ui/form_field';
+import {
+  cancelPasskeyRequest,
+  passkeyAutofillSupported,
+  passkeysSupported,
+} from '@/platform/passkeys';
 import './account_screens.css';
 
 /** The log-in form; its fields start empty on every visit, the masking choice stays. */
@@ -26,6 +31,22 @@ export function LoginScreen() {
     return () => clearTimeout(start);
   }, []);
 
+  const withPasskeys = passkeysSupported();
+  // Where the browser offers passkeys in the e-mail field's autofill, a sign-in waits there.
+  useEffect(() => {
+    let live = true;
+    let waiting = false;
+    void passkeyAutofillSupported().then((offered) => {
+      if (!offered || !live) return;
+      waiting = true;
+      void provider.logInWithPasskey(ctx, true);
+    });
+    return () => {
+      live = false;
+      if (waiting) cancelPasskeyRequest();
+    };
+  }, [provider, ctx]);
+
   const submit = () => {
     if (provider.isLoading) return;
     void provider.logIn(ctx, email, password);
@@ -43,7 +64,7 @@ export function LoginScreen() {
         label="E-mail*"
         hint="E-mail"
         inputMode="email"
-        autoComplete="email"
+        autoComplete={withPasskeys ? 'email webauthn' : 'email'}
         value={email}
         onChange={setEmail}
       />
@@ -65,6 +86,15 @@ export function LoginScreen() {
       >
         Forgot Password
       </button>
+      {withPasskeys && (
+        <button
+          type="button"
+          className="account-link-button account-passkey-button"
+          onClick={() => void provider.logInWithPasskey(ctx)}
+        >
+          Sign in with a passkey
+        </button>
+      )}
       <div className="account-spacer" />
       <LoginAction />
       <div style={{ height: '2vh' }} />

@@ -39,4 +39,10 @@ export class Endpoints {
   static readonly sessions = `${base}/api/sessions`;
   static readonly revokeSession = `${base}/api/sessions/revoke`;
   static readonly revokeOtherSessions = `${base}/api/sessions/revoke-others`;
+  static readonly passkeys = `${base}/api/passkeys`;
+  static readonly passkeyRegistrationOptions = `${base}/api/passkeys/registration-options`;
+  static readonly addPasskey = `${base}/api/passkeys/register`;
+  static readonly removePasskey = `${base}/api/passkeys/delete`;
+  static readonly passkeyLogInOptions = `${base}/api/passkeys/login-options`;
+  static readonly passkeyLogIn = `${base}/api/passkeys/login`;
 }

@@ -1,6 +1,8 @@
 import { IonContent } from '@ionic/react';
+import { chevronForward, keyOutline } from 'ionicons/icons';
+import { PlainIcon } from '@/ui/plain_icon';
 import { useEffect, useState } from 'react';
-import { useListen, useLookup } from '@/state/hooks';
+import { useListen, useLookup, useScreenContext } from '@/state/hooks';
 import { ProfileState } from '@/profile/profile_state';
 import { describeError } from '@/data/describe_error';
 import { MISSING } from '@/state/shown_value';
@@ -9,8 +11,10 @@ import { GradientButton } from '@/ui/gradient_button';
 import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
+import { passkeysSupported } from '@/platform/passkeys';
 import { ProfileHeader } from './profile_header';
 import { SignedInDevicesEntry } from './signed_in_devices_entry';
+import { PasskeysScreen } from './passkeys_screen';
 import './profile_screen.css';
 import { log } from '@/log';
 
@@ -37,12 +41,31 @@ export function ProfileScreen() {
         <div className="profile-page">
           <ProfileHeader />
           <ProfileForm name={name} onNameChange={setName} email={email} />
-          <nav className="profile-entries" aria-label="Account">
-            <SignedInDevicesEntry />
-          </nav>
+          <ProfileEntries />
         </div>
       </IonContent>
     </>
+  );
+}
+
+/** The screens the profile leads to. */
+function ProfileEntries() {
+  const { nav } = useScreenContext();
+  return (
+    <nav className="profile-entries" aria-label="Account">
+      {passkeysSupported() && (
+        <button
+          type="button"
+          className="profile-entry"
+          onClick={() => void nav.push(PasskeysScreen)}
+        >
+          <PlainIcon icon={keyOutline} />
+          <span className="profile-entry-label">Passkeys</span>
+          <PlainIcon icon={chevronForward} />
+        </button>
+      )}
+      <SignedInDevicesEntry />
+    </nav>
   );
 }
 

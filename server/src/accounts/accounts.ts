@@ -6,6 +6,7 @@ import { hasForbiddenCharacters, nameProblem } from '../http/text_rules';
 import { forgetPasswordFailures, reserveAttempt } from './attempts';
 import { consumeCode, createCode, sentRecently } from './codes';
 import { checkPassword, DUMMY_HASH, hashPassword, randomCode } from './secrets';
+import { removePasskeysOf } from './passkey_store';
 import { issueToken, revokeTokens, type MemberRow } from './tokens';
 
 export const VERIFY_SUBJECT = 'Your ZEL Mining verification code';
@@ -38,7 +39,7 @@ function newReferralCode(ctx: Ctx): string {
   }
 }
 
-function sendVerifyCode(ctx: Ctx, member: { id: number; email: string }): void {
+export function sendVerifyCode(ctx: Ctx, member: { id: number; email: string }): void {
   const code = createCode(ctx.db, member.id, 'verify', ctx.clock.nowMs());
   ctx.mailer.sendCode(member.email, VERIFY_SUBJECT, code);
 }
@@ -350,6 +351,7 @@ export async function removeAccount(
       .run(member.id);
     revokeTokens(ctx.db, member.id, now);
     ctx.db.prepare('DELETE FROM codes WHERE member_id = ?').run(member.id);
+    removePasskeysOf(ctx.db, member.id);
     ctx.db.prepare('DELETE FROM mail WHERE to_email = ?').run(member.email);
     ctx.db
       .prepare('INSERT INTO account_removals (member_id, reason, created_at) VALUES (?, ?, ?)')

@@ -225,4 +225,27 @@ export const migrations: string[] = [
   UPDATE tokens SET public_id = lower(hex(randomblob(16)));
   CREATE UNIQUE INDEX tokens_public_id ON tokens(public_id);
   `,
+  // Members' passkeys, and the challenges handed out for adding one or signing in with one.
+  `
+  CREATE TABLE passkeys (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    credential_id TEXT NOT NULL UNIQUE,
+    user_handle TEXT NOT NULL,
+    public_key BLOB NOT NULL,
+    counter INTEGER NOT NULL,
+    transports TEXT NOT NULL,
+    name TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_used_at INTEGER
+  );
+  CREATE INDEX passkeys_member ON passkeys(member_id);
+
+  CREATE TABLE passkey_challenges (
+    challenge TEXT PRIMARY KEY,
+    purpose TEXT NOT NULL CHECK (purpose IN ('register', 'login')),
+    member_id INTEGER REFERENCES members(id),
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];

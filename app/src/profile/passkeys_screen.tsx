@@ -1,0 +1,84 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useListen, useLookup } from '@/state/hooks';
+import { useNoticeHost } from '@/state/notices';
+import { deviceName } from '@/platform/passkeys';
+import { GradientButton } from '@/ui/gradient_button';
+import { SubpageAppBar } from '@/ui/subpage_app_bar';
+import { BusyIndicator } from '../ui/waiting_spinner';
+import { FormField } from '../ui/form_field';
+import { PasskeysState, type Passkey } from './passkeys_state';
+import { RemovePasskeyDialog } from './remove_passkey_dialog';
+import './passkeys_screen.css';
+
+const shownDate = (iso: string) => new Date(iso).toLocaleDateString();
+
+/** The member's passkeys: one row each, and a new one added from this device. */
+export function PasskeysScreen() {
+  useNoticeHost();
+  const state = useLookup(PasskeysState);
+  const [removing, setRemoving] = useState<Passkey | null>(null);
+
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+
+  return (
+    <>
+      <SubpageAppBar />
+      <IonContent>
+        <div className="passkeys-page">
+          <h1 className="passkeys-title">Passkeys</h1>
+          <PasskeyRows onRemove={setRemoving} />
+          <AddPasskey />
+        </div>
+        <RemovePasskeyDialog passkey={removing} onClose={() => setRemoving(null)} />
+      </IonContent>
+    </>
+  );
+}
+
+function PasskeyRows({ onRemove }: { onRemove: (passkey: Passkey) => void }) {
+  const { passkeys, loaded } = useListen(PasskeysState);
+  if (!loaded) return null;
+  if (passkeys.length === 0) return <p className="passkeys-empty">No passkeys yet</p>;
+  return (
+    <ul className="passkeys-list">
+      {passkeys.map((p) => (
+        <li key={p.id} className="passkeys-row">
+          <div className="passkeys-row-text">
+            <span className="passkeys-row-name">{p.name}</span>
+            <span>Added {shownDate(p.createdAt)}</span>
+            <span>Last used {p.lastUsedAt === null ? 'Never' : shownDate(p.lastUsedAt)}</span>
+          </div>
+          <button
+            type="button"
+            className="passkeys-remove"
+            aria-label={`Remove ${p.name}`}
+            onClick={() => onRemove(p)}
+          >
+            Remove
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function AddPasskey() {
+  const state = useListen(PasskeysState);
+  const [name, setName] = useState(() => deviceName(navigator.userAgent));
+  return (
+    <form
+      className="passkeys-add"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void state.add(name);
+      }}
+    >
+      <FormField hint="Passkey name" autoComplete="off" value={name} onChange={setName} />
+      {state.busy ? <BusyIndicator /> : <GradientButton type="submit" label="Add a passkey" />}
+    </form>
+  );
+}

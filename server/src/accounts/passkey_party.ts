@@ -1,0 +1,29 @@
+import type { Settings } from '../settings';
+
+/** Who the passkeys are for: the relying party's id and the origins its pages are served from. */
+export interface RelyingParty {
+  id: string;
+  origins: string[];
+}
+
+/**
+ * The settings' relying party. Without any, the public origin, else where the server listens;
+ * a loopback address is addressed as localhost, since a relying party's id must be a domain.
+ */
+export function relyingPartyOf(settings: Settings, listeningOrigin: string): RelyingParty {
+  const origins =
+    settings.webauthnOrigins.length > 0
+      ? settings.webauthnOrigins
+      : [settings.publicOrigin || asLocalhost(listeningOrigin)];
+  const first = origins[0] ?? '';
+  const id = settings.webauthnRpId || (URL.canParse(first) ? new URL(first).hostname : '');
+  return { id, origins };
+}
+
+function asLocalhost(origin: string): string {
+  if (!URL.canParse(origin)) return origin;
+  const url = new URL(origin);
+  if (url.hostname !== '127.0.0.1' && url.hostname !== '[::1]') return origin;
+  url.hostname = 'localhost';
+  return url.origin;
+}
