@@ -92,6 +92,27 @@ describe('a passkey added and signed in with', () => {
   });
 });
 
+describe('a session signed in with a passkey', () => {
+  it('is listed among the signed-in devices with its device label, like a password log-in', async () => {
+    const { s, device } = await memberWithPasskey();
+    const options = (await client(s.app).post('/api/passkeys/login-options', {})).json;
+    const reply = await s.app.inject({
+      method: 'POST',
+      url: '/api/passkeys/login',
+      headers: {
+        'content-type': 'application/json',
+        'user-agent': 'Mozilla/5.0 (X11; Linux x86_64; rv:127.0) Gecko/20100101 Firefox/127.0',
+      },
+      payload: JSON.stringify({ response: device.assert(options) }),
+    });
+    const { token } = reply.json() as { token: string };
+    const { sessions } = (await client(s.app, token).get('/api/sessions')).json;
+    expect(sessions).toContainEqual(
+      expect.objectContaining({ label: 'Firefox on Linux', current: true }),
+    );
+  });
+});
+
 describe('a passkey sign-in that is refused, signing nobody in', () => {
   it.each<[string, Spoil]>([
     ['a bad signature', { badSignature: true }],
