@@ -314,6 +314,26 @@ export async function changePassword(
 export const WRONG_PASSWORD = 'The password is incorrect.';
 
 /**
+ * The member's own password, asked again before an account change that cannot be undone: the
+ * refusal to give back, or null when it is right. Wrong passwords count as failed log-ins of the
+ * address.
+ */
+export async function passwordRefusal(
+  ctx: Ctx,
+  member: MemberRow,
+  password: string | undefined,
+  client: string,
+): Promise<Body | null> {
+  const attempt = reserveAttempt(ctx, 'login', member.email, client);
+  if (!attempt) return { success: 429, message: TOO_MANY };
+  const given = password ?? '';
+  if (given === '' || given.length > 128 || !(await checkPassword(given, member.password_hash)))
+    return { success: 401, message: WRONG_PASSWORD };
+  attempt.refund();
+  return null;
+}
+
+/**
  * Erases the member's personal data, revokes every token and frees the address, once the
  * member's password is given. Wrong passwords count as failed log-ins of the address.
  */
@@ -323,16 +343,8 @@ export async function removeAccount(
   input: { reason: string; password?: string },
   client: string,
 ): Promise<Body> {
-  const attempt = reserveAttempt(ctx, 'login', member.email, client);
-  if (!attempt) return { success: 429, message: TOO_MANY };
-  const password = input.password ?? '';
-  if (
-    password === '' ||
-    password.length > 128 ||
-    !(await checkPassword(password, member.password_hash))
-  )
-    return { success: 401, message: WRONG_PASSWORD };
-  attempt.refund();
+  const refusal = await passwordRefusal(ctx, member, input.password, client);
+  if (refusal) return refusal;
   const reason = input.reason;
   const now = ctx.clock.nowMs();
   inTransaction(ctx.db, () => {

@@ -13,7 +13,7 @@ import type { Body, Ctx } from '../context';
 import { inTransaction } from '../db/database';
 import { TOO_MANY } from '../http/rate_limiter';
 import { hasForbiddenCharacters } from '../http/text_rules';
-import { sendVerifyCode, WRONG_PASSWORD } from './accounts';
+import { passwordRefusal, sendVerifyCode } from './accounts';
 import { reserveAttempt } from './attempts';
 import { sentRecently } from './codes';
 import type { RelyingParty } from './passkey_party';
@@ -27,7 +27,6 @@ import {
   takeChallenge,
   type PasskeyRow,
 } from './passkey_store';
-import { checkPassword } from './secrets';
 import { issueToken, type MemberRow } from './tokens';
 
 export const PASSKEY_NOT_ADDED = 'The passkey was not added';
@@ -237,16 +236,8 @@ export async function deletePasskey(
   input: { id: unknown; password?: string },
   client: string,
 ): Promise<Body> {
-  const attempt = reserveAttempt(ctx, 'login', member.email, client);
-  if (!attempt) return { success: 429, message: TOO_MANY };
-  const password = input.password ?? '';
-  if (
-    password === '' ||
-    password.length > 128 ||
-    !(await checkPassword(password, member.password_hash))
-  )
-    return { success: 401, message: WRONG_PASSWORD };
-  attempt.refund();
+  const refusal = await passwordRefusal(ctx, member, input.password, client);
+  if (refusal) return refusal;
   const id = typeof input.id === 'number' ? input.id : Number(input.id);
   if (!Number.isSafeInteger(id) || !removePasskey(ctx.db, member.id, id))
     return { success: 404, message: 'The passkey was not found' };
