@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { PasswordConfirmation } from '@/ui/password_confirmation';
 import { IonModal } from '@/ui/ionic_overlays';
-import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useLookup } from '@/state/hooks';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
 import { useOpenedOnce } from '../ui/opened_once';
@@ -57,28 +57,13 @@ function RemovePasskeyForm({ passkey, onDone }: { passkey: Passkey; onDone: () =
       </h2>
       <div className="zel-dialog-content">
         <p className="zel-dialog-text">{passkey.name}</p>
-        <input
-          className="zel-outlined-field zel-dialog-password"
-          type="password"
-          placeholder="Password"
-          aria-label="Password"
-          autoComplete="current-password"
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
+        <PasswordConfirmation
+          password={password}
+          onPasswordChange={setPassword}
+          busy={busy}
+          action="Remove"
+          onCancel={onDone}
         />
-        <div style={{ height: 10 }} />
-        {busy ? (
-          <div className="zel-dialog-busy">
-            <WaitingSpinner label="Please wait" />
-          </div>
-        ) : (
-          <button type="submit" className="zel-danger-button">
-            Remove
-          </button>
-        )}
-        <button type="button" className="zel-dialog-cancel" onClick={onDone}>
-          Cancel
-        </button>
       </div>
     </form>
   );

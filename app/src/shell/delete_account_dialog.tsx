@@ -1,6 +1,6 @@
 import { IonModal } from '@/ui/ionic_overlays';
-import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useState } from 'react';
+import { PasswordConfirmation } from '@/ui/password_confirmation';
 import { useNoticeHost } from '@/state/notices';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
 import { useOpenedOnce } from '../ui/opened_once';
@@ -68,28 +68,13 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
           value={reason}
           onChange={(event) => setReason(event.target.value)}
         />
-        <input
-          className="zel-outlined-field zel-dialog-password"
-          type="password"
-          placeholder="Password"
-          aria-label="Password"
-          autoComplete="current-password"
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
+        <PasswordConfirmation
+          password={password}
+          onPasswordChange={setPassword}
+          busy={busy}
+          action="Delete Account"
+          onCancel={onCancel}
         />
-        <div style={{ height: 10 }} />
-        {busy ? (
-          <div className="zel-dialog-busy">
-            <WaitingSpinner label="Please wait" />
-          </div>
-        ) : (
-          <button type="submit" className="zel-danger-button">
-            Delete Account
-          </button>
-        )}
-        <button type="button" className="zel-dialog-cancel" onClick={onCancel}>
-          Cancel
-        </button>
       </div>
     </form>
   );
