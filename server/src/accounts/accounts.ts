@@ -39,7 +39,7 @@ function newReferralCode(ctx: Ctx): string {
   }
 }
 
-export function sendVerifyCode(ctx: Ctx, member: { id: number; email: string }): void {
+function sendVerifyCode(ctx: Ctx, member: { id: number; email: string }): void {
   const code = createCode(ctx.db, member.id, 'verify', ctx.clock.nowMs());
   ctx.mailer.sendCode(member.email, VERIFY_SUBJECT, code);
 }
@@ -135,21 +135,33 @@ export async function login(
   if (!member || !ok) return { error: 401, message: 'Invalid email or password' };
   attempt.refund();
   const now = ctx.clock.nowMs();
-  return inTransaction(ctx.db, () => {
-    if (!member.verified) {
-      if (!sentRecently(ctx.db, member.id, 'verify', now)) sendVerifyCode(ctx, member);
-      return {
-        error: 403,
-        message: 'Please verify your e-mail address first. We have sent you a code.',
-        token: issueToken(ctx.db, member.id, 'verify', now, undefined),
-      };
-    }
+  return inTransaction(ctx.db, () => signedInAnswer(ctx, member, now, userAgent));
+}
+
+/**
+ * The answer to a sign-in whose credentials were right, by password or passkey: a session, or for
+ * an unverified address a verify-only token and a fresh code (unless one went out recently). Runs
+ * inside the caller's transaction.
+ */
+export function signedInAnswer(
+  ctx: Ctx,
+  member: MemberRow,
+  now: number,
+  userAgent: string | undefined,
+): Body {
+  if (!member.verified) {
+    if (!sentRecently(ctx.db, member.id, 'verify', now)) sendVerifyCode(ctx, member);
     return {
-      success: 200,
-      message: 'Login successful',
-      token: issueToken(ctx.db, member.id, 'session', now, userAgent),
+      error: 403,
+      message: 'Please verify your e-mail address first. We have sent you a code.',
+      token: issueToken(ctx.db, member.id, 'verify', now, undefined),
     };
-  });
+  }
+  return {
+    success: 200,
+    message: 'Login successful',
+    token: issueToken(ctx.db, member.id, 'session', now, userAgent),
+  };
 }
 
 export function checkVerificationCode(

@@ -13,9 +13,8 @@ import type { Body, Ctx } from '../context';
 import { inTransaction } from '../db/database';
 import { TOO_MANY } from '../http/rate_limiter';
 import { hasForbiddenCharacters } from '../http/text_rules';
-import { passwordRefusal, sendVerifyCode } from './accounts';
+import { passwordRefusal, signedInAnswer } from './accounts';
 import { reserveAttempt } from './attempts';
-import { sentRecently } from './codes';
 import type { RelyingParty } from './passkey_party';
 import {
   addPasskey,
@@ -27,7 +26,7 @@ import {
   takeChallenge,
   type PasskeyRow,
 } from './passkey_store';
-import { issueToken, type MemberRow } from './tokens';
+import type { MemberRow } from './tokens';
 
 export const PASSKEY_NOT_ADDED = 'The passkey was not added';
 export const PASSKEY_SIGN_IN_FAILED = 'Passkey sign-in did not complete';
@@ -213,19 +212,7 @@ export async function loginWithPasskey(
   return inTransaction(ctx.db, () => {
     recordPasskeyUse(ctx.db, passkey.id, verification.authenticationInfo.newCounter, now);
     // The same answers as a password log-in, an unverified address's included.
-    if (!member.verified) {
-      if (!sentRecently(ctx.db, member.id, 'verify', now)) sendVerifyCode(ctx, member);
-      return {
-        error: 403,
-        message: 'Please verify your e-mail address first. We have sent you a code.',
-        token: issueToken(ctx.db, member.id, 'verify', now, undefined),
-      };
-    }
-    return {
-      success: 200,
-      message: 'Login successful',
-      token: issueToken(ctx.db, member.id, 'session', now, userAgent),
-    };
+    return signedInAnswer(ctx, member, now, userAgent);
   });
 }
 
