@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import noLiteralUiText from './eslint_rules/no_literal_ui_text.mjs';
 
 export default tseslint.config(
   {
@@ -47,7 +48,10 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      zel: { rules: { 'no-literal-ui-text': noLiteralUiText } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -82,6 +86,36 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/log.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Every text a component shows comes from the catalogues (app/src/locales/).
+    files: ['app/src/**/*.tsx'],
+    ignores: [
+      'app/src/**/*.test.tsx',
+      'app/src/test/**',
+      // Folders whose texts are still written in place; each goes once its texts are in the
+      // catalogues.
+      'app/src/auth/**',
+      //
+      'app/src/home/**',
+      //
+      'app/src/earn/**',
+      //
+      'app/src/plans/**',
+      //
+      'app/src/network/**',
+      //
+      'app/src/wallet/**',
+      //
+      'app/src/profile/**',
+      //
+      'app/src/ui/**',
+      //
+      'app/src/shell/**',
+      //
+      'app/src/state/**',
+    ],
+    rules: { 'zel/no-literal-ui-text': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -4,11 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { inlineFavicon } from './inline_favicon';
 import { ionicReactTreeShaking } from './ionic_react_tree_shaking';
 import { installableApp } from './pwa.config';
+import { lingui } from '@lingui/vite-plugin';
 
 export default defineConfig({
   plugins: [
     react(),
     ionicReactTreeShaking(),
+    lingui({ configPath: fileURLToPath(new URL('./lingui.config.ts', import.meta.url)) }),
     installableApp(),
     inlineFavicon(fileURLToPath(new URL('./public/icons/icon.svg', import.meta.url))),
   ],

@@ -8,6 +8,7 @@ import { registerPlugins } from './platform/plugins';
 import { listenForInviteLinks } from './invite_links';
 import { sendRevocationsWhenOnline } from './data/revocation_sender';
 import { applyThemeChoice, readThemeChoice } from './state/theme_choice';
+import { applyLanguageChoice, readLanguageChoice } from './state/language_choice';
 import { Registry } from './state/registry';
 import { registerScreenTable } from './state/screen_table';
 
@@ -24,8 +25,11 @@ void listenForInviteLinks(registry.invite);
 // A log-out the server did not hear is told at the next start, or when the connection returns.
 afterPageLoad(() => sendRevocationsWhenOnline(registry.revocations), 1000);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ZelMining registry={registry} />
-  </StrictMode>,
-);
+const render = () =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ZelMining registry={registry} />
+    </StrictMode>,
+  );
+// A language other than English shows from the first frame: its catalogue loads before it.
+applyLanguageChoice(readLanguageChoice()).then(render, render);

@@ -1,8 +1,8 @@
 /**
  * Choices that belong to the device, not to the member (reminders on or off, balances hidden, the
- * theme): they survive log-out and restarts, so they live apart from the encrypted session store.
+ * theme, the language): they survive log-out and restarts, so they live apart from the encrypted session store.
  */
-export type DeviceChoice = 'reminders' | 'reminderOffered' | 'hideBalances' | 'theme';
+export type DeviceChoice = 'reminders' | 'reminderOffered' | 'hideBalances' | 'theme' | 'language';
 
 const prefix = 'zel.device.';
 

@@ -17,20 +17,23 @@ import { PlainIcon } from '../ui/plain_icon';
 import { useOpenedOnce } from '../ui/opened_once';
 import { RemindersSwitch } from './reminders_switch';
 import { ThemeMenuEntry } from './theme_menu_entry';
+import { LanguageMenuEntry } from './language_menu_entry';
+import type { MessageKey } from '@/platform/i18n';
+import { useT } from '@/ui/use_t';
 import './account_menu.css';
 import { log } from '@/log';
 
 interface MenuEntry {
   value: string;
-  label: string;
+  label: MessageKey;
   icon: string;
 }
 
 // The menu's entries, top to bottom; `choose` tests the chosen value in the same order.
 const entries: readonly MenuEntry[] = [
-  { value: 'Privacy Policy', label: ' Privacy Policy', icon: shieldCheckmarkOutline },
-  { value: 'Log Out', label: ' Log Out', icon: exitOutline },
-  { value: 'Remove Account', label: ' Remove Account', icon: removeCircleOutline },
+  { value: 'Privacy Policy', label: 'menu.privacyPolicy', icon: shieldCheckmarkOutline },
+  { value: 'Log Out', label: 'menu.logOut', icon: exitOutline },
+  { value: 'Remove Account', label: 'menu.removeAccount', icon: removeCircleOutline },
 ];
 
 /** The drawing on the menu's button. */
@@ -44,6 +47,7 @@ export function AccountMenu() {
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const menuRef = useRef<HTMLDivElement>(null);
   const ctx = useScreenContext();
+  const t = useT();
 
   const choose = (value: string) => {
     setOpener(null);
@@ -64,7 +68,7 @@ export function AccountMenu() {
       <button
         type="button"
         className="zel-menu-button"
-        aria-label="Account menu"
+        aria-label={t('menu.button')}
         aria-haspopup="menu"
         aria-expanded={opener !== null}
         onClick={(event) => setOpener(event.nativeEvent)}
@@ -75,7 +79,7 @@ export function AccountMenu() {
       <AccountPopover
         className="zel-menu-popover"
         role="dialog"
-        aria-label="Account"
+        aria-label={t('menu.name')}
         isOpen={opener !== null}
         event={opener}
         onDidPresent={() =>
@@ -83,7 +87,7 @@ export function AccountMenu() {
         }
         onDidDismiss={() => setOpener(null)}
       >
-        <div ref={menuRef} className="zel-menu" role="menu" aria-label="Account">
+        <div ref={menuRef} className="zel-menu" role="menu" aria-label={t('menu.name')}>
           {entries.map((entry) => (
             <button
               key={entry.value}
@@ -92,11 +96,11 @@ export function AccountMenu() {
               className="zel-menu-item"
               onClick={() => choose(entry.value)}
             >
-              <PlainIcon icon={entry.icon} />
-              {entry.label}
+              <PlainIcon icon={entry.icon} /> {t(entry.label)}
             </button>
           ))}
           <ThemeMenuEntry />
+          <LanguageMenuEntry />
         </div>
         {/* A switch is no menu item; it sits under the menu, in the same popover. */}
         <div className="zel-menu-extra">

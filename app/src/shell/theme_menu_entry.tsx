@@ -1,38 +1,29 @@
-import { PlainIcon } from '@/ui/plain_icon';
 import { contrastOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { chooseTheme, currentThemeChoice, themeChoices } from '@/state/theme_choice';
 import type { ThemeChoice } from '@/state/theme_choice';
-import './theme_menu_entry.css';
-
-const labels: Record<ThemeChoice, string> = { system: 'System', light: 'Light', dark: 'Dark' };
+import { useT } from '@/ui/use_t';
+import { ChoiceMenuEntry } from './choice_menu_entry';
 
 /** "Theme" in the account menu: System, Light or Dark, shown at once and kept on the device. */
 export function ThemeMenuEntry() {
-  const titleId = useId();
+  const t = useT();
   const [choice, setChoice] = useState(currentThemeChoice);
+  const labels: Record<ThemeChoice, string> = {
+    system: t('menu.theme.system'),
+    light: t('menu.theme.light'),
+    dark: t('menu.theme.dark'),
+  };
   return (
-    <div role="group" aria-labelledby={titleId} className="zel-menu-theme">
-      <span id={titleId} className="zel-menu-theme-title">
-        <PlainIcon icon={contrastOutline} /> Theme
-      </span>
-      <div className="zel-menu-theme-choices">
-        {themeChoices.map((option) => (
-          <button
-            key={option}
-            type="button"
-            role="menuitemradio"
-            aria-checked={choice === option}
-            className="zel-menu-theme-choice"
-            onClick={() => {
-              chooseTheme(option);
-              setChoice(option);
-            }}
-          >
-            {labels[option]}
-          </button>
-        ))}
-      </div>
-    </div>
+    <ChoiceMenuEntry
+      title={t('menu.theme')}
+      icon={contrastOutline}
+      choices={themeChoices.map((value) => ({ value, label: labels[value] }))}
+      chosen={choice}
+      onChoose={(option) => {
+        chooseTheme(option);
+        setChoice(option);
+      }}
+    />
   );
 }
