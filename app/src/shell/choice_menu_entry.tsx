@@ -15,6 +15,8 @@ interface Props<T extends string> {
   choices: readonly MenuChoice<T>[];
   chosen: T;
   onChoose: (value: T) => void;
+  /** Lays the choices out two by two. */
+  inPairs?: boolean;
 }
 
 /** A titled row of choices in the account menu, one of them picked ("Theme", "Language"). */
@@ -24,6 +26,7 @@ export function ChoiceMenuEntry<T extends string>({
   choices,
   chosen,
   onChoose,
+  inPairs = false,
 }: Props<T>) {
   const titleId = useId();
   return (
@@ -31,7 +34,7 @@ export function ChoiceMenuEntry<T extends string>({
       <span id={titleId} className="zel-menu-choice-title">
         <PlainIcon icon={icon} /> {title}
       </span>
-      <div className="zel-menu-choice-choices">
+      <div className={'zel-menu-choice-choices' + (inPairs ? ' zel-menu-choice-pairs' : '')}>
         {choices.map((choice) => (
           <button
             key={choice.value}

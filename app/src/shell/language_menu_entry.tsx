@@ -23,6 +23,7 @@ export function LanguageMenuEntry() {
           : { value, label: languageNames[value], lang: value },
       )}
       chosen={choice}
+      inPairs
       onChoose={(option) => {
         setChoice(option);
         chooseLanguage(option).catch((error: unknown) => {
