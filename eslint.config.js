@@ -95,7 +95,6 @@ export default tseslint.config(
       'app/src/test/**',
       // Folders whose texts are still written in place; each goes once its texts are in the
       // catalogues.
-      'app/src/auth/**',
       //
       'app/src/home/**',
       //

@@ -1,9 +1,14 @@
+import { t } from '@/platform/i18n';
+import { formatCount } from '@/platform/local_formats';
+
 // Local checks of the account forms. Each gives the message to show, or null when the form may be sent.
 // Lengths count characters exactly as typed; nothing is trimmed.
 
+const passwordTooShort = () => t('auth.checks.passwordTooShort', { min: formatCount(6) });
+
 export function loginFormError(email: string, password: string): string | null {
-  if (password.length < 6) return 'The password must be at least 6 characters.';
-  if (!email.includes('@')) return 'Correct Email & Password field is required';
+  if (password.length < 6) return passwordTooShort();
+  if (!email.includes('@')) return t('auth.checks.emailAndPasswordRequired');
   return null;
 }
 
@@ -26,20 +31,20 @@ export function signUpFormError(f: SignUpFields): string | null {
     f.password === f.confirmPassword;
   if (sendable) return null;
   // The first complaint that applies; the last one covers the gaps between the thresholds.
-  if (f.name.length < 3) return 'The name field is required.';
-  if (f.email.length < 5) return 'The email field is required.';
-  if (f.password.length < 6) return 'The password must be at least 6 characters.';
-  if (f.password !== f.confirmPassword) return 'The password confirmation and password must match.';
-  if (f.phone.length < 8) return 'Please give a valid phone number';
-  return 'Have Error Please Check All field';
+  if (f.name.length < 3) return t('auth.checks.nameRequired');
+  if (f.email.length < 5) return t('auth.checks.emailRequired');
+  if (f.password.length < 6) return passwordTooShort();
+  if (f.password !== f.confirmPassword) return t('auth.checks.passwordsDiffer');
+  if (f.phone.length < 8) return t('auth.checks.phoneInvalid');
+  return t('auth.checks.checkAllFields');
 }
 
 export function verificationCodeError(code: string): string | null {
-  return code.length < 5 || code.length > 7 ? 'Please Provide Valid Data' : null;
+  return code.length < 5 || code.length > 7 ? t('auth.checks.invalidCode') : null;
 }
 
 export function recoveryEmailError(email: string): string | null {
   return email === '' || !email.includes('@') || !email.includes('.')
-    ? 'Please Use Valid mail'
+    ? t('auth.checks.invalidRecoveryEmail')
     : null;
 }

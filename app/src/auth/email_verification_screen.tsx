@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useListen, useLookup, useScreenContext, useSelect } from '@/state/hooks';
 import { verificationCodeError } from '@/auth/account_form_checks';
-import { EmailVerificationState } from '@/auth/email_verification_state';
+import { EmailVerificationState, resendLabelText } from '@/auth/email_verification_state';
 import { showGreenToast, showToast, useNoticeHost } from '@/state/notices';
 import { OutlinedButton } from '@/ui/outlined_button';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
+import { useT } from '@/ui/use_t';
 import './account_screens.css';
 
 /** Asks for the e-mailed code; the token serves only this screen's own two requests. */
@@ -15,6 +16,7 @@ export function EmailVerificationScreen({ token }: { token: string }) {
   const provider = useLookup(EmailVerificationState);
   const { nav } = useScreenContext();
   const [code, setCode] = useState('');
+  const t = useT();
 
   const next = async () => {
     const complaint = verificationCodeError(code);
@@ -36,9 +38,9 @@ export function EmailVerificationScreen({ token }: { token: string }) {
       }}
     >
       <div style={{ height: '2vh' }} />
-      <h1 className="account-heading">Check Your E-Mail</h1>
+      <h1 className="account-heading">{t('auth.emailVerification.title')}</h1>
       <div style={{ height: '1vh' }} />
-      <p style={{ margin: 0 }}>We&apos;ve Sent The Code To The Zel Token</p>
+      <p style={{ margin: 0 }}>{t('auth.emailVerification.codeSent')}</p>
       <div style={{ height: '1.5vh' }} />
       <CodeField code={code} onChange={setCode} />
       <div style={{ height: '2vh' }} />
@@ -54,15 +56,16 @@ export function EmailVerificationScreen({ token }: { token: string }) {
 
 function CodeField({ code, onChange }: { code: string; onChange: (text: string) => void }) {
   const provider = useListen(EmailVerificationState);
+  const t = useT();
   return (
     <FormField
       hint="* * * * * *"
-      spokenName="Code"
+      spokenName={t('auth.emailVerification.codeName')}
       inputMode="numeric"
       autoComplete="one-time-code"
       outlinedPrimary
       masked={provider.obscureCode}
-      maskedWhat="code"
+      maskedWhat={t('auth.emailVerification.codeMasked')}
       onToggleMask={() => provider.togglePasswordMask()}
       value={code}
       onChange={onChange}
@@ -73,19 +76,25 @@ function CodeField({ code, onChange }: { code: string; onChange: (text: string) 
 // Re-renders once a second while counting, on its own.
 function ResendControl({ token }: { token: string }) {
   const provider = useLookup(EmailVerificationState);
-  const label = useSelect(EmailVerificationState, (p) => p.resendLabel);
+  const count = useSelect(EmailVerificationState, (p) => p.resendCount);
+  const t = useT();
   return (
     <button
       type="button"
       className="account-link-button keep-spaces"
       onClick={() => void provider.sendCodeAgain(token)}
     >
-      {label}
+      {resendLabelText(t, count)}
     </button>
   );
 }
 
 function NextAction() {
   const isLoading = useSelect(EmailVerificationState, (p) => p.isLoading);
-  return isLoading ? <BusyIndicator /> : <OutlinedButton type="submit" label="Next" />;
+  const t = useT();
+  return isLoading ? (
+    <BusyIndicator />
+  ) : (
+    <OutlinedButton type="submit" label={t('auth.emailVerification.next')} />
+  );
 }

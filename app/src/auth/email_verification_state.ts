@@ -5,15 +5,31 @@ import { MemberState } from '@/state/member_state';
 import { showToast } from '@/state/notices';
 import { describeError } from '../data/describe_error';
 import { directFailureNotice } from './direct_failure_notice';
+import { t } from '@/platform/i18n';
+import type { Translate } from '@/platform/i18n';
 import { log } from '@/log';
 
-const initial = () => ({ isLoading: false, resendLabel: 'Resent Code', obscureCode: true });
-
 const waitSeconds = 10;
+
+// `resendCount` is the seconds counted since the last request for a new code: 0 before any, and
+// `waitSeconds` once a new one may be asked for.
+const initial = () => ({ isLoading: false, resendCount: 0, obscureCode: true });
+
+/** The resend control's label after `count` seconds of the wait, in the language `translate` gives. */
+export function resendLabelText(translate: Translate, count: number): string {
+  if (count >= waitSeconds) return translate('auth.emailVerification.sendCodeAgain');
+  if (count > 0) return translate('auth.emailVerification.resendWait', { seconds: String(count) });
+  return translate('auth.emailVerification.resendCode');
+}
 
 export class EmailVerificationState extends MemberState.withFields(initial) {
   // One count at a time: a new request restarts it, so no two timers write the label.
   private resendTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** The resend control's label, in the language shown now. */
+  get resendLabel(): string {
+    return resendLabelText(t, this.resendCount);
+  }
 
   /** Sends the e-mailed code; true when the server accepted it. A refusal shows the server's "msg". */
   async verifyEmail(token: string, code: string): Promise<boolean> {
@@ -68,12 +84,8 @@ export class EmailVerificationState extends MemberState.withFields(initial) {
     let count = 0;
     this.resendTimer = setInterval(() => {
       count += 1;
-      if (count >= waitSeconds) {
-        this.stopResendCount();
-        this.resendLabel = 'Send code again';
-      } else {
-        this.resendLabel = `Wait ${count}   `;
-      }
+      if (count >= waitSeconds) this.stopResendCount();
+      this.resendCount = Math.min(count, waitSeconds);
       this.notify();
     }, 1000);
   }

@@ -8,6 +8,7 @@ import { SetNewPasswordScreen } from './set_new_password_screen';
 import { RecoveryNextAction } from './recovery_next_action';
 import { useMountedRef } from '../ui/use_mounted_ref';
 import { FormField } from '../ui/form_field';
+import { useT } from '@/ui/use_t';
 import './account_screens.css';
 
 /** First step of password recovery: the address the reset code goes to. */
@@ -17,6 +18,7 @@ export function ForgotPasswordScreen() {
   const { nav } = useScreenContext();
   const mounted = useMountedRef();
   const [email, setEmail] = useState('');
+  const t = useT();
 
   const next = async () => {
     const complaint = recoveryEmailError(email);
@@ -33,17 +35,17 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccountFormPage
-      title="Forgot Password"
+      title={t('auth.forgotPassword.title')}
       framed
       onSubmit={() => {
         if (!provider.isLoading) void next();
       }}
     >
       <div style={{ height: '3vh' }} />
-      <h1 className="account-heading">Your E-Mail</h1>
+      <h1 className="account-heading">{t('auth.forgotPassword.heading')}</h1>
       <div style={{ height: '2vh' }} />
       <FormField
-        hint="Email"
+        hint={t('auth.forgotPassword.email')}
         inputMode="email"
         autoComplete="email"
         outlinedPrimary

@@ -4,6 +4,7 @@ import { NoReplyError, postForm } from '@/data/requests/direct_http';
 import { MemberState } from '@/state/member_state';
 import { NEUTRAL_NOTICE, showNotice } from '@/state/notices';
 import { describeError } from '../data/describe_error';
+import { t } from '@/platform/i18n';
 import { log } from '@/log';
 
 const initial = () => ({ isLoading: false });
@@ -43,7 +44,7 @@ export class ForgotPasswordState extends MemberState.withFields(initial) {
       this.setLoading(false);
       // An unreadable reply shows nothing; only a missing one is worth telling.
       if (error instanceof NoReplyError)
-        showNotice(this.app.notices, 'No connection, please try again', NEUTRAL_NOTICE);
+        showNotice(this.app.notices, t('auth.directFailure.noReply'), NEUTRAL_NOTICE);
       return false;
     }
     this.setLoading(false);

@@ -8,6 +8,7 @@ import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { FormField } from '../ui/form_field';
+import { useT } from '@/ui/use_t';
 import {
   cancelPasskeyRequest,
   passkeyAutofillSupported,
@@ -23,6 +24,7 @@ export function LoginScreen() {
   const ctx = useScreenContext();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const t = useT();
 
   // The main screen's code arrives while the form slides in and the member types; in a task of
   // its own, after the form's first frame.
@@ -55,14 +57,14 @@ export function LoginScreen() {
   return (
     <AccountFormPage onSubmit={submit}>
       <h1 className="account-heading">
-        Welcome
+        {t('auth.logIn.titleWelcome')}
         <span style={{ display: 'inline-block', width: '2vw' }} />
-        <span className="account-title-accent">Back</span>
+        <span className="account-title-accent">{t('auth.logIn.titleBack')}</span>
       </h1>
       <div style={{ height: '3vh' }} />
       <FormField
-        label="E-mail*"
-        hint="E-mail"
+        label={t('auth.fields.emailLabel')}
+        hint={t('auth.fields.email')}
         inputMode="email"
         autoComplete={withPasskeys ? 'email webauthn' : 'email'}
         value={email}
@@ -70,8 +72,8 @@ export function LoginScreen() {
       />
       <div style={{ height: '3vh' }} />
       <FormField
-        label="Password*"
-        hint="Password"
+        label={t('auth.fields.passwordLabel')}
+        hint={t('auth.fields.password')}
         autoComplete="current-password"
         masked={obscurePassword}
         onToggleMask={() => provider.togglePasswordMask()}
@@ -84,7 +86,7 @@ export function LoginScreen() {
         className="account-link-button"
         onClick={() => void ctx.nav.push(ForgotPasswordScreen)}
       >
-        Forgot Password
+        {t('auth.logIn.forgotPassword')}
       </button>
       {withPasskeys && (
         <button
@@ -92,7 +94,7 @@ export function LoginScreen() {
           className="account-link-button account-passkey-button"
           onClick={() => void provider.logInWithPasskey(ctx)}
         >
-          Sign in with a passkey
+          {t('auth.logIn.withPasskey')}
         </button>
       )}
       <div className="account-spacer" />
@@ -109,5 +111,10 @@ export function LoginScreen() {
  */
 function LoginAction() {
   const isLoading = useSelect(LogInState, (p) => p.isLoading);
-  return isLoading ? <BusyIndicator /> : <OutlinedButton type="submit" label="Login" />;
+  const t = useT();
+  return isLoading ? (
+    <BusyIndicator />
+  ) : (
+    <OutlinedButton type="submit" label={t('auth.logIn.submit')} />
+  );
 }

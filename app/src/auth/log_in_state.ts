@@ -6,9 +6,8 @@ import type { ScreenContext } from '@/state/screen_context';
 import { showGreenToast, showToast } from '@/state/notices';
 import { loginFormError } from './account_form_checks';
 import { describeError } from '../data/describe_error';
+import { t } from '@/platform/i18n';
 import { log } from '@/log';
-
-const PASSKEY_FAILED = 'Passkey sign-in did not complete';
 
 const initial = () => ({ isLoading: false, obscurePassword: true });
 
@@ -36,7 +35,7 @@ export class LogInState extends MemberState.withFields(initial) {
     } finally {
       this.setLoading(false);
     }
-    if (signedIn) showGreenToast(this.app.notices, 'login successful');
+    if (signedIn) showGreenToast(this.app.notices, t('auth.logIn.succeeded'));
   }
 
   /**
@@ -47,7 +46,7 @@ export class LogInState extends MemberState.withFields(initial) {
   async logInWithPasskey(ctx: ScreenContext, fromAutofill = false): Promise<void> {
     if (this.isLoading && !fromAutofill) return;
     const failed = () => {
-      if (!fromAutofill) showToast(this.app.notices, PASSKEY_FAILED);
+      if (!fromAutofill) showToast(this.app.notices, t('auth.logIn.passkeyFailed'));
     };
     let response: unknown;
     try {
@@ -73,7 +72,7 @@ export class LogInState extends MemberState.withFields(initial) {
       const result = await sent;
       const reply = isJsonObject(result.responseJson) ? result.responseJson : {};
       if (!result.isSuccess || reply['success'] === 401) {
-        showToast(this.app.notices, PASSKEY_FAILED);
+        showToast(this.app.notices, t('auth.logIn.passkeyFailed'));
         return;
       }
       signedIn = await this.followReply(ctx, reply);
@@ -82,7 +81,7 @@ export class LogInState extends MemberState.withFields(initial) {
     } finally {
       this.setLoading(false);
     }
-    if (signedIn) showGreenToast(this.app.notices, 'login successful');
+    if (signedIn) showGreenToast(this.app.notices, t('auth.logIn.succeeded'));
   }
 
   /** What a log-in reply leads to; true when the member is now signed in. */

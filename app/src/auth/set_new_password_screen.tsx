@@ -6,6 +6,7 @@ import { AccountFormPage } from './account_form_page';
 import { FormField } from '../ui/form_field';
 import { RecoveryNextAction } from './recovery_next_action';
 import { useMountedRef } from '../ui/use_mounted_ref';
+import { useT } from '@/ui/use_t';
 import './account_screens.css';
 
 /** Second step of password recovery: the e-mailed code and the new password, checked by the server. */
@@ -17,6 +18,7 @@ export function SetNewPasswordScreen({ email }: { email: string }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const t = useT();
 
   const next = async () => {
     const changed = await provider.getChangePassword(code, email, password, confirmation);
@@ -27,16 +29,16 @@ export function SetNewPasswordScreen({ email }: { email: string }) {
 
   return (
     <AccountFormPage
-      title="Change Password"
+      title={t('auth.setNewPassword.title')}
       framed
       onSubmit={() => {
         if (!provider.isLoading) void next();
       }}
     >
-      <h1 className="zel-visually-hidden">Change Password</h1>
+      <h1 className="zel-visually-hidden">{t('auth.setNewPassword.title')}</h1>
       <div style={{ height: '3vh' }} />
       <FormField
-        hint="Verification Code"
+        hint={t('auth.setNewPassword.code')}
         autoComplete="one-time-code"
         outlinedPrimary
         value={code}
@@ -44,7 +46,7 @@ export function SetNewPasswordScreen({ email }: { email: string }) {
       />
       <div style={{ height: '2vh' }} />
       <FormField
-        hint="New Password"
+        hint={t('auth.setNewPassword.newPassword')}
         autoComplete="new-password"
         outlinedPrimary
         masked
@@ -53,7 +55,7 @@ export function SetNewPasswordScreen({ email }: { email: string }) {
       />
       <div style={{ height: '2vh' }} />
       <FormField
-        hint="Re-Enter Password"
+        hint={t('auth.setNewPassword.reEnterPassword')}
         autoComplete="new-password"
         outlinedPrimary
         masked

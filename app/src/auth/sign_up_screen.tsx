@@ -8,6 +8,7 @@ import { GradientButton } from '@/ui/gradient_button';
 import { AccountFormPage } from './account_form_page';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
+import { useT } from '@/ui/use_t';
 import './account_screens.css';
 
 const emptyForm: SignUpFields = {
@@ -24,6 +25,7 @@ export function SignUpScreen() {
   useNoticeHost();
   const provider = useListen(SignUpState);
   const ctx = useScreenContext();
+  const t = useT();
   const [form, setForm] = useState(() => ({ ...emptyForm, referralCode: ctx.app.invite.code }));
   const field = (key: keyof SignUpFields) => ({
     value: form[key],
@@ -39,22 +41,27 @@ export function SignUpScreen() {
       }}
     >
       <h1 className="account-title-accent" style={{ margin: 0 }}>
-        Sign Up
+        {t('auth.signUp.title')}
       </h1>
       <Gap />
-      <FormField label="Full Name*" hint="Full Name" autoComplete="name" {...field('name')} />
+      <FormField
+        label={t('auth.signUp.nameLabel')}
+        hint={t('auth.signUp.name')}
+        autoComplete="name"
+        {...field('name')}
+      />
       <Gap />
       <FormField
-        label="E-mail*"
-        hint="E-mail"
+        label={t('auth.fields.emailLabel')}
+        hint={t('auth.fields.email')}
         inputMode="email"
         autoComplete="email"
         {...field('email')}
       />
       <Gap />
       <FormField
-        label="Phone Number*"
-        hint="Phone Number"
+        label={t('auth.signUp.phoneLabel')}
+        hint={t('auth.signUp.phone')}
         type="tel"
         inputMode="numeric"
         autoComplete="tel"
@@ -63,8 +70,8 @@ export function SignUpScreen() {
       />
       <Gap />
       <FormField
-        label="Password*"
-        hint="Password"
+        label={t('auth.fields.passwordLabel')}
+        hint={t('auth.fields.password')}
         autoComplete="new-password"
         masked={provider.obscurePassword}
         onToggleMask={toggleMask}
@@ -72,8 +79,8 @@ export function SignUpScreen() {
       />
       <Gap />
       <FormField
-        label="Re-Enter Password*"
-        hint="Re-Enter Password"
+        label={t('auth.fields.reEnterPasswordLabel')}
+        hint={t('auth.fields.reEnterPassword')}
         autoComplete="new-password"
         masked={provider.obscurePassword}
         onToggleMask={toggleMask}
@@ -81,21 +88,19 @@ export function SignUpScreen() {
       />
       <Gap />
       <FormField
-        label="Referral Code"
-        hint="Referral Code"
+        label={t('auth.signUp.referralCodeLabel')}
+        hint={t('auth.signUp.referralCode')}
         autoComplete="off"
         {...field('referralCode')}
       />
       <div style={{ height: '2vh' }} />
-      <p style={{ margin: '0 0 1vh' }}>
-        By Continuing to register, you agree with terms of use and privacy policy.
-      </p>
+      <p style={{ margin: '0 0 1vh' }}>{t('auth.signUp.agreement')}</p>
       {provider.isLoading ? (
         <BusyIndicator />
       ) : (
         <GradientButton
           type="submit"
-          label={<span style={{ color: 'var(--zel-on-primary)' }}>Sign Up</span>}
+          label={<span style={{ color: 'var(--zel-on-primary)' }}>{t('auth.signUp.submit')}</span>}
         />
       )}
       <div style={{ height: '1.5vh' }} />

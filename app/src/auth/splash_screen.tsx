@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLookup, useScreenContext } from '@/state/hooks';
 import { SplashState } from '@/auth/splash_state';
 import { AssetsPath } from '@/platform/assets_path';
+import { useT } from '@/ui/use_t';
 import './welcome_screen.css';
 
 /** The first screen: the logo on blue until the start-up decision replaces it. */
@@ -10,6 +11,7 @@ export function SplashScreen() {
   const provider = useLookup(SplashState);
   const ctx = useScreenContext();
   const started = useRef(false);
+  const t = useT();
 
   // The page drew the same splash before any code had arrived; this one now covers it.
   useEffect(() => document.getElementById('boot-splash')?.remove(), []);
@@ -24,7 +26,7 @@ export function SplashScreen() {
   return (
     <IonContent className="splash-content" fullscreen>
       <div className="splash-frame">
-        <img className="splash-logo" src={AssetsPath.newLogoSVG} alt="ZEL Mining" />
+        <img className="splash-logo" src={AssetsPath.newLogoSVG} alt={t('auth.splash.logo')} />
       </div>
     </IonContent>
   );

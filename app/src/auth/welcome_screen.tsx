@@ -8,13 +8,15 @@ import { AssetsPath } from '@/platform/assets_path';
 import { whenIdle } from '@/platform/when_idle';
 import { GradientButton } from '@/ui/gradient_button';
 import { OutlinedButton } from '@/ui/outlined_button';
+import { t } from '@/platform/i18n';
+import { useT } from '@/ui/use_t';
 import { TypingAnimation } from './typing_animation';
 import './account_screens.css';
 import './welcome_screen.css';
 import { log } from '@/log';
 
-export const welcomeSentence =
-  'Join the ZEL Mining App and start earning daily rewards effortlessly! Sign up now and become a part of the future of digital mining.';
+/** The sentence typed out under the title, in the language shown when this module loaded. */
+export const welcomeSentence = t('auth.welcome.sentence');
 
 // The two forms (and the Ionic elements only they use) load once the welcome screen is up, so a
 // first start fetches no more than it draws before the picture shows.
@@ -36,6 +38,7 @@ function soonAfterShown(work: () => void): () => void {
 /** Where a run without a session starts, and where every session ends. */
 export function WelcomeScreen() {
   const { nav } = useScreenContext();
+  const t = useT();
   useEffect(
     () =>
       soonAfterShown(() => {
@@ -55,15 +58,15 @@ export function WelcomeScreen() {
       <div className="welcome-page">
         <div style={{ height: '5vh' }} />
         <img className="welcome-image" src={AssetsPath.welcomeSVG} alt="" fetchPriority="high" />
-        <h1 className="welcome-title">Welcome to ZEL Mining</h1>
-        <TypingAnimation text={welcomeSentence} />
+        <h1 className="welcome-title">{t('auth.welcome.title')}</h1>
+        <TypingAnimation text={t('auth.welcome.sentence')} />
         <div className="account-spacer" />
         <GradientButton
-          label={<span className="welcome-sign-up-label">Sign Up</span>}
+          label={<span className="welcome-sign-up-label">{t('auth.welcome.signUp')}</span>}
           onClick={() => open(signUpScreen)}
         />
         <div style={{ height: '2vh' }} />
-        <OutlinedButton label="Login" onClick={() => open(loginScreen)} />
+        <OutlinedButton label={t('auth.welcome.logIn')} onClick={() => open(loginScreen)} />
         <div style={{ height: '2vh' }} />
       </div>
     </IonContent>
