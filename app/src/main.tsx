@@ -10,6 +10,7 @@ import { sendRevocationsWhenOnline } from './data/revocation_sender';
 import { applyThemeChoice, readThemeChoice } from './state/theme_choice';
 import { applyLanguageChoice, readLanguageChoice } from './state/language_choice';
 import { Registry } from './state/registry';
+import { SplashState } from './auth/splash_state';
 import { registerScreenTable } from './state/screen_table';
 
 void registerPlugins();
@@ -21,6 +22,8 @@ applyThemeChoice(readThemeChoice());
 // The app instance: it owns the state objects, the navigator, the overlays and the session. Each
 // state object is made when a screen first asks for it, its code loaded with that screen's.
 const registry = new Registry();
+// The splash's reads go out now, while React and the first screen's code are still on their way.
+registry.get(SplashState).beginReads(registry);
 void listenForInviteLinks(registry.invite);
 // A log-out the server did not hear is told at the next start, or when the connection returns.
 afterPageLoad(() => sendRevocationsWhenOnline(registry.revocations), 1000);

@@ -1,5 +1,6 @@
 import { StateObject } from '@/state/state_object';
 import type { ScreenContext } from '@/state/screen_context';
+import type { Registry } from '@/state/registry';
 import { preloadPages, screenTable } from '@/state/screen_table';
 import { HomeState } from '../home/home_state';
 import { describeError } from '../data/describe_error';
@@ -20,25 +21,44 @@ function preloadNext(signedIn: boolean): void {
   }
 }
 
+interface StartupReads {
+  /** The stored session's token; null when none is stored or the store cannot be read. */
+  token: Promise<string | null>;
+  reward: Promise<void>;
+}
+
 export class SplashState extends StateObject {
+  private reads: StartupReads | undefined;
+
+  /**
+   * Sends the start-up's two reads together, once: the reward amount and the stored session. The
+   * app's first module calls it before anything is drawn, so neither waits for the first render.
+   */
+  beginReads(app: Registry): StartupReads {
+    this.reads ??= {
+      // The request is sent first, so that on a slow connection it queues behind nothing.
+      reward: app
+        .get(HomeState)
+        .loadFreeMiningReward()
+        .catch((error: unknown) => {
+          log.error('Error loading the reward amount: ' + describeError(error));
+        }),
+      token: app.auth.getUserToken().catch((error: unknown) => {
+        // An unreadable store must not hold the member on the splash: start signed out.
+        log.error('Error reading the session: ' + describeError(error));
+        return null;
+      }),
+    };
+    return this.reads;
+  }
+
   /** Waits for the reward amount, then opens the main screen with a stored session, else the welcome screen. */
   async start(ctx: ScreenContext): Promise<void> {
-    let token: string | null = null;
-    try {
-      token = await ctx.app.auth.getUserToken();
-    } catch (error) {
-      // An unreadable store must not hold the member on the splash: start signed out.
-      log.error('Error reading the session: ' + describeError(error));
-    }
-    const reward = ctx.lookup(HomeState).loadFreeMiningReward();
-    // The next screen's code loads while the reward request is out; the
-    // request is sent first, so that on a slow connection it does not queue behind them.
+    const reads = this.beginReads(ctx.app);
+    const token = await reads.token;
+    // The next screen's code loads while the reward request is out.
     setTimeout(() => preloadNext(token !== null), 0);
-    try {
-      await reward;
-    } catch (error) {
-      log.error('Error loading the reward amount: ' + describeError(error));
-    }
+    await reads.reward;
     // Any stored text, even an empty one, is a session; the server judges it at the first request.
     if (token === null) {
       await ctx.nav.replaceAllNamed('welcome', {});
