@@ -97,9 +97,7 @@ export default tseslint.config(
       // catalogues.
       'app/src/auth/**',
       //
-      'app/src/home/**',
       //
-      'app/src/earn/**',
       //
       'app/src/plans/**',
       //
@@ -113,7 +111,6 @@ export default tseslint.config(
       //
       'app/src/shell/**',
       //
-      'app/src/state/**',
     ],
     rules: { 'zel/no-literal-ui-text': 'error' },
   },
