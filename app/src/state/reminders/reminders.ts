@@ -3,7 +3,7 @@ import { createReminderNotifier } from '@/platform/create_reminder_notifier';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
 import type { NoticeHost } from '@/state/notice_host';
 import { errorRed } from '@/theme/colors';
-import { onLanguageShown, t } from '@/platform/i18n';
+import { onLanguageShown, shownLanguage, t } from '@/platform/i18n';
 import { Listeners } from '@/state/listeners';
 import { CycleReminders, type CycleKind } from './cycle_reminders';
 
@@ -17,7 +17,13 @@ export class Reminders {
   private notifier: Promise<ReminderNotifier> | null = null;
   private readonly listeners = new Listeners();
   private readonly cycles = new CycleReminders(() => this.platform(), remindersOn);
-  private readonly stopRewording = onLanguageShown(() => this.cycles.reword());
+  // The language the scheduled reminders are worded in; told of each switch, they follow it.
+  private wordedIn = shownLanguage();
+  private readonly stopRewording = onLanguageShown(() => {
+    if (shownLanguage() === this.wordedIn) return;
+    this.wordedIn = shownLanguage();
+    this.cycles.reword();
+  });
 
   constructor(
     private readonly notices: NoticeHost,
