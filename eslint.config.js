@@ -96,9 +96,7 @@ export default tseslint.config(
       // Folders whose texts are still written in place; each goes once its texts are in the
       // catalogues.
       //
-      'app/src/home/**',
       //
-      'app/src/earn/**',
       //
       'app/src/plans/**',
       //
@@ -112,7 +110,6 @@ export default tseslint.config(
       //
       'app/src/shell/**',
       //
-      'app/src/state/**',
     ],
     rules: { 'zel/no-literal-ui-text': 'error' },
   },

@@ -4,6 +4,8 @@ import { Endpoints } from '@/data/endpoints';
 import { fakeGet } from '@/test/fake_get';
 import { renderWithApp } from '@/test/render_with_app';
 import { PageSelection } from '@/state/page_selection';
+import { writeDeviceChoice } from '@/platform/device_choices';
+import { applyLanguageChoice, chooseLanguage } from '@/state/language_choice';
 import { EarnState } from '@/earn/earn_state';
 import { EarnScreen } from './earn_screen';
 
@@ -81,5 +83,24 @@ describe('EarnScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Upgrade Your Plan' }));
     expect(registry.get(PageSelection).index).toBe(3);
     expect(nav.stack).toEqual([]);
+  });
+});
+
+describe('EarnScreen in another language', () => {
+  afterEach(async () => {
+    writeDeviceChoice('language', null);
+    await act(() => applyLanguageChoice('en'));
+  });
+
+  it('switches its texts while shown, the run-out countdown with them; figures stay', async () => {
+    setup({ countdownText: 'claim now', hourlyRate: '0.5', canStartMining: true });
+    await act(() => chooseLanguage('es'));
+    expect(countdown()).toBe('reclama ahora');
+    expect(screen.getByRole('button', { name: 'Empezar a ganar' })).toBeEnabled();
+    expect(screen.getByRole('progressbar', { name: 'Progreso de la minería' })).toBeInTheDocument();
+    expect(screen.getByText('0.50 ZEL')).toBeInTheDocument();
+    await act(() => chooseLanguage('en'));
+    expect(countdown()).toBe('claim now');
+    expect(progress()).toBeInTheDocument();
   });
 });

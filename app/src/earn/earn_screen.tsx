@@ -7,6 +7,8 @@ import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { HeaderContainer } from '@/ui/header_container';
 import { MoneyFigure } from '@/ui/money_figure';
 import { UpgradePlanButton } from '@/ui/upgrade_plan_button';
+import { shownCountdown } from '@/state/countdown_text';
+import { useT } from '@/ui/use_t';
 import { NeonBorder } from './neon_border';
 import './earn_screen.css';
 
@@ -15,9 +17,10 @@ import './earn_screen.css';
 function RateText() {
   const rate = useSelect(EarnState, (p) => p.hourlyRate);
   const value = Number(rate);
+  const t = useT();
   return (
     <div className="zel-mining-rate-value">
-      <MoneyFigure text={(Number.isFinite(value) ? value : 0).toFixed(2)} /> ZEL
+      <MoneyFigure text={(Number.isFinite(value) ? value : 0).toFixed(2)} /> {t('earn.rate.unit')}
     </div>
   );
 }
@@ -34,10 +37,11 @@ function CoinCount() {
 }
 
 function CountdownLabel() {
-  const text = useSelect(EarnState, (p) => p.countdownText || 'Start Earning');
+  const countdown = useSelect(EarnState, (p) => p.countdownText);
+  const t = useT();
   return (
     <span className="zel-mining-countdown keep-spaces" data-testid="mining-countdown">
-      {text}
+      {countdown === '' ? t('earn.countdown.idle') : shownCountdown(countdown, t)}
     </span>
   );
 }
@@ -50,11 +54,12 @@ export function progressFraction(percent: number): number {
 
 function ProgressBar() {
   const fraction = useSelect(EarnState, (p) => progressFraction(p.progressPercent));
+  const t = useT();
   return (
     <div
       className="zel-mining-progress"
       role="progressbar"
-      aria-label="Mining progress"
+      aria-label={t('earn.progress.name')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
@@ -68,6 +73,7 @@ function ProgressBar() {
 function StartEarningButton() {
   const canStart = useSelect(EarnState, (p) => p.canStartMining);
   const mining = useLookup(EarnState);
+  const t = useT();
   return (
     <button
       type="button"
@@ -75,7 +81,7 @@ function StartEarningButton() {
       disabled={!canStart}
       onClick={() => void mining.startPackageCycle()}
     >
-      Start Earning
+      {t('earn.start')}
     </button>
   );
 }
@@ -85,13 +91,14 @@ export function EarnScreen() {
   const mining = useLookup(EarnState);
   const content = useRef<HTMLIonContentElement>(null);
   useReloadOnReconnect(content, () => mining.loadAll());
+  const t = useT();
   return (
     <IonContent ref={content}>
-      <h1 className="zel-visually-hidden">Earn</h1>
+      <h1 className="zel-visually-hidden">{t('earn.heading')}</h1>
       <div className="zel-page-width zel-mining">
         <HeaderContainer height="20cqw" className="zel-mining-rate">
           <RateText />
-          <div>Every Hour</div>
+          <div>{t('earn.rate.everyHour')}</div>
         </HeaderContainer>
         <img className="zel-mining-picture" src={AssetsPath.demoPNG} alt="" />
         <div className="zel-mining-box">

@@ -4,6 +4,7 @@ import { AssetsPath } from '@/platform/assets_path';
 import { LottieView } from '../ui/lottie_view';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
 import { useOpenedOnce } from '../ui/opened_once';
+import { useT } from '@/ui/use_t';
 import '../ui/common.css';
 
 /**
@@ -22,6 +23,7 @@ export function CelebrationDialog({
 }) {
   // The caller may re-render every second (a countdown); a new handler must not restart the timer.
   const close = useRef(onClose);
+  const t = useT();
   useEffect(() => {
     close.current = onClose;
   });
@@ -41,7 +43,7 @@ export function CelebrationDialog({
       onDidPresent={focusDialog}
       onDidDismiss={() => close.current()}
     >
-      <div role="dialog" aria-modal="true" aria-label="Celebration" tabIndex={-1}>
+      <div role="dialog" aria-modal="true" aria-label={t('home.celebration.name')} tabIndex={-1}>
         <LottieView
           className="zel-celebration-box"
           src={AssetsPath.celebrationLottie}

@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
+import { writeDeviceChoice } from '@/platform/device_choices';
+import { applyLanguageChoice, chooseLanguage } from '@/state/language_choice';
 import { renderWithApp } from '@/test/render_with_app';
 import { openLink } from '../platform/open_link';
 import { CommunityScreen } from './community_screen';
@@ -60,5 +62,26 @@ describe('CommunityScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Subscribe/ }));
     await Promise.resolve();
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+});
+
+describe('CommunityScreen in Spanish', () => {
+  afterEach(async () => {
+    writeDeviceChoice('language', null);
+    await act(() => applyLanguageChoice('en'));
+  });
+
+  it.each([
+    ['Facebook', 'Seguir', 'Seguirnos en Facebook'],
+    ['Telegram', 'Unirse', 'Unirse a Telegram'],
+    ['YouTube', 'Suscribirse', 'Suscribirse en YouTube'],
+  ])('%s: the network named inside its subtitle and its button', async (name, text, label) => {
+    renderWithApp(<CommunityScreen />);
+    await act(() => chooseLanguage('es'));
+    const row = screen.getByText(name).closest('li')!;
+    expect(within(row).getByText(`Únete a nuestra comunidad en ${name}`)).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: label })).toHaveTextContent(
+      new RegExp(`^${text}$`),
+    );
   });
 });

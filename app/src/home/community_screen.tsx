@@ -5,13 +5,35 @@ import { AssetsPath } from '../platform/assets_path';
 import { openLink } from '../platform/open_link';
 import { BorderContainer } from '../ui/border_container';
 import { SubpageAppBar } from '@/ui/subpage_app_bar';
+import { formatCount } from '@/platform/local_formats';
+import type { MessageKey } from '@/platform/i18n';
+import { useT } from '@/ui/use_t';
 import './community_screen.css';
+
+/** A row's button: its text, and its accessible name with the network's name in it. */
+interface CommunityAction {
+  buttonKey: MessageKey;
+  nameKey: MessageKey;
+}
+
+const follow: CommunityAction = {
+  buttonKey: 'home.community.follow',
+  nameKey: 'home.community.follow.name',
+};
+const join: CommunityAction = {
+  buttonKey: 'home.community.join',
+  nameKey: 'home.community.join.name',
+};
+const subscribe: CommunityAction = {
+  buttonKey: 'home.community.subscribe',
+  nameKey: 'home.community.subscribe.name',
+};
 
 interface CommunityRow {
   icon: string;
+  /** The network's own name, the same in every language. */
   name: string;
-  subtitle: string;
-  buttonText: string;
+  action: CommunityAction;
   link: string;
 }
 
@@ -19,48 +41,42 @@ const communities: readonly CommunityRow[] = [
   {
     icon: AssetsPath.facebookPNG,
     name: 'Facebook',
-    subtitle: 'Join Our Facebook Community',
-    buttonText: 'Follow',
+    action: follow,
     link: settings.facebookUrl,
   },
   {
     icon: AssetsPath.twitterPNG,
     name: 'Twitter',
-    subtitle: 'Join Our Twitter Community',
-    buttonText: 'Follow',
+    action: follow,
     link: settings.twitterUrl,
   },
   {
     icon: AssetsPath.instagramPNG,
     name: 'Instagram',
-    subtitle: 'Join Our Instagram Community',
-    buttonText: 'Follow',
+    action: follow,
     link: settings.instagramUrl,
   },
   {
     icon: AssetsPath.telegramPNG,
     name: 'Telegram',
-    subtitle: 'Join Our Telegram Community',
-    buttonText: 'join',
+    action: join,
     link: settings.telegramUrl,
   },
   {
     icon: AssetsPath.discordJPG,
     name: 'Discord',
-    subtitle: 'Join Our Discord Community',
-    buttonText: 'join',
+    action: join,
     link: settings.discordUrl,
   },
   {
     icon: AssetsPath.youtubePNG,
     name: 'YouTube',
-    subtitle: 'Join Our YouTube Community',
-    buttonText: 'Subscribe',
+    action: subscribe,
     link: settings.youtubeUrl,
   },
 ];
 
-const TOTAL_USERS = '9732';
+const TOTAL_USERS = 9732;
 
 /** One statistic: its label and, under it, the value large and bold. */
 export function communityBox(label: string, value: string) {
@@ -84,17 +100,18 @@ function openCommunityLink(link: string): void {
 /** The platform's social-media communities, each opening outside the app. */
 export function CommunityScreen() {
   // A fresh figure each time the screen is built; it is not kept anywhere.
-  const [onlineNow] = useState(() => String(Math.floor(Math.random() * 1000)));
+  const [onlineNow] = useState(() => Math.floor(Math.random() * 1000));
+  const t = useT();
   return (
     <>
       <SubpageAppBar />
       <IonContent>
         <div className="zel-community">
           <BorderContainer>
-            <h1 className="zel-community-heading">Our Community</h1>
+            <h1 className="zel-community-heading">{t('home.community.heading')}</h1>
             <div className="zel-community-stats">
-              {communityBox('Total User', TOTAL_USERS)}
-              {communityBox('Online Now', onlineNow)}
+              {communityBox(t('home.community.totalUsers'), formatCount(TOTAL_USERS))}
+              {communityBox(t('home.community.onlineNow'), formatCount(onlineNow))}
             </div>
             <ul className="zel-community-list">
               {communities.map((row) => (
@@ -102,15 +119,17 @@ export function CommunityScreen() {
                   <img className="zel-community-icon" src={row.icon} alt="" />
                   <span className="zel-community-text">
                     <span className="zel-community-name">{row.name}</span>
-                    <span className="zel-community-subtitle">{row.subtitle}</span>
+                    <span className="zel-community-subtitle">
+                      {t('home.community.subtitle', { network: row.name })}
+                    </span>
                   </span>
                   <button
                     type="button"
                     className="zel-community-button"
-                    aria-label={`${row.buttonText} ${row.name}`}
+                    aria-label={t(row.action.nameKey, { network: row.name })}
                     onClick={() => openCommunityLink(row.link)}
                   >
-                    {row.buttonText}
+                    {t(row.action.buttonKey)}
                   </button>
                 </li>
               ))}

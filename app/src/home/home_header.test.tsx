@@ -6,6 +6,8 @@ import { presentedOverlay } from '@/test/ionic_overlays';
 import { renderWithApp } from '@/test/render_with_app';
 import { HomeState } from '@/home/home_state';
 import { PageSelection } from '@/state/page_selection';
+import { writeDeviceChoice } from '@/platform/device_choices';
+import { applyLanguageChoice, chooseLanguage } from '@/state/language_choice';
 import { HomeHeader } from './home_header';
 
 vi.mock('../ui/lottie_view', () => ({ LottieView: () => <div data-testid="animation" /> }));
@@ -97,5 +99,23 @@ describe('HomeHeader', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Upgrade Your Plan' }));
     expect(registry.get(PageSelection).index).toBe(3);
     expect(nav.stack).toEqual([]);
+  });
+});
+
+describe('HomeHeader in another language', () => {
+  afterEach(async () => {
+    writeDeviceChoice('language', null);
+    await act(() => applyLanguageChoice('en'));
+  });
+
+  it('switches its texts while shown, the run-out countdown with them, and back', async () => {
+    setup({ freeMiningCountdown: 'claim now', isFreeMiningAvailable: true });
+    await act(() => chooseLanguage('ar'));
+    expect(screen.getByText('اضغط مجددًا بعد')).toBeInTheDocument();
+    expect(countdownLine()).toBe('  استلم الآن  ');
+    expect(screen.getByRole('button', { name: 'تعدين مجاني' })).toBeEnabled();
+    await act(() => chooseLanguage('en'));
+    expect(countdownLine()).toBe('  claim now  ');
+    expect(screen.getByRole('button', { name: 'Free Mining' })).toBeEnabled();
   });
 });

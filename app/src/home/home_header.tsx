@@ -6,32 +6,38 @@ import { FitLine } from '../ui/fit_line';
 import { HeaderContainer } from '../ui/header_container';
 import { ReminderOffer } from './reminder_offer';
 import { UpgradePlanButton } from '@/ui/upgrade_plan_button';
+import { useT } from '@/ui/use_t';
+import { shownCountdown } from '@/state/countdown_text';
 import './home.css';
 
 const CELEBRATION_MS = 2000;
 
-function buildWelcomeText() {
-  return <FitLine as="h1" className="zel-dash-welcome" text="Welcome to the ZEL Network" />;
+function WelcomeText() {
+  const t = useT();
+  return <FitLine as="h1" className="zel-dash-welcome" text={t('home.header.welcome')} />;
 }
 
 /** Listens to the countdown only, so its once-a-second change re-renders this line alone. */
 function MiningStatusFooter() {
   const countdown = useSelect(HomeState, (p) => p.freeMiningCountdown);
+  const t = useT();
+  const text = countdown === '' ? t('home.header.countdownIdle') : shownCountdown(countdown, t);
   return (
     <div className="zel-dash-status-footer">
       <span className="zel-dash-rule" aria-hidden="true" />
       <span className="zel-dash-countdown keep-spaces" data-testid="free-mining-countdown">
-        {`  ${countdown === '' ? 'Free Mining' : countdown}  `}
+        {`  ${text}  `}
       </span>
       <span className="zel-dash-rule" aria-hidden="true" />
     </div>
   );
 }
 
-function buildMiningStatus() {
+function MiningStatus() {
+  const t = useT();
   return (
     <div className="zel-dash-status">
-      <div className="zel-dash-status-header">Click Again After</div>
+      <div className="zel-dash-status-header">{t('home.header.clickAgainAfter')}</div>
       <MiningStatusFooter />
     </div>
   );
@@ -50,6 +56,7 @@ function FreeMiningButton() {
   const available = useSelect(HomeState, (p) => p.isFreeMiningAvailable);
   const dashboard = useLookup(HomeState);
   const [celebrating, setCelebrating] = useState(false);
+  const t = useT();
 
   const claim = () => {
     // Read the flag at tap time: a second tap before the dimmed button has rendered does nothing.
@@ -66,7 +73,7 @@ function FreeMiningButton() {
         disabled={!available}
         onClick={claim}
       >
-        {available ? 'Free Mining' : 'Receive'}
+        {available ? t('home.header.claim') : t('home.header.claimed')}
       </button>
       <CelebrationDialog
         isOpen={celebrating}
@@ -78,11 +85,12 @@ function FreeMiningButton() {
   );
 }
 
-function buildRewardsRow() {
+function RewardsRow() {
+  const t = useT();
   return (
     <div className="zel-dash-rewards-row">
       <div className="zel-dash-daily-rewards">
-        <div className="zel-dash-reward-label">Daily Rewards</div>
+        <div className="zel-dash-reward-label">{t('home.header.dailyRewards')}</div>
         <DailyRewardsAmount />
       </div>
       <FreeMiningButton />
@@ -95,9 +103,9 @@ export function HomeHeader() {
   return (
     <HeaderContainer height="80cqw" className="zel-dash-header">
       <div className="zel-dash-header-content">
-        {buildWelcomeText()}
-        {buildMiningStatus()}
-        {buildRewardsRow()}
+        <WelcomeText />
+        <MiningStatus />
+        <RewardsRow />
         <UpgradePlanButton className="zel-dash-upgrade" />
       </div>
     </HeaderContainer>

@@ -3,22 +3,32 @@ import type { ScreenContext } from '@/state/screen_context';
 import { CommunityScreen } from '@/home/community_screen';
 import { AssetsPath } from '@/platform/assets_path';
 import { preloadImage } from '@/ui/preload_image';
+import type { MessageKey } from '@/platform/i18n';
+import { useT } from '@/ui/use_t';
 import './home.css';
 
 interface Shortcut {
-  name: string;
-  subtitle: string;
+  name: MessageKey;
+  subtitle: MessageKey;
   icon: string;
 }
 
 const shortcuts: readonly Shortcut[] = [
   {
-    name: 'Transaction History',
-    subtitle: 'Check Your Transition',
+    name: 'home.menu.transactionHistory',
+    subtitle: 'home.menu.transactionHistory.subtitle',
     icon: AssetsPath.miningPackPNG,
   },
-  { name: 'Community', subtitle: 'Join Our Community', icon: AssetsPath.communityPNG },
-  { name: 'Leaderboard', subtitle: 'Upcoming', icon: AssetsPath.leaderboardPNG },
+  {
+    name: 'home.menu.community',
+    subtitle: 'home.menu.community.subtitle',
+    icon: AssetsPath.communityPNG,
+  },
+  {
+    name: 'home.menu.leaderboard',
+    subtitle: 'home.menu.leaderboard.subtitle',
+    icon: AssetsPath.leaderboardPNG,
+  },
 ];
 
 // The home page's code is loaded ahead of it: the rows' pictures come with it, so they are there
@@ -40,6 +50,7 @@ async function openShortcut(ctx: ScreenContext, index: number): Promise<void> {
 /** The home page's shortcuts to other screens. */
 export function HomeMenu() {
   const ctx = useScreenContext();
+  const t = useT();
   return (
     <div className="zel-dash-list">
       {shortcuts.map((row, index) => (
@@ -51,8 +62,8 @@ export function HomeMenu() {
         >
           <img className="zel-dash-list-icon" src={row.icon} alt="" />
           <span className="zel-dash-list-text">
-            <span className="zel-dash-list-name">{row.name}</span>
-            <span className="zel-dash-list-subtitle">{row.subtitle}</span>
+            <span className="zel-dash-list-name">{t(row.name)}</span>
+            <span className="zel-dash-list-subtitle">{t(row.subtitle)}</span>
           </span>
           <img className="zel-dash-list-arrow" src={AssetsPath.arrowPNG} alt="" />
         </button>

@@ -6,6 +6,7 @@ import { HomeState } from '@/home/home_state';
 import { remindersOn } from '@/state/reminders/reminders';
 import { useNoticeHost } from '@/state/notices';
 import { useOpenedOnce } from '@/ui/opened_once';
+import { useT } from '@/ui/use_t';
 import './reminder_offer.css';
 
 /**
@@ -15,6 +16,7 @@ import './reminder_offer.css';
 export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
   // A refused permission is told in a notice, even on a run that began signed in.
   useNoticeHost();
+  const t = useT();
   const { reminders } = useRegistry();
   const claims = useSelect(HomeState, (p) => p.freeMiningClaims);
   // Claims of earlier visits to the home page were already answered for.
@@ -33,10 +35,10 @@ export function ReminderOffer({ celebrating }: { celebrating: boolean }) {
     <IonAlert
       isOpen={open}
       cssClass="zel-reminder-offer"
-      header="Remind me when it is ready?"
+      header={t('home.reminderOffer.question')}
       buttons={[
-        { text: 'Not now', role: 'cancel' },
-        { text: 'Yes', handler: () => void reminders.switchReminders(true) },
+        { text: t('home.reminderOffer.notNow'), role: 'cancel' },
+        { text: t('home.reminderOffer.yes'), handler: () => void reminders.switchReminders(true) },
       ]}
       onDidDismiss={() => setOpen(false)}
     />

@@ -1,5 +1,15 @@
-/** Shown once a cycle has run out. */
+import type { Translate } from '@/platform/i18n';
+
+/** A cycle's countdown text once the cycle has run out; `shownCountdown` words it. */
 export const CLAIM_NOW = 'claim now';
+
+/**
+ * A countdown text as a screen shows it: the figures as they are, the run-out mark in the shown
+ * language (looked up at render time, so it follows a switch of language).
+ */
+export function shownCountdown(text: string, t: Translate): string {
+  return text === CLAIM_NOW ? t('state.countdown.claimNow') : text;
+}
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,5 +1,6 @@
 import { useRegistry } from '@/state/hooks';
 import { errorRed, neutralNoticeColor, successGreen } from '../theme/colors';
+import { t } from '@/platform/i18n';
 import type { NoticeHost } from './notice_host';
 
 export { neutralNoticeColor as NEUTRAL_NOTICE };
@@ -20,6 +21,9 @@ export function showToast(notices: NoticeHost, text: string): void {
   notices.insert(text, errorRed);
 }
 
-export function showGreenToast(notices: NoticeHost, text = 'Verification Success'): void {
+export function showGreenToast(
+  notices: NoticeHost,
+  text = t('state.notice.verificationSuccess'),
+): void {
   notices.insert(text, successGreen);
 }

@@ -70,6 +70,7 @@ export class Registry {
     for (const instance of this.instances.values()) instance.dispose();
     this.instances.clear();
     this.notices.dispose();
+    this.reminders.dispose();
     this.snackBars.dispose();
     this.purchaseSheet.close();
     this.nav.attach(null);

@@ -8,6 +8,7 @@ import { CycleReminders } from './cycle_reminders';
 import { watchCycleEnds } from '../../shell/reminders/watch_cycle_ends';
 import type { Registry } from '@/state/registry';
 import { testRegistry } from '@/test/test_registry';
+import { applyLanguageChoice } from '@/state/language_choice';
 
 const NOW = Date.parse('2024-05-01T10:00:00.000Z');
 const HOUR = 3_600_000;
@@ -172,5 +173,35 @@ describe('reminders following the mining checks', () => {
     expect(await app.reminders.switchReminders(true)).toBe(false);
     expect(localStorage.getItem('zel.device.reminders')).toBeNull();
     expect(app.notices.current()?.text).toBe('Notifications are blocked in the settings');
+  });
+});
+
+describe('reminders and the shown language', () => {
+  afterEach(() => applyLanguageChoice('en'));
+
+  it('a switch of language words the scheduled reminder anew; a reminder past, or after disposal, stays', async () => {
+    const app = testRegistry({ reminderNotifier: () => Promise.resolve(notifier) });
+    await app.reminders.switchReminders(true);
+    app.reminders.cycleEnd('freeMining', NOW + HOUR);
+    app.reminders.cycleEnd('packageMining', NOW + 3 * HOUR);
+    await vi.advanceTimersByTimeAsync(2 * HOUR);
+    await applyLanguageChoice('es');
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(notifier.fired).toEqual([
+      { title: 'ZEL Mining', body: FREE_BODY },
+      { title: 'ZEL Mining', body: 'Tu ciclo de minería terminó; inicia el siguiente' },
+    ]);
+    expect(notifier.log).toEqual([
+      `schedule 1 ${iso(NOW + HOUR)}`,
+      `schedule 2 ${iso(NOW + 3 * HOUR)}`,
+      `schedule 2 ${iso(NOW + 3 * HOUR)}`,
+    ]);
+
+    app.reminders.cycleEnd('freeMining', NOW + 5 * HOUR);
+    await flush();
+    app.dispose();
+    await applyLanguageChoice('en');
+    await flush();
+    expect(notifier.log.slice(3)).toEqual(['cancel 1', `schedule 1 ${iso(NOW + 5 * HOUR)}`]);
   });
 });

@@ -1,12 +1,15 @@
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
+import { t } from '@/platform/i18n';
+import type { MessageKey } from '@/platform/i18n';
 import { log } from '@/log';
 
 export type CycleKind = 'freeMining' | 'packageMining';
 
+// The app's name, the same in every language.
 const TITLE = 'ZEL Mining';
-const REMINDERS: Record<CycleKind, { id: number; body: string }> = {
-  freeMining: { id: 1, body: 'Your free mining is ready to claim' },
-  packageMining: { id: 2, body: 'Your mining cycle has ended, start the next one' },
+const REMINDERS: Record<CycleKind, { id: number; body: MessageKey }> = {
+  freeMining: { id: 1, body: 'reminders.freeMining.body' },
+  packageMining: { id: 2, body: 'reminders.packageMining.body' },
 };
 const KINDS = Object.keys(REMINDERS) as CycleKind[];
 
@@ -45,15 +48,32 @@ export class CycleReminders {
     }
   }
 
+  /**
+   * After a switch of language: the scheduled reminders are scheduled again (replacing each by its
+   * id), so they speak the language now shown.
+   */
+  reword(): void {
+    for (const kind of KINDS) {
+      const end = this.scheduled[kind];
+      if (end !== null && end > Date.now()) this.schedule(kind, end);
+    }
+  }
+
   private sync(kind: CycleKind): void {
     const end = this.enabled() ? this.ends[kind] : null;
     // The same cycle again (every countdown tick reports it): the reminder stands, even once due.
     if (end === this.scheduled[kind]) return;
     if (this.scheduled[kind] !== null) this.clear(kind);
     if (end === null || end <= Date.now()) return;
+    this.schedule(kind, end);
+  }
+
+  private schedule(kind: CycleKind, end: number): void {
     this.scheduled[kind] = end;
     const { id, body } = REMINDERS[kind];
-    void this.run((n) => n.schedule({ id, at: new Date(end), title: TITLE, body }));
+    // Worded when scheduled: the phone shows the reminder later, with the app perhaps closed.
+    const text = t(body);
+    void this.run((n) => n.schedule({ id, at: new Date(end), title: TITLE, body: text }));
   }
 
   // Cancels whether or not this run scheduled it: a phone keeps reminders of earlier runs.

@@ -3,6 +3,7 @@ import { createReminderNotifier } from '@/platform/create_reminder_notifier';
 import type { ReminderNotifier } from '@/platform/reminder_notifier';
 import type { NoticeHost } from '@/state/notice_host';
 import { errorRed } from '@/theme/colors';
+import { onLanguageShown, shownLanguage, t } from '@/platform/i18n';
 import { Listeners } from '@/state/listeners';
 import { CycleReminders, type CycleKind } from './cycle_reminders';
 
@@ -16,6 +17,13 @@ export class Reminders {
   private notifier: Promise<ReminderNotifier> | null = null;
   private readonly listeners = new Listeners();
   private readonly cycles = new CycleReminders(() => this.platform(), remindersOn);
+  // The language the scheduled reminders are worded in; told of each switch, they follow it.
+  private wordedIn = shownLanguage();
+  private readonly stopRewording = onLanguageShown(() => {
+    if (shownLanguage() === this.wordedIn) return;
+    this.wordedIn = shownLanguage();
+    this.cycles.reword();
+  });
 
   constructor(
     private readonly notices: NoticeHost,
@@ -31,7 +39,7 @@ export class Reminders {
   async switchReminders(on: boolean): Promise<boolean> {
     if (on && !(await this.platform().then((n) => n.requestPermission()))) {
       // Told as an error notice; the app instance sits below the screens' notice helpers.
-      this.notices.insert('Notifications are blocked in the settings', errorRed);
+      this.notices.insert(t('reminders.blocked'), errorRed);
       on = false;
     }
     writeDeviceChoice('reminders', on ? 'on' : null);
@@ -43,6 +51,10 @@ export class Reminders {
   /** The end of a cycle as its check found it (null: none running). */
   cycleEnd(kind: CycleKind, end: number | null): void {
     this.cycles.cycleEnd(kind, end);
+  }
+
+  dispose(): void {
+    this.stopRewording();
   }
 
   private platform(): Promise<ReminderNotifier> {
