@@ -11,6 +11,7 @@ import { PurchaseSheetStore } from '@/state/purchase_sheet_store';
 import type { StateObject } from './state_object';
 import { StackNavigator } from './navigator';
 import { SnackBarQueue } from './snack_bar';
+import { t } from '@/platform/i18n';
 
 export type StateClass<T extends StateObject = StateObject> = new (app: Registry) => T;
 
@@ -84,6 +85,6 @@ export class Registry {
     await this.nav.replaceAllNamed('welcome', {});
     // The screens are gone, and so is what they had to say: the one message now is the snack bar.
     this.notices.clear();
-    this.snackBars.show('please login again', 4000);
+    this.snackBars.show(t('state.pleaseLogInAgain'), 4000);
   }
 }
