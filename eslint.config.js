@@ -107,11 +107,8 @@ export default tseslint.config(
       //
       'app/src/wallet/**',
       //
-      'app/src/profile/**',
       //
-      'app/src/ui/**',
       //
-      'app/src/shell/**',
       //
       'app/src/state/**',
     ],
