@@ -104,11 +104,8 @@ export default tseslint.config(
       //
       'app/src/wallet/**',
       //
-      'app/src/profile/**',
       //
-      'app/src/ui/**',
       //
-      'app/src/shell/**',
       //
     ],
     rules: { 'zel/no-literal-ui-text': 'error' },

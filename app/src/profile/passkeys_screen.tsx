@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { useListen, useLookup } from '@/state/hooks';
 import { useNoticeHost } from '@/state/notices';
 import { deviceName } from '@/platform/passkeys';
+import { formatShownDate } from '@/platform/local_formats';
+import { useT } from '@/ui/use_t';
 import { GradientButton } from '@/ui/gradient_button';
 import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { BusyIndicator } from '../ui/waiting_spinner';
@@ -11,13 +13,15 @@ import { PasskeysState, type Passkey } from './passkeys_state';
 import { RemovePasskeyDialog } from './remove_passkey_dialog';
 import './passkeys_screen.css';
 
-const shownDate = (iso: string) => new Date(iso).toLocaleDateString();
+const shownDate = (iso: string) =>
+  formatShownDate(new Date(iso), (date) => date.toLocaleDateString());
 
 /** The member's passkeys: one row each, and a new one added from this device. */
 export function PasskeysScreen() {
   useNoticeHost();
   const state = useLookup(PasskeysState);
   const [removing, setRemoving] = useState<Passkey | null>(null);
+  const t = useT();
 
   useEffect(() => {
     void state.load();
@@ -28,7 +32,7 @@ export function PasskeysScreen() {
       <SubpageAppBar />
       <IonContent>
         <div className="passkeys-page">
-          <h1 className="passkeys-title">Passkeys</h1>
+          <h1 className="passkeys-title">{t('profile.passkeys.title')}</h1>
           <PasskeyRows onRemove={setRemoving} />
           <AddPasskey />
         </div>
@@ -40,24 +44,29 @@ export function PasskeysScreen() {
 
 function PasskeyRows({ onRemove }: { onRemove: (passkey: Passkey) => void }) {
   const { passkeys, loaded } = useListen(PasskeysState);
+  const t = useT();
   if (!loaded) return null;
-  if (passkeys.length === 0) return <p className="passkeys-empty">No passkeys yet</p>;
+  if (passkeys.length === 0) return <p className="passkeys-empty">{t('profile.passkeys.empty')}</p>;
   return (
     <ul className="passkeys-list">
       {passkeys.map((p) => (
         <li key={p.id} className="passkeys-row">
           <div className="passkeys-row-text">
             <span className="passkeys-row-name">{p.name}</span>
-            <span>Added {shownDate(p.createdAt)}</span>
-            <span>Last used {p.lastUsedAt === null ? 'Never' : shownDate(p.lastUsedAt)}</span>
+            <span>{t('profile.passkeys.added', { date: shownDate(p.createdAt) })}</span>
+            <span>
+              {p.lastUsedAt === null
+                ? t('profile.passkeys.neverUsed')
+                : t('profile.passkeys.lastUsed', { date: shownDate(p.lastUsedAt) })}
+            </span>
           </div>
           <button
             type="button"
             className="passkeys-remove"
-            aria-label={`Remove ${p.name}`}
+            aria-label={t('profile.passkeys.removeNamed', { name: p.name })}
             onClick={() => onRemove(p)}
           >
-            Remove
+            {t('profile.passkeys.remove')}
           </button>
         </li>
       ))}
@@ -67,6 +76,7 @@ function PasskeyRows({ onRemove }: { onRemove: (passkey: Passkey) => void }) {
 
 function AddPasskey() {
   const state = useListen(PasskeysState);
+  const t = useT();
   const [name, setName] = useState(() => deviceName(navigator.userAgent));
   return (
     <form
@@ -77,8 +87,17 @@ function AddPasskey() {
         void state.add(name);
       }}
     >
-      <FormField hint="Passkey name" autoComplete="off" value={name} onChange={setName} />
-      {state.busy ? <BusyIndicator /> : <GradientButton type="submit" label="Add a passkey" />}
+      <FormField
+        hint={t('profile.passkeys.nameHint')}
+        autoComplete="off"
+        value={name}
+        onChange={setName}
+      />
+      {state.busy ? (
+        <BusyIndicator />
+      ) : (
+        <GradientButton type="submit" label={t('profile.passkeys.add')} />
+      )}
     </form>
   );
 }

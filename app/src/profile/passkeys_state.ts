@@ -4,6 +4,7 @@ import { describeError } from '@/data/describe_error';
 import { MemberState } from '@/state/member_state';
 import { showGreenToast, showToast } from '@/state/notices';
 import { loadWebAuthn } from '@/platform/passkeys';
+import { t } from '@/platform/i18n';
 import { log } from '@/log';
 
 export interface Passkey {
@@ -25,8 +26,6 @@ function passkeyOf(json: unknown): Passkey {
     lastUsedAt: typeof lastUsed === 'string' ? lastUsed : null,
   };
 }
-
-const NOT_ADDED = 'The passkey was not added';
 
 const initial = () => ({ passkeys: [] as Passkey[], loaded: false, busy: false });
 
@@ -52,11 +51,11 @@ export class PasskeysState extends MemberState.withFields(initial) {
       const added = await this.register(name.trim());
       if (added === undefined) return;
       if (added === null) {
-        showToast(this.app.notices, NOT_ADDED);
+        showToast(this.app.notices, t('profile.passkeys.notAdded'));
         return;
       }
       this.passkeys = [...this.passkeys, added];
-      showGreenToast(this.app.notices, 'Passkey added');
+      showGreenToast(this.app.notices, t('profile.passkeys.addedNotice'));
     } finally {
       this.setBusy(false);
     }
@@ -95,7 +94,7 @@ export class PasskeysState extends MemberState.withFields(initial) {
   /** True once the passkey is gone; otherwise the member is told why. */
   async remove(id: number, password: string): Promise<boolean> {
     if (password === '') {
-      showToast(this.app.notices, 'Please enter your password');
+      showToast(this.app.notices, t('common.password.enter'));
       return false;
     }
     const result = await this.postRequest(Endpoints.removePasskey, { id, password });
@@ -104,15 +103,13 @@ export class PasskeysState extends MemberState.withFields(initial) {
     if (result.isSuccess && reply['success'] === 200) {
       this.passkeys = this.passkeys.filter((p) => p.id !== id);
       this.notify();
-      showGreenToast(this.app.notices, 'Passkey removed');
+      showGreenToast(this.app.notices, t('profile.passkeys.removed'));
       return true;
     }
     const message = reply['message'];
     showToast(
       this.app.notices,
-      typeof message === 'string' && message !== ''
-        ? message
-        : 'The passkey was not removed, please try again',
+      typeof message === 'string' && message !== '' ? message : t('profile.passkeys.notRemoved'),
     );
     return false;
   }

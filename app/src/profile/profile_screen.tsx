@@ -12,6 +12,7 @@ import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { BusyIndicator } from '../ui/waiting_spinner';
 import { FormField } from '../ui/form_field';
 import { passkeysSupported } from '@/platform/passkeys';
+import { useT } from '@/ui/use_t';
 import { ProfileHeader } from './profile_header';
 import { SignedInDevicesEntry } from './signed_in_devices_entry';
 import { PasskeysScreen } from './passkeys_screen';
@@ -26,6 +27,7 @@ export function ProfileScreen() {
   // A name the profile lacks is shown as "-" elsewhere; here the field starts empty, to be filled.
   const [name, setName] = useState(() => (provider.name === MISSING ? '' : provider.name));
   const [email] = useState(() => provider.email);
+  const t = useT();
 
   useEffect(() => {
     provider.loadProfile().catch((error: unknown) => {
@@ -37,7 +39,7 @@ export function ProfileScreen() {
     <>
       <SubpageAppBar />
       <IonContent>
-        <h1 className="zel-visually-hidden">Profile</h1>
+        <h1 className="zel-visually-hidden">{t('profile.title')}</h1>
         <div className="profile-page">
           <ProfileHeader />
           <ProfileForm name={name} onNameChange={setName} email={email} />
@@ -51,8 +53,9 @@ export function ProfileScreen() {
 /** The screens the profile leads to. */
 function ProfileEntries() {
   const { nav } = useScreenContext();
+  const t = useT();
   return (
-    <nav className="profile-entries" aria-label="Account">
+    <nav className="profile-entries" aria-label={t('profile.entries.name')}>
       {passkeysSupported() && (
         <button
           type="button"
@@ -60,8 +63,8 @@ function ProfileEntries() {
           onClick={() => void nav.push(PasskeysScreen)}
         >
           <PlainIcon icon={keyOutline} />
-          <span className="profile-entry-label">Passkeys</span>
-          <PlainIcon icon={chevronForward} />
+          <span className="profile-entry-label">{t('profile.entries.passkeys')}</span>
+          <PlainIcon icon={chevronForward} className="zel-flip-in-rtl" />
         </button>
       )}
       <SignedInDevicesEntry />
@@ -77,6 +80,7 @@ interface ProfileFormProps {
 
 function ProfileForm({ name, onNameChange, email }: ProfileFormProps) {
   const provider = useListen(ProfileState);
+  const t = useT();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -91,24 +95,35 @@ function ProfileForm({ name, onNameChange, email }: ProfileFormProps) {
           void provider.updateProfile(name, oldPassword, newPassword, confirmation);
       }}
     >
-      <FormField hint="Name" autoComplete="name" value={name} onChange={onNameChange} />
-      <FormField hint="E-mail" autoComplete="email" readOnly value={email} onChange={() => {}} />
       <FormField
-        hint="Old Password"
+        hint={t('profile.form.name')}
+        autoComplete="name"
+        value={name}
+        onChange={onNameChange}
+      />
+      <FormField
+        hint={t('profile.form.email')}
+        autoComplete="email"
+        readOnly
+        value={email}
+        onChange={() => {}}
+      />
+      <FormField
+        hint={t('profile.form.oldPassword')}
         autoComplete="current-password"
         masked
         value={oldPassword}
         onChange={setOldPassword}
       />
       <FormField
-        hint="New Password"
+        hint={t('profile.form.newPassword')}
         autoComplete="new-password"
         masked
         value={newPassword}
         onChange={setNewPassword}
       />
       <FormField
-        hint="Confirm Password"
+        hint={t('profile.form.confirmPassword')}
         autoComplete="new-password"
         masked
         value={confirmation}
@@ -119,7 +134,7 @@ function ProfileForm({ name, onNameChange, email }: ProfileFormProps) {
       ) : (
         <GradientButton
           type="submit"
-          label={<span className="profile-update-label">Update</span>}
+          label={<span className="profile-update-label">{t('profile.form.update')}</span>}
         />
       )}
     </form>

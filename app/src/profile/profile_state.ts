@@ -5,6 +5,7 @@ import { MemberState } from '@/state/member_state';
 import { shownText } from '../state/shown_value';
 import { showToast } from '../state/notices';
 import { describeError } from '../data/describe_error';
+import { t } from '@/platform/i18n';
 import { log } from '@/log';
 
 const initial = () => ({ name: '', email: '', referralCode: '', isLoading: false });
@@ -37,7 +38,7 @@ export class ProfileState extends MemberState.withFields(initial) {
     this.setLoading(true);
     let sent = false;
     if (name === '' || oldPassword.length < 6 || newPassword.length < 6) {
-      showToast(this.app.notices, 'Please Fill All Input');
+      showToast(this.app.notices, t('profile.form.fillAll'));
     } else {
       const result = await this.postRequest(Endpoints.changePassword, {
         name,
@@ -70,12 +71,12 @@ export class ProfileState extends MemberState.withFields(initial) {
 function updateNotice(isSuccess: boolean, statusCode: number, json: unknown): string {
   if (!isSuccess) {
     return statusCode === -1
-      ? 'No connection, please try again'
-      : `Profile update failed (status ${statusCode})`;
+      ? t('common.noConnection')
+      : t('profile.form.updateFailedStatus', { status: String(statusCode) });
   }
   try {
     return readString(asObject(json, 'profile update reply'), 'message');
   } catch (error) {
-    return 'Profile update failed: ' + describeError(error);
+    return t('profile.form.updateFailed', { reason: describeError(error) });
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { PasswordConfirmation } from '@/ui/password_confirmation';
 import { IonModal } from '@/ui/ionic_overlays';
 import { useLookup } from '@/state/hooks';
+import { useT } from '@/ui/use_t';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
 import { useOpenedOnce } from '../ui/opened_once';
 import { PasskeysState, type Passkey } from './passkeys_state';
@@ -37,6 +38,7 @@ function RemovePasskeyForm({ passkey, onDone }: { passkey: Passkey; onDone: () =
   const state = useLookup(PasskeysState);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const t = useT();
 
   const confirm = async () => {
     setBusy(true);
@@ -53,7 +55,7 @@ function RemovePasskeyForm({ passkey, onDone }: { passkey: Passkey; onDone: () =
       }}
     >
       <h2 id="zel-remove-passkey-title" className="zel-dialog-title">
-        Remove
+        {t('profile.removePasskey.title')}
       </h2>
       <div className="zel-dialog-content">
         <p className="zel-dialog-text">{passkey.name}</p>
@@ -61,7 +63,7 @@ function RemovePasskeyForm({ passkey, onDone }: { passkey: Passkey; onDone: () =
           password={password}
           onPasswordChange={setPassword}
           busy={busy}
-          action="Remove"
+          action={t('profile.removePasskey.confirm')}
           onCancel={onDone}
         />
       </div>

@@ -1,6 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { formatDateTimeText, toLocalTime } from '@/data/records/iso_date';
+import { formatShownDate } from '@/platform/local_formats';
+import { useT } from '@/ui/use_t';
 import type { IsoDateTime } from '@/data/records/iso_date';
 import type { SessionRecord } from '@/data/records/session_record';
 import { useListen, useLookup } from '@/state/hooks';
@@ -14,20 +16,22 @@ import { SignedInDevicesState } from './signed_in_devices_state';
 import './signed_in_devices_screen.css';
 
 /** The member's own calendar date of an instant, written as the other screens write dates. */
-const dayOf = (date: IsoDateTime) => formatDateTimeText(toLocalTime(date)).slice(0, 10);
+const dayOf = (date: IsoDateTime) =>
+  formatShownDate(toLocalTime(date), (local) => formatDateTimeText(local).slice(0, 10));
 
 /** Every session the member is signed in with, this one first; the others can be signed out. */
 export function SignedInDevicesScreen() {
   useNoticeHost();
   const state = useLookup(SignedInDevicesState);
+  const t = useT();
   useEffect(() => {
     void state.load();
   }, [state]);
   return (
     <>
-      <SubpageAppBar title="Signed-in devices" />
+      <SubpageAppBar title={t('profile.devices.title')} />
       <IonContent>
-        <h1 className="zel-visually-hidden">Signed-in devices</h1>
+        <h1 className="zel-visually-hidden">{t('profile.devices.title')}</h1>
         <SessionList />
       </IonContent>
     </>
@@ -37,6 +41,7 @@ export function SignedInDevicesScreen() {
 function SessionList() {
   const state = useListen(SignedInDevicesState);
   const [confirming, setConfirming] = useState(false);
+  const t = useT();
   const { sessions } = state;
   if (sessions === null) {
     return (
@@ -45,7 +50,7 @@ function SessionList() {
         onRetry={() => state.load()}
         waiting={
           <div className="zel-devices-centre">
-            <WaitingSpinner label="Loading" />
+            <WaitingSpinner label={t('common.loading')} />
           </div>
         }
       />
@@ -67,7 +72,7 @@ function SessionList() {
       {others &&
         (state.signingOut === 'others' ? (
           <div className="zel-devices-centre">
-            <WaitingSpinner label="Please wait" />
+            <WaitingSpinner label={t('common.pleaseWait')} />
           </div>
         ) : (
           <button
@@ -75,7 +80,7 @@ function SessionList() {
             className="zel-outlined-text-button zel-devices-sign-out-all"
             onClick={() => setConfirming(true)}
           >
-            Sign out all other devices
+            {t('profile.devices.signOutAll')}
           </button>
         ))}
       <SignOutOthersDialog
@@ -96,25 +101,30 @@ function SessionRow({
   busy: boolean;
   onSignOut: () => void;
 }) {
+  const t = useT();
   return (
     <li className="zel-devices-row">
       <div className="zel-devices-text">
         <p className="zel-devices-label">{session.label}</p>
-        {session.current && <p className="zel-devices-this">This device</p>}
-        <p className="zel-devices-date">Signed in {dayOf(session.createdAt)}</p>
-        <p className="zel-devices-date">Last active {dayOf(session.lastUsedAt)}</p>
+        {session.current && <p className="zel-devices-this">{t('profile.devices.thisDevice')}</p>}
+        <p className="zel-devices-date">
+          {t('profile.devices.signedIn', { date: dayOf(session.createdAt) })}
+        </p>
+        <p className="zel-devices-date">
+          {t('profile.devices.lastActive', { date: dayOf(session.lastUsedAt) })}
+        </p>
       </div>
       {!session.current &&
         (busy ? (
-          <WaitingSpinner label="Please wait" />
+          <WaitingSpinner label={t('common.pleaseWait')} />
         ) : (
           <button
             type="button"
             className="zel-outlined-text-button zel-devices-sign-out"
-            aria-label={`Sign out ${session.label}`}
+            aria-label={t('profile.devices.signOutNamed', { device: session.label })}
             onClick={onSignOut}
           >
-            Sign out
+            {t('profile.devices.signOut')}
           </button>
         ))}
     </li>
@@ -130,15 +140,16 @@ function SignOutOthersDialog({
   onClose: () => void;
   onConfirm: () => void;
 }) {
+  const t = useT();
   if (!useOpenedOnce(isOpen)) return null;
   return (
     <IonAlert
       isOpen={isOpen}
       cssClass="zel-devices-confirm"
-      header="Sign out all other devices?"
+      header={t('profile.devices.confirmTitle')}
       buttons={[
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Sign out', handler: onConfirm },
+        { text: t('common.cancel'), role: 'cancel' },
+        { text: t('profile.devices.signOut'), handler: onConfirm },
       ]}
       onDidDismiss={onClose}
     />

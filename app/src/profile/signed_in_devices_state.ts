@@ -6,6 +6,7 @@ import type { ApiReply } from '@/data/requests/api_reply';
 import { loadFailureOf, type LoadFailure } from '@/state/load_failure';
 import { MemberState } from '@/state/member_state';
 import { showGreenToast, showToast } from '@/state/notices';
+import { t } from '@/platform/i18n';
 import { log } from '@/log';
 
 const initial = () => ({
@@ -59,13 +60,11 @@ export class SignedInDevicesState extends MemberState.withFields(initial) {
     this.signingOut = null;
     if (accepted(reply)) {
       this.sessions = this.sessions?.filter(keep) ?? null;
-      showGreenToast(this.app.notices, 'Signed out');
+      showGreenToast(this.app.notices, t('profile.devices.signedOut'));
     } else {
       showToast(
         this.app.notices,
-        reply.statusCode === -1
-          ? 'No connection, please try again'
-          : 'Could not sign out, please try again',
+        reply.statusCode === -1 ? t('common.noConnection') : t('profile.devices.notSignedOut'),
       );
       // The list may have moved on (signed out from elsewhere): show what the server holds now.
       if (reply.isSuccess) void this.load();

@@ -25,15 +25,15 @@ import { log } from '@/log';
 
 interface MenuEntry {
   value: string;
-  label: MessageKey;
+  labelKey: MessageKey;
   icon: string;
 }
 
 // The menu's entries, top to bottom; `choose` tests the chosen value in the same order.
 const entries: readonly MenuEntry[] = [
-  { value: 'Privacy Policy', label: 'menu.privacyPolicy', icon: shieldCheckmarkOutline },
-  { value: 'Log Out', label: 'menu.logOut', icon: exitOutline },
-  { value: 'Remove Account', label: 'menu.removeAccount', icon: removeCircleOutline },
+  { value: 'Privacy Policy', labelKey: 'menu.privacyPolicy', icon: shieldCheckmarkOutline },
+  { value: 'Log Out', labelKey: 'menu.logOut', icon: exitOutline },
+  { value: 'Remove Account', labelKey: 'menu.removeAccount', icon: removeCircleOutline },
 ];
 
 /** The drawing on the menu's button. */
@@ -96,7 +96,7 @@ export function AccountMenu() {
               className="zel-menu-item"
               onClick={() => choose(entry.value)}
             >
-              <PlainIcon icon={entry.icon} /> {t(entry.label)}
+              <PlainIcon icon={entry.icon} /> {t(entry.labelKey)}
             </button>
           ))}
           <ThemeMenuEntry />

@@ -8,6 +8,7 @@ import { preloadImage } from '@/ui/preload_image';
 import { warmTextFonts } from '@/ui/warm_text_fonts';
 import { AccountMenu, MENU_BUTTON_ICON } from './account_menu';
 import { PlainIcon } from '../ui/plain_icon';
+import { useT } from '../ui/use_t';
 import './account_menu.css';
 import './app_bar.css';
 
@@ -25,6 +26,7 @@ export const PROFILE_APP_BAR_ICONS = [timeOutline, MENU_BUTTON_ICON];
 /** The main screen's bar: avatar, the member's name and e-mail, free bonus history, account menu. */
 export function MainAppBar() {
   const { nav } = useScreenContext();
+  const t = useT();
 
   const openProfile = async () => {
     const { ProfileScreen } = await import('@/profile/profile_screen');
@@ -42,7 +44,7 @@ export function MainAppBar() {
           <button
             type="button"
             className="profile-app-bar-avatar"
-            aria-label="Profile"
+            aria-label={t('shell.appBar.profile')}
             onClick={() => void openProfile()}
           >
             <img src={AssetsPath.emailCheckPNG} alt="" />
@@ -52,7 +54,7 @@ export function MainAppBar() {
             <button
               type="button"
               className="zel-menu-button"
-              aria-label="Free bonus history"
+              aria-label={t('shell.appBar.freeBonusHistory')}
               onClick={() => void openFreeBonusHistory()}
             >
               <PlainIcon icon={timeOutline} />

@@ -5,6 +5,7 @@ import { useNoticeHost } from '@/state/notices';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
 import { useOpenedOnce } from '../ui/opened_once';
 import { useScreenContext } from '@/state/hooks';
+import { useT } from '@/ui/use_t';
 import { removeAccount } from './remove_account';
 import './account_menu.css';
 
@@ -33,6 +34,7 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   const [reason, setReason] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const t = useT();
 
   const confirm = async () => {
     setBusy(true);
@@ -54,17 +56,15 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
       }}
     >
       <h2 id="zel-delete-account-title" className="zel-dialog-title">
-        Delete Account
+        {t('shell.deleteAccount.title')}
       </h2>
       <div className="zel-dialog-content">
-        <p className="zel-dialog-text">
-          Deleting your account willremove all of your information from our database
-        </p>
+        <p className="zel-dialog-text">{t('shell.deleteAccount.warning')}</p>
         <textarea
           className="zel-outlined-field zel-dialog-reason"
           rows={5}
-          placeholder="The cause of account removal"
-          aria-label="The cause of account removal"
+          placeholder={t('shell.deleteAccount.reason')}
+          aria-label={t('shell.deleteAccount.reason')}
           value={reason}
           onChange={(event) => setReason(event.target.value)}
         />
@@ -72,7 +72,7 @@ function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
           password={password}
           onPasswordChange={setPassword}
           busy={busy}
-          action="Delete Account"
+          action={t('shell.deleteAccount.confirm')}
           onCancel={onCancel}
         />
       </div>

@@ -11,6 +11,7 @@ import { preloadPages } from '@/state/screen_table';
 import { EarnState } from '@/earn/earn_state';
 import { ProfileState } from '@/profile/profile_state';
 import { loadMainScreenData } from './load_main_screen_data';
+import { showLanguage } from '@/platform/i18n';
 import { MainScreen, warmMainScreen } from './main_screen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => import('@/test/lottie_player_stub'));
@@ -107,5 +108,38 @@ describe('warmMainScreen', () => {
   it('is taken down at once when asked', () => {
     warmMainScreen()();
     expect(box()).toBeNull();
+  });
+});
+
+describe('the bottom bar in another language', () => {
+  beforeAll(() => preloadPages());
+  afterEach(() => showLanguage('en'));
+
+  it('renames the pages at once and keeps their tabs', async () => {
+    const registry = testRegistry();
+    vi.spyOn(registry.get(ProfileState), 'loadProfile').mockRejectedValue(new Error('offline'));
+    renderWithApp(<MainScreen />, { registry });
+    // React hands `tab` to the element as a property.
+    const labels = () =>
+      [...document.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button')].map(
+        (button) => [button.tab, button.textContent],
+      );
+    await act(() => showLanguage('ar'));
+    expect(labels()).toEqual([
+      ['Home', 'الرئيسية'],
+      ['Wallet', 'المحفظة'],
+      ['Earn', 'الربح'],
+      ['Plans', 'الخطط'],
+      ['Network', 'الشبكة'],
+    ]);
+    expect(document.querySelector('ion-tab-bar')).toHaveAttribute('aria-label', 'الصفحات');
+    await act(() => showLanguage('en'));
+    expect(labels().map(([, text]) => text)).toEqual([
+      'Home',
+      'Wallet',
+      'Earn',
+      'Plans',
+      'Network',
+    ]);
   });
 });

@@ -17,15 +17,18 @@ import { readIconDrawings } from '@/ui/icon_drawing';
 import { PlainIcon } from '@/ui/plain_icon';
 import { loadMainScreenData } from './load_main_screen_data';
 import { LoadedOrLazy } from '@/ui/loaded_or_lazy';
+import type { MessageKey } from '@/platform/i18n';
+import { useT } from '@/ui/use_t';
 import './main_screen.css';
 
-const navItems = [
-  { label: 'Home', icon: homeOutline },
-  { label: 'Wallet', icon: walletOutline },
-  { label: 'Earn', icon: walkOutline },
-  { label: 'Plans', icon: giftOutline },
-  { label: 'Network', icon: gitNetworkOutline },
-] as const;
+// `tab` names a page to Ionic; the label is the page's name in the shown language.
+const navItems: readonly { tab: string; labelKey: MessageKey; icon: string }[] = [
+  { tab: 'Home', labelKey: 'shell.tabs.home', icon: homeOutline },
+  { tab: 'Wallet', labelKey: 'shell.tabs.wallet', icon: walletOutline },
+  { tab: 'Earn', labelKey: 'shell.tabs.earn', icon: walkOutline },
+  { tab: 'Plans', labelKey: 'shell.tabs.plans', icon: giftOutline },
+  { tab: 'Network', labelKey: 'shell.tabs.network', icon: gitNetworkOutline },
+];
 
 /** The signed-in member's main screen: app bar, the selected page, and the bar that selects it. */
 export function MainScreen() {
@@ -61,6 +64,7 @@ export function MainScreen() {
 
 function DashboardBody() {
   const index = useSelect(PageSelection, (p) => p.index);
+  const t = useT();
   const page = screenTable().pages[index];
   if (!page) return null;
   // A page whose code is at hand renders at once: a Suspense boundary would hold its fallback up.
@@ -70,7 +74,7 @@ function DashboardBody() {
     <Suspense
       fallback={
         <div className="dashboard-page-loading">
-          <WaitingSpinner label="Loading" />
+          <WaitingSpinner label={t('common.loading')} />
         </div>
       }
     >
@@ -82,19 +86,20 @@ function DashboardBody() {
 function DashboardBottomBar() {
   const pages = useLookup(PageSelection);
   const index = useSelect(PageSelection, (p) => p.index);
+  const t = useT();
   return (
-    <IonTabBar className="dashboard-tab-bar" aria-label="Pages">
+    <IonTabBar className="dashboard-tab-bar" aria-label={t('shell.tabs.name')}>
       {navItems.map((item, i) => (
         <IonTabButton
-          key={item.label}
-          tab={item.label}
+          key={item.tab}
+          tab={item.tab}
           selected={i === index}
           onClick={() => pages.select(i)}
         >
           <PlainIcon icon={item.icon} className="dashboard-tab-icon" />
           {/* A text child would be set as the label's textContent, which Ionic reads as markup. */}
           <IonLabel>
-            <span>{item.label}</span>
+            <span>{t(item.labelKey)}</span>
           </IonLabel>
         </IonTabButton>
       ))}

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { watchConnectivity } from '@/platform/connectivity';
+import { useT } from '@/ui/use_t';
 import './offline_band.css';
 
 /** Over every screen while the device has no connection. */
 export function OfflineBand() {
   const [online, setOnline] = useState(true);
+  const t = useT();
   useEffect(() => watchConnectivity(setOnline), []);
   if (online) return null;
   return (
     <div className="zel-offline-band" role="status">
-      You are offline
+      {t('shell.offline')}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useRegistry } from '@/state/hooks';
 import { useRemindersOn } from '@/shell/reminders/use_cycle_reminders';
 import { useNoticeHost } from '@/state/notices';
+import { useT } from '@/ui/use_t';
 import './reminders_switch.css';
 
 /**
@@ -15,6 +16,7 @@ export function RemindersSwitch() {
   useNoticeHost();
   const { reminders } = useRegistry();
   const on = useRemindersOn();
+  const t = useT();
   // Shown on while the permission question is open, then whatever the answer made of it.
   const [asking, setAsking] = useState(false);
   const checked = on || asking;
@@ -36,7 +38,7 @@ export function RemindersSwitch() {
     >
       <span className="zel-menu-toggle-label">
         <PlainIcon icon={notificationsOutline} />
-        Reminders
+        {t('shell.reminders')}
       </span>
       <span className="zel-menu-toggle-track" aria-hidden="true">
         <span className="zel-menu-toggle-handle" />

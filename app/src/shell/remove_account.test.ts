@@ -1,4 +1,5 @@
-import { beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { showLanguage } from '@/platform/i18n';
 import { errorRed } from '@/theme/colors';
 import { withAccountTestPlatform } from '@/test/test_platform';
 import type { AccountTestSetup, Answer } from '@/test/test_platform';
@@ -55,4 +56,26 @@ it('asks for the password and sends nothing while it is empty', async () => {
     expect.objectContaining({ text: 'Please enter your password', colour: errorRed }),
   ]);
   expect(rig.platform.seen).toHaveLength(0);
+});
+
+describe('in another language', () => {
+  afterEach(() => showLanguage('en'));
+
+  it.each<[string, Answer, string]>([
+    [
+      "shows the server's message as sent",
+      { json: { success: 401, message: 'The password is incorrect.' } },
+      'The password is incorrect.',
+    ],
+    [
+      'says its own fallback in the shown language',
+      'drop',
+      'No se pudo eliminar la cuenta, inténtalo de nuevo',
+    ],
+  ])('%s', async (_label, reply, text) => {
+    await showLanguage('es');
+    answer = reply;
+    await removeAccount(app.ctx, '', 'pw');
+    expect(rig.env.notices).toEqual([expect.objectContaining({ text })]);
+  });
 });

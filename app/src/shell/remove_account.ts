@@ -2,6 +2,7 @@ import { Endpoints } from '@/data/endpoints';
 import { isJsonObject } from '@/data/records/json_read';
 import { showToast } from '@/state/notices';
 import type { ScreenContext } from '@/state/screen_context';
+import { t } from '@/platform/i18n';
 
 /**
  * Asks the server to delete the member's account, which needs the member's password. Only a
@@ -13,7 +14,7 @@ export async function removeAccount(
   password: string,
 ): Promise<boolean> {
   if (password === '') {
-    showToast(app.notices, 'Please enter your password');
+    showToast(app.notices, t('common.password.enter'));
     return false;
   }
   const result = await app.network.postRequest(Endpoints.deleteAccount, { reason, password });
@@ -25,9 +26,7 @@ export async function removeAccount(
   const message = reply['message'];
   showToast(
     app.notices,
-    typeof message === 'string' && message !== ''
-      ? message
-      : 'Account removal failed, please try again',
+    typeof message === 'string' && message !== '' ? message : t('shell.deleteAccount.failed'),
   );
   return false;
 }

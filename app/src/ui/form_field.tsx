@@ -2,6 +2,7 @@ import { PlainIcon } from './plain_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { HTMLAttributes } from 'react';
+import { useT } from './use_t';
 import '../auth/account_screens.css';
 
 export interface FormFieldProps {
@@ -29,6 +30,7 @@ export interface FormFieldProps {
 /** One outlined single-line field of the account forms. */
 export function FormField(props: FormFieldProps) {
   const id = useId();
+  const t = useT();
   const { label, hint, value, onChange, masked, onToggleMask } = props;
   const hasMask = masked !== undefined;
   return (
@@ -61,7 +63,9 @@ export function FormField(props: FormFieldProps) {
           <button
             type="button"
             className="account-eye-button"
-            aria-label={`${masked ? 'Show' : 'Hide'} ${props.maskedWhat ?? hint}`}
+            aria-label={t(masked ? 'common.formField.show' : 'common.formField.hide', {
+              what: props.maskedWhat ?? hint,
+            })}
             onClick={onToggleMask}
           >
             <PlainIcon icon={masked ? eyeOutline : eyeOffOutline} />

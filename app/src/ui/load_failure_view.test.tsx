@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { showLanguage } from '@/platform/i18n';
 import { LoadFailureView, WaitingOrFailure } from './load_failure_view';
 
 describe('LoadFailureView', () => {
@@ -47,4 +48,13 @@ describe('WaitingOrFailure', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
     if (hidden) expect(screen.queryByText(hidden)).toBeNull();
   });
+});
+
+it('says the failure and "Retry" in the language shown, switching while it is up', async () => {
+  render(<LoadFailureView failure="refused" onRetry={async () => {}} />);
+  await act(() => showLanguage('ar'));
+  expect(screen.getByText('تعذّر التحميل، يُرجى المحاولة مرة أخرى')).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+  await act(() => showLanguage('en'));
+  expect(screen.getByText('Could not load, please try again')).toBeInTheDocument();
 });

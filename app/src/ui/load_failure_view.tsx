@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LoadFailure } from '@/state/load_failure';
+import type { MessageKey } from '@/platform/i18n';
+import { useT } from './use_t';
 import { WaitingSpinner } from './waiting_spinner';
 import './load_failure_view.css';
 
-const texts: Record<LoadFailure, string> = {
-  'no-reply': 'No connection, please try again',
-  refused: 'Could not load, please try again',
+const texts: Record<LoadFailure, MessageKey> = {
+  'no-reply': 'common.noConnection',
+  refused: 'common.loadFailure.refused',
 };
 
 /**
@@ -22,12 +24,13 @@ export function LoadFailureView({
   onRetry: () => Promise<unknown>;
   waiting?: ReactNode;
 }) {
+  const t = useT();
   const [retrying, setRetrying] = useState(false);
   if (retrying) {
     return (
       waiting ?? (
         <div className="zel-load-failure">
-          <WaitingSpinner label="Loading" />
+          <WaitingSpinner label={t('common.loading')} />
         </div>
       )
     );
@@ -38,13 +41,13 @@ export function LoadFailureView({
   };
   return (
     <div className="zel-load-failure">
-      <p className="zel-load-failure-text">{texts[failure]}</p>
+      <p className="zel-load-failure-text">{t(texts[failure])}</p>
       <button
         type="button"
         className="zel-outlined-text-button zel-load-failure-retry"
         onClick={retry}
       >
-        Retry
+        {t('common.retry')}
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+import { useT } from './use_t';
 import { WaitingSpinner } from './waiting_spinner';
 
 interface PasswordConfirmationProps {
@@ -21,13 +22,14 @@ export function PasswordConfirmation({
   action,
   onCancel,
 }: PasswordConfirmationProps) {
+  const t = useT();
   return (
     <>
       <input
         className="zel-outlined-field zel-dialog-password"
         type="password"
-        placeholder="Password"
-        aria-label="Password"
+        placeholder={t('common.password')}
+        aria-label={t('common.password')}
         autoComplete="current-password"
         value={password}
         onChange={(event) => onPasswordChange(event.target.value)}
@@ -35,7 +37,7 @@ export function PasswordConfirmation({
       <div style={{ height: 10 }} />
       {busy ? (
         <div className="zel-dialog-busy">
-          <WaitingSpinner label="Please wait" />
+          <WaitingSpinner label={t('common.pleaseWait')} />
         </div>
       ) : (
         <button type="submit" className="zel-danger-button">
@@ -43,7 +45,7 @@ export function PasswordConfirmation({
         </button>
       )}
       <button type="button" className="zel-dialog-cancel" onClick={onCancel}>
-        Cancel
+        {t('common.cancel')}
       </button>
     </>
   );

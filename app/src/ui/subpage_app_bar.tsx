@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useScreenContext } from '@/state/hooks';
 import { screenTable } from '@/state/screen_table';
 import { LoadedOrLazy } from './loaded_or_lazy';
+import { useT } from './use_t';
 import './common.css';
 
 /**
@@ -12,6 +13,7 @@ import './common.css';
  */
 export function SubpageAppBar({ title }: { title?: string }) {
   const { nav } = useScreenContext();
+  const t = useT();
   return (
     <IonHeader className="ion-no-border zel-history-app-bar">
       <IonToolbar>
@@ -19,10 +21,10 @@ export function SubpageAppBar({ title }: { title?: string }) {
           <button
             type="button"
             className="zel-app-bar-icon-button"
-            aria-label="Back"
+            aria-label={t('common.back')}
             onClick={() => void nav.pop()}
           >
-            <PlainIcon icon={arrowBack} />
+            <PlainIcon icon={arrowBack} className="zel-flip-in-rtl" />
           </button>
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}

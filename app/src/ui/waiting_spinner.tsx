@@ -1,4 +1,5 @@
 import { whenIdle } from '@/platform/when_idle';
+import { useT } from './use_t';
 import './waiting_spinner.css';
 
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
@@ -32,9 +33,10 @@ export function WaitingSpinner({ label }: { label?: string }) {
 
 /** The ring standing where a form's action button was while its request runs. */
 export function BusyIndicator() {
+  const t = useT();
   return (
     <div className="zel-busy-in-place">
-      <WaitingSpinner label="Please wait" />
+      <WaitingSpinner label={t('common.pleaseWait')} />
     </div>
   );
 }
