@@ -101,9 +101,7 @@ export default tseslint.config(
       //
       'app/src/earn/**',
       //
-      'app/src/plans/**',
       //
-      'app/src/network/**',
       //
       'app/src/wallet/**',
       //
