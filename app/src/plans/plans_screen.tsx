@@ -74,7 +74,9 @@ function BuildHashPowerListView({ packages }: { packages: readonly PackageModel[
           <span className="zel-package-facts">
             <strong>{p.packageName}</strong>
             <span>{t('plans.card.duration', { days: p.duration })}</span>
-            <span>{withIsolatedValues(t, 'plans.card.capacity', { power: p.hashpower })}</span>
+            <span>
+              {withIsolatedValues(t, 'plans.card.capacity', { power: `${p.hashpower} G/H` })}
+            </span>
           </span>
           <span className="zel-package-price">
             <strong>
