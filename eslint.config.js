@@ -98,9 +98,7 @@ export default tseslint.config(
       //
       //
       //
-      'app/src/plans/**',
       //
-      'app/src/network/**',
       //
       'app/src/wallet/**',
       //

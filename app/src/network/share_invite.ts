@@ -2,14 +2,16 @@ import { openShareSheet } from '@/platform/share_sheet';
 import { settings } from '@/platform/settings';
 import { copyToClipboard } from '@/ui/copy_to_clipboard';
 import type { NoticeHost } from '@/state/notice_host';
+import { t } from '@/platform/i18n';
 
 export function inviteLinkFor(code: string, base = settings.inviteBaseUrl): string {
   const root = base === '' ? globalThis.location.origin : base;
   return `${root}/?ref=${encodeURIComponent(code)}`;
 }
 
+/** The words sent with the link, in the language shown when the member shares. */
 export function inviteTextFor(code: string): string {
-  return `Join me on ZEL Mining with my referral code ${code}`;
+  return t('network.share.text', { code });
 }
 
 /** Offers the member's invite link through the share sheet; without one, the link is copied. */

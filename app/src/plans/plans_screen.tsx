@@ -11,6 +11,9 @@ import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { WaitingOrFailure } from '@/ui/load_failure_view';
 import { LottieView } from '@/ui/lottie_view';
 import { PurchaseSheetHost, openPurchaseSheet } from '@/plans/purchase_sheet';
+import { formatCount } from '@/platform/local_formats';
+import { useT } from '@/ui/use_t';
+import { withIsolatedValues } from './isolated_values';
 import './plans_screen.css';
 
 /** The Plans page: the package cards, the affiliate-commission table and the purchase sheet. */
@@ -30,6 +33,7 @@ export function PlansScreen() {
 function PlansBody() {
   const provider = useListen(PlansState);
   const { packages, packageCommissions, packagesFailure } = provider;
+  const t = useT();
   if (packages.length === 0) {
     return (
       <WaitingOrFailure
@@ -37,7 +41,7 @@ function PlansBody() {
         onRetry={() => provider.retryCatalogue()}
         waiting={
           <div className="zel-plans-waiting">
-            <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading plans" />
+            <LottieView src={AssetsPath.celebrationLottie} ariaLabel={t('plans.loading')} />
           </div>
         }
       />
@@ -45,9 +49,9 @@ function PlansBody() {
   }
   return (
     <div className="zel-plans">
-      <h1 className="zel-plans-heading">Check Our Plans</h1>
+      <h1 className="zel-plans-heading">{t('plans.heading')}</h1>
       <BuildHashPowerListView packages={packages} />
-      <h2 className="zel-plans-subheading">Affiliate Commission</h2>
+      <h2 className="zel-plans-subheading">{t('plans.commission.heading')}</h2>
       <RafreDetailsTable commissions={packageCommissions} />
     </div>
   );
@@ -55,6 +59,7 @@ function PlansBody() {
 
 function BuildHashPowerListView({ packages }: { packages: readonly PackageModel[] }) {
   const ctx = useScreenContext();
+  const t = useT();
   return (
     <div className="zel-package-list">
       {packages.map((p, i) => (
@@ -68,12 +73,16 @@ function BuildHashPowerListView({ packages }: { packages: readonly PackageModel[
         >
           <span className="zel-package-facts">
             <strong>{p.packageName}</strong>
-            <span>Duration: {p.duration} Days</span>
-            <span>Capacity: {p.hashpower} G/H</span>
+            <span>{t('plans.card.duration', { days: p.duration })}</span>
+            <span>
+              {withIsolatedValues(t, 'plans.card.capacity', { power: `${p.hashpower} G/H` })}
+            </span>
           </span>
           <span className="zel-package-price">
-            <strong>${p.packagePrice}</strong>
-            <span>Daily Earn {p.dailyToken}</span>
+            <strong>
+              <bdi>${p.packagePrice}</bdi>
+            </strong>
+            <span>{withIsolatedValues(t, 'plans.card.dailyEarn', { amount: p.dailyToken })}</span>
           </span>
         </button>
       ))}
@@ -83,17 +92,18 @@ function BuildHashPowerListView({ packages }: { packages: readonly PackageModel[
 
 function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommissionModel[] }) {
   const provider = useListen(PlansState);
+  const t = useT();
   const first = commissions[0];
   const waiting = (
     <div className="zel-commission-waiting">
-      <WaitingSpinner label="Loading commissions" />
+      <WaitingSpinner label={t('plans.commission.loading')} />
     </div>
   );
   return (
-    <section className="zel-commission-panel" aria-label="Affiliate Commission">
+    <section className="zel-commission-panel" aria-label={t('plans.commission.heading')}>
       <div className="zel-commission-header">
-        <span>Free</span>
-        <span>Pro</span>
+        <span>{t('plans.commission.free')}</span>
+        <span>{t('plans.commission.pro')}</span>
       </div>
       {first ? (
         <CommissionTable row={first} />
@@ -109,22 +119,30 @@ function RafreDetailsTable({ commissions }: { commissions: readonly PackageCommi
 }
 
 function CommissionTable({ row }: { row: PackageCommissionModel }) {
+  const t = useT();
   const levels = [
-    ['L1', row.freeLevel1, row.levelComission1],
-    ['L2', row.freeLevel2, row.levelComission2],
-    ['L3', row.freeLevel3, row.levelComission3],
+    [1, row.freeLevel1, row.levelComission1],
+    [2, row.freeLevel2, row.levelComission2],
+    [3, row.freeLevel3, row.levelComission3],
   ] as const;
   return (
     <table className="zel-commission-table">
       <tbody>
-        {levels.map(([level, free, pro]) => (
-          <tr key={level}>
-            <td>{level}</td>
-            <td>{shownWith('', free, ' ZEL')}</td>
-            <td>{level}</td>
-            <td className="zel-commission-pro">{shownWith('', pro, '%')}</td>
-          </tr>
-        ))}
+        {levels.map(([number, free, pro]) => {
+          const level = t('plans.commission.level', { level: formatCount(number) });
+          return (
+            <tr key={number}>
+              <td>{level}</td>
+              <td>
+                <bdi>{shownWith('', free, ' ZEL')}</bdi>
+              </td>
+              <td>{level}</td>
+              <td className="zel-commission-pro">
+                <bdi>{shownWith('', pro, '%')}</bdi>
+              </td>
+            </tr>
+          );
+        })}
       </tbody>
     </table>
   );

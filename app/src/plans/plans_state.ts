@@ -11,7 +11,11 @@ import { WalletState } from '@/wallet/wallet_state';
 import type { Registry } from '@/state/registry';
 import { log } from '@/log';
 
-/** Shown when a purchase reply carries no message of its own (no connection, broken reply). */
+/**
+ * The outcome kept when a purchase reply carries no message of its own (no connection, broken
+ * reply). It is the English text of `plans.purchase.failed`: the sheet shows that text in the
+ * member's language, and switches with it, unlike the platform's messages, which stay as sent.
+ */
 export const purchaseFailedText = 'Purchase failed, please try again';
 
 const refusalTexts = [

@@ -3,11 +3,12 @@ import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useListen, useRegistry, useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
-import { isPurchaseFailure, PlansState } from './plans_state';
+import { isPurchaseFailure, PlansState, purchaseFailedText } from './plans_state';
 import { AssetsPath } from '../platform/assets_path';
 import { focusDialog, stripFrame } from '../ui/overlay_dialog';
 import { useOpenedOnce } from '../ui/opened_once';
 import type { SheetRequest } from '../state/purchase_sheet_store';
+import { useT } from '../ui/use_t';
 import './purchase_sheet.css';
 
 /** Opens the purchase sheet over the Plans page and returns at once; a new opening replaces the last. */
@@ -31,6 +32,7 @@ export function PurchaseSheetHost() {
   const request = useSyncExternalStore(sheet.subscribe, sheet.current);
   // The overlay is set up on the first opening, not with the page: most visits never open it.
   const used = useOpenedOnce(request !== null);
+  const t = useT();
 
   // The sheet belongs to the page: leaving the page closes it.
   useEffect(() => sheet.close, [sheet]);
@@ -65,7 +67,7 @@ export function PurchaseSheetHost() {
           className="zel-sheet-body"
           role="dialog"
           aria-modal="false"
-          aria-label="Buy package"
+          aria-label={t('plans.sheet.name')}
           tabIndex={-1}
         >
           <SheetBody key={request.opening} request={request} />
@@ -78,24 +80,27 @@ export function PurchaseSheetHost() {
 function SheetBody({ request }: { request: SheetRequest }) {
   const provider = useListen(PlansState);
   const sheet = useRegistry().purchaseSheet;
+  const t = useT();
   if (!provider.purchaseStarted) return <SheetForm request={request} />;
   if (provider.purchaseMessage === '') {
     return (
       <div className="zel-sheet-centre">
-        <WaitingSpinner label="Purchasing" />
+        <WaitingSpinner label={t('plans.sheet.purchasing')} />
       </div>
     );
   }
   const message = provider.purchaseMessage;
   const failed = isPurchaseFailure(message);
+  // The platform's own message is shown as it came; only the app's fallback is translated.
+  const shown = message === purchaseFailedText ? t('plans.purchase.failed') : message;
   return (
     <div className="zel-sheet-result">
       <img
         src={failed ? AssetsPath.cancelPNG : AssetsPath.donePNG}
-        alt={failed ? 'Failed' : 'Done'}
+        alt={failed ? t('plans.sheet.failed') : t('plans.sheet.done')}
         height={50}
       />
-      <p>{message}</p>
+      <p>{shown}</p>
       <button
         type="button"
         className="zel-sheet-button zel-sheet-confirm"
@@ -104,7 +109,7 @@ function SheetBody({ request }: { request: SheetRequest }) {
           sheet.close();
         }}
       >
-        OK
+        {t('plans.sheet.ok')}
       </button>
     </div>
   );
@@ -114,6 +119,7 @@ function SheetForm({ request }: { request: SheetRequest }) {
   const provider = useListen(PlansState);
   const ctx = useScreenContext();
   const [code, setCode] = useState('');
+  const t = useT();
   return (
     <form
       className="zel-sheet-form"
@@ -124,23 +130,25 @@ function SheetForm({ request }: { request: SheetRequest }) {
     >
       <dl className="zel-sheet-facts">
         <div>
-          <dt>Plan:</dt>
+          <dt>{t('plans.sheet.plan')}</dt>
           <dd>{request.packageName}</dd>
         </div>
         <div>
-          <dt>Duration:</dt>
-          <dd>{request.duration} Days</dd>
+          <dt>{t('plans.sheet.duration')}</dt>
+          <dd>{t('plans.sheet.days', { days: request.duration })}</dd>
         </div>
         <div>
-          <dt>Price:</dt>
-          <dd>${request.price}</dd>
+          <dt>{t('plans.sheet.price')}</dt>
+          <dd>
+            <bdi>${request.price}</bdi>
+          </dd>
         </div>
       </dl>
       <input
         className="zel-outlined-field zel-sheet-field"
         type="text"
-        placeholder="Voucher Code"
-        aria-label="Voucher Code"
+        placeholder={t('plans.sheet.voucherCode')}
+        aria-label={t('plans.sheet.voucherCode')}
         autoComplete="off"
         autoCapitalize="characters"
         autoCorrect="off"
@@ -150,14 +158,14 @@ function SheetForm({ request }: { request: SheetRequest }) {
       />
       <div className="zel-sheet-buttons">
         <button type="submit" className="zel-sheet-button zel-sheet-confirm">
-          Confirm
+          {t('plans.sheet.confirm')}
         </button>
         <button
           type="button"
           className="zel-sheet-button zel-sheet-cancel"
           onClick={ctx.app.purchaseSheet.close}
         >
-          Cancel
+          {t('plans.sheet.cancel')}
         </button>
       </div>
     </form>
