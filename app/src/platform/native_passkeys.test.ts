@@ -37,7 +37,10 @@ describe('the phone shell passkey calls', () => {
   it('registers with the platform options and answers in the browser library shape', async () => {
     plugin.createCredential.mockResolvedValue(registration);
     const answer = await nativeWebAuthn.startRegistration({ optionsJSON: creationOptions });
-    expect(plugin.createCredential).toHaveBeenCalledWith({ publicKey: creationOptions });
+    expect(plugin.createCredential).toHaveBeenCalledWith({
+      publicKey: creationOptions,
+      origin: 'https://zel.example',
+    });
     expect(answer).toEqual({
       id: 'Y3JlZA',
       rawId: 'Y3JlZA',
@@ -58,6 +61,7 @@ describe('the phone shell passkey calls', () => {
     expect(plugin.getCredential).toHaveBeenCalledWith({
       publicKey: requestOptions,
       mediation: 'optional',
+      origin: 'https://zel.example',
     });
     expect(answer.response).toEqual({
       clientDataJSON: 'Y2Q',

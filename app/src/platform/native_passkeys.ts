@@ -105,12 +105,19 @@ function authenticationOf(raw: PasskeyAuthenticationCredential): AuthenticationR
   };
 }
 
+/**
+ * The origin iOS writes into the signed client data: the site's, whatever scheme the shell's
+ * own pages are served under (without it the plugin would take the WebView's).
+ */
+const siteOrigin = (rpId: string | undefined) => (rpId ? `https://${rpId}` : undefined);
+
 export const nativeWebAuthn: WebAuthnClient = {
   async startRegistration({ optionsJSON }) {
     let credential: PasskeyRegistrationCredential;
     try {
       credential = await CapacitorPasskey.createCredential({
         publicKey: optionsJSON as unknown as PasskeyPublicKeyCredentialCreationOptionsJSON,
+        origin: siteOrigin(optionsJSON.rp.id),
       });
     } catch (error) {
       throw requestError(error);
@@ -129,6 +136,7 @@ export const nativeWebAuthn: WebAuthnClient = {
         publicKey: optionsJSON as unknown as PasskeyPublicKeyCredentialRequestOptionsJSON,
         // The plugin tells a sign-in from a registration by this field being there.
         mediation: 'optional',
+        origin: siteOrigin(optionsJSON.rpId),
       });
     } catch (error) {
       throw requestError(error);
