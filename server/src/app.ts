@@ -15,6 +15,7 @@ import { Mailer } from './accounts/mailer';
 import { accountRoutes } from './accounts/accounts_routes';
 import { sessionRoutes } from './accounts/sessions_routes';
 import { passkeyRoutes } from './accounts/passkeys_routes';
+import { appLinksRoutes } from './accounts/app_links_routes';
 import { registerBodyParsers } from './http/body_parsers';
 import { declareMemberFields } from './http/auth';
 import { refuseHeadOnApi } from './http/head_refusal';
@@ -119,6 +120,7 @@ export function buildServer(options: ServerOptions = {}): Server {
   accountRoutes(app, ctx);
   sessionRoutes(app, ctx);
   passkeyRoutes(app, ctx);
+  appLinksRoutes(app, ctx);
   miningRoutes(app, ctx);
   packageRoutes(app, ctx);
   voucherRoutes(app, ctx);

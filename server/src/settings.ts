@@ -53,6 +53,12 @@ export interface Settings {
   webauthnRpId: string;
   /** The origins passkey ceremonies may come from; empty = the public origin, else the listening one. */
   webauthnOrigins: string[];
+  /** The iOS app ids (team id + bundle id) that may use the site's passkeys; empty = none. */
+  iosAppIds: string[];
+  /** The Android app that may use the site's passkeys; "" = none. */
+  androidPackage: string;
+  /** The SHA-256 fingerprints of the Android app's signing certificates, as AA:BB:…. */
+  androidCertSha256: string[];
 }
 
 /** What Fastify's `trustProxy` takes, limited to the forms that cannot trust every sender. */
@@ -120,6 +126,46 @@ function originsSetting(value: string | undefined, name: string): string[] {
     .map((entry) => (ANDROID_APP_ORIGIN.test(entry) ? entry : originSetting(entry, name)));
 }
 
+function listSetting(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** A ten-character team id, a dot, and the bundle id: "ABCDE12345.com.zelmining.app". */
+const IOS_APP_ID = /^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
+
+function iosAppIdsSetting(value: string | undefined): string[] {
+  const ids = listSetting(value);
+  const wrong = ids.find((id) => !IOS_APP_ID.test(id));
+  if (wrong !== undefined)
+    throw new Error(`IOS_APP_ID must be TEAMID.bundle.id (comma-separated), got "${wrong}"`);
+  return ids;
+}
+
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+function androidPackageSetting(value: string | undefined): string {
+  const name = (value ?? '').trim();
+  if (name !== '' && !ANDROID_PACKAGE.test(name))
+    throw new Error(`ANDROID_PACKAGE must be an Android package name, got "${value}"`);
+  return name;
+}
+
+/** 32 bytes in hexadecimal, with or without colons; kept in the asset links' own form. */
+function fingerprintsSetting(value: string | undefined): string[] {
+  return listSetting(value).map((entry) => {
+    const hex = entry.replaceAll(':', '');
+    if (!/^[0-9A-Fa-f]{64}$/.test(hex))
+      throw new Error(
+        `ANDROID_CERT_SHA256 must be SHA-256 fingerprints (AA:BB:…, comma-separated), got "${entry}"`,
+      );
+    return hex.toUpperCase().replace(/(..)(?!$)/g, '$1:');
+  });
+}
+
 function boolSetting(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
   return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
@@ -182,5 +228,16 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     publicOrigin: originSetting(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
     webauthnRpId: (env.WEBAUTHN_RP_ID ?? '').trim().toLowerCase(),
     webauthnOrigins: originsSetting(env.WEBAUTHN_ORIGINS, 'WEBAUTHN_ORIGINS'),
+    ...androidAppSettings(env),
+    iosAppIds: iosAppIdsSetting(env.IOS_APP_ID),
   };
+}
+
+/** The package and its fingerprints make one statement: one without the other is a mistake. */
+function androidAppSettings(env: Record<string, string | undefined>) {
+  const androidPackage = androidPackageSetting(env.ANDROID_PACKAGE);
+  const androidCertSha256 = fingerprintsSetting(env.ANDROID_CERT_SHA256);
+  if ((androidPackage === '') !== (androidCertSha256.length === 0))
+    throw new Error('ANDROID_PACKAGE and ANDROID_CERT_SHA256 are set together');
+  return { androidPackage, androidCertSha256 };
 }

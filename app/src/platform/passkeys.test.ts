@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { deviceName } from './passkeys';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showLanguage } from './i18n';
+import { deviceName, loadWebAuthn, passkeyAutofillSupported, passkeysSupported } from './passkeys';
+
+const ANDROID_CHROME =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
 describe('deviceName', () => {
   it.each([
@@ -27,5 +32,58 @@ describe('deviceName', () => {
     ['', 'This device'],
   ])('%s', (userAgent, name) => {
     expect(deviceName(userAgent)).toBe(name);
+  });
+});
+
+describe('deviceName in the shown language', () => {
+  afterEach(() => showLanguage('en'));
+
+  it.each([
+    ['es', 'Chrome en Android', 'Este dispositivo'],
+    ['ar', 'Chrome على Android', 'هذا الجهاز'],
+  ] as const)('%s', async (language, named, unnamed) => {
+    await showLanguage(language);
+    expect(deviceName(ANDROID_CHROME)).toBe(named);
+    expect(deviceName('')).toBe(unnamed);
+  });
+});
+
+describe('browser or phone shell', () => {
+  const shell = (native: boolean, withPlugin = true) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(withPlugin);
+  };
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(window, 'PublicKeyCredential');
+  });
+
+  it('a browser uses its WebAuthn client library', async () => {
+    shell(false);
+    expect(await loadWebAuthn()).toBe(await import('@simplewebauthn/browser'));
+  });
+
+  it('the shell uses the plugin, whether or not its WebView shows WebAuthn', async () => {
+    shell(true);
+    const { nativeWebAuthn } = await import('./native_passkeys');
+    expect(await loadWebAuthn()).toBe(nativeWebAuthn);
+    expect(passkeysSupported()).toBe(true);
+    // iOS's WebView has the WebAuthn objects, with conditional mediation: still no autofill.
+    Object.defineProperty(window, 'PublicKeyCredential', {
+      configurable: true,
+      value: Object.assign(function PublicKeyCredential() {}, {
+        isConditionalMediationAvailable: () => Promise.resolve(true),
+      }),
+    });
+    expect(await passkeyAutofillSupported()).toBe(false);
+  });
+
+  it.each([
+    ['a browser without WebAuthn', false, true, false],
+    ['a shell built without the plugin', true, false, false],
+    ['a shell with the plugin', true, true, true],
+  ])('%s offers passkeys: %s', (_case, native, withPlugin, offered) => {
+    shell(native, withPlugin);
+    expect(passkeysSupported()).toBe(offered);
   });
 });

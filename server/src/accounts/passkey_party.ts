@@ -9,15 +9,24 @@ export interface RelyingParty {
 /**
  * The settings' relying party. Without any, the public origin, else where the server listens;
  * a loopback address is addressed as localhost, since a relying party's id must be a domain.
+ * The Android app named in the asset links asks from its signing certificate's origin, which
+ * is accepted too.
  */
 export function relyingPartyOf(settings: Settings, listeningOrigin: string): RelyingParty {
-  const origins =
+  const site =
     settings.webauthnOrigins.length > 0
       ? settings.webauthnOrigins
       : [settings.publicOrigin || asLocalhost(listeningOrigin)];
-  const first = origins[0] ?? '';
+  const first = site[0] ?? '';
   const id = settings.webauthnRpId || (URL.canParse(first) ? new URL(first).hostname : '');
-  return { id, origins };
+  const apps = settings.androidCertSha256.map(androidAppOrigin);
+  return { id, origins: [...new Set([...site, ...apps])] };
+}
+
+/** "android:apk-key-hash:" and the certificate's SHA-256, base64url without padding. */
+export function androidAppOrigin(fingerprint: string): string {
+  const hash = Buffer.from(fingerprint.replaceAll(':', ''), 'hex').toString('base64url');
+  return `android:apk-key-hash:${hash}`;
 }
 
 function asLocalhost(origin: string): string {
