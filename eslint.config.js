@@ -105,7 +105,6 @@ export default tseslint.config(
       //
       'app/src/network/**',
       //
-      'app/src/wallet/**',
       //
       'app/src/profile/**',
       //
