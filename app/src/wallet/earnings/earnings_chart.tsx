@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { EARNING_SOURCES } from './earning_sources';
 import type { EarningDay, EarningPeriod } from './earning_days';
-import { amountText, axisDate, fullDate } from './earning_texts';
+import { amountText, axisDate, dayCount, fullDate } from './earning_texts';
 import { formatCount } from '@/platform/local_formats';
 import { axisTop, axisValue } from './chart_scale';
-import { shownLanguage, t as shown } from '@/platform/i18n';
+import { shownLanguage } from '@/platform/i18n';
+import type { Translate } from '@/platform/i18n';
 import { isRightToLeft } from '@/platform/languages';
 import { useT } from '@/ui/use_t';
-import { dayCount } from './earning_texts';
 
 /** The sources paid in the period's coin, with their indexes (and colour numbers). */
 export function sourcesOf(period: EarningPeriod) {
@@ -18,20 +18,21 @@ export function sourcesOf(period: EarningPeriod) {
 }
 
 /** What a bar says to a screen reader, and its tooltip to the eye. */
-function dayDescription(day: EarningDay, period: EarningPeriod, hidden: boolean): string {
+function dayDescription(
+  t: Translate,
+  day: EarningDay,
+  period: EarningPeriod,
+  hidden: boolean,
+): string {
   const parts = sourcesOf(period)
     .filter(({ index }) => day.bySource[index]! > 0)
-    .map(
-      ({ source, index }) => `${shown(source.name)} ${amountText(day.bySource[index]!, hidden)}`,
-    );
+    .map(({ source, index }) => `${t(source.name)} ${amountText(day.bySource[index]!, hidden)}`);
   const total = `${amountText(day.total, hidden)} ${period.coin}`;
-  return [`${fullDate(day.start)}: ${total}`, ...parts].join(
-    shown('wallet.earnings.listSeparator'),
-  );
+  return [`${fullDate(day.start)}: ${total}`, ...parts].join(t('wallet.earnings.listSeparator'));
 }
 
 /** A short account of the whole chart for screen readers. */
-function summaryOf(period: EarningPeriod, hidden: boolean): string {
+function summaryOf(t: Translate, period: EarningPeriod, hidden: boolean): string {
   const earning = period.days.filter((d) => d.total > 0);
   const best = earning.reduce<EarningDay | null>((a, d) => (a && a.total >= d.total ? a : d), null);
   const values = {
@@ -41,12 +42,12 @@ function summaryOf(period: EarningPeriod, hidden: boolean): string {
     earningDays: formatCount(earning.length),
   };
   return best
-    ? shown('wallet.earnings.summaryBest', {
+    ? t('wallet.earnings.summaryBest', {
         ...values,
         date: fullDate(best.start),
         amount: amountText(best.total, hidden),
       })
-    : shown('wallet.earnings.summary', values);
+    : t('wallet.earnings.summary', values);
 }
 
 /**
@@ -90,7 +91,7 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
   const labelled = [0, Math.floor((days.length - 1) / 2), days.length - 1];
   return (
     <div className="zel-earnings-chart">
-      <p className="zel-visually-hidden">{summaryOf(period, hidden)}</p>
+      <p className="zel-visually-hidden">{summaryOf(t, period, hidden)}</p>
       {/* Time runs left to right in every language: the plot and its dates are not mirrored. */}
       <div className="zel-earnings-plot" dir="ltr" onMouseLeave={() => setShown(false)}>
         <div className="zel-earnings-axis" aria-hidden="true">
@@ -113,7 +114,7 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
               }
               role="img"
               tabIndex={i === at ? 0 : -1}
-              aria-label={dayDescription(d, period, hidden)}
+              aria-label={dayDescription(t, d, period, hidden)}
               onFocus={() => show(i)}
               onBlur={() => setShown(false)}
               onMouseEnter={() => show(i)}
