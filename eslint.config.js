@@ -100,7 +100,6 @@ export default tseslint.config(
       //
       //
       //
-      'app/src/wallet/**',
       //
       //
       //

@@ -16,6 +16,7 @@ import { HeaderContainer } from '@/ui/header_container';
 import { WaitingOrFailure } from '@/ui/load_failure_view';
 import { LottieView } from '@/ui/lottie_view';
 import { MoneyFigure } from '@/ui/money_figure';
+import { useT } from '@/ui/use_t';
 import { BuyVouchersScreen } from './vouchers/buy_vouchers_screen';
 import { balanceRowOf } from './balance_row';
 import { BalancesVisibilityButton } from './balances_visibility_button';
@@ -49,6 +50,7 @@ export function WalletScreen() {
   const ctx = useScreenContext();
   const history = useLookup(HistoryState);
   const [earnings] = useState(() => new EarningsLoad(history));
+  const t = useT();
 
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -85,26 +87,26 @@ export function WalletScreen() {
         <div className="zel-wallet-panel-space">
           <BorderContainer className="zel-wallet-panel zel-fade-in">
             <BalancesVisibilityButton />
-            <h1 className="zel-wallet-title">Wallet</h1>
+            <h1 className="zel-wallet-title">{t('wallet.title')}</h1>
             <div className="zel-wallet-buttons">
               <CustomButton
-                label="Deposit"
+                label={t('wallet.button.deposit')}
                 icon={AssetsPath.depositPNG}
                 onClick={() => void ctx.nav.push(DepositScreen)}
               />
               <CustomButton
-                label="History"
+                label={t('wallet.button.history')}
                 icon={AssetsPath.historyPNG}
                 onClick={() => void openHistory(ctx)}
               />
               <CustomButton
-                label="Buy Card"
+                label={t('wallet.button.buyCard')}
                 icon={AssetsPath.buyCardPNG}
                 onClick={() => void ctx.nav.push(BuyVouchersScreen)}
               />
             </div>
             <hr className="zel-wallet-divider" />
-            <h2 className="zel-wallet-balance-heading">Balance</h2>
+            <h2 className="zel-wallet-balance-heading">{t('wallet.balance.heading')}</h2>
             <BalanceList />
             <EarningsPanel load={earnings} />
           </BorderContainer>
@@ -133,6 +135,7 @@ function CustomButton({
 
 function BalanceList() {
   const provider = useListen(WalletState);
+  const t = useT();
   const { balances, balancesLoaded, usdtButtonEnabled, balancesFailure } = provider;
   if (!balancesLoaded) {
     return (
@@ -141,15 +144,18 @@ function BalanceList() {
         onRetry={() => provider.loadBalance()}
         waiting={
           <div className="zel-wallet-waiting">
-            <LottieView src={AssetsPath.celebrationLottie} ariaLabel="Loading balances" />
+            <LottieView
+              src={AssetsPath.celebrationLottie}
+              ariaLabel={t('wallet.balance.loading')}
+            />
           </div>
         }
       />
     );
   }
-  if (balances.length === 0) return <p className="zel-wallet-empty">No balances to show</p>;
+  if (balances.length === 0) return <p className="zel-wallet-empty">{t('wallet.balance.empty')}</p>;
   return (
-    <ul className="zel-balance-list" aria-label="Balances">
+    <ul className="zel-balance-list" aria-label={t('wallet.balance.list')}>
       {balances.map((entry, i) => {
         const row = balanceRowOf(entry, usdtButtonEnabled);
         return (

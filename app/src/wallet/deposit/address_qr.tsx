@@ -1,10 +1,12 @@
 import { toString as qrSvg } from 'qrcode';
 import { useEffect, useState } from 'react';
 import { log } from '@/log';
+import { useT } from '@/ui/use_t';
 
 /** The receiving address as a QR code, so a wallet app on another phone can scan it. */
 export function AddressQr({ address }: { address: string }) {
   const [svg, setSvg] = useState<{ address: string; uri: string } | null>(null);
+  const t = useT();
 
   useEffect(() => {
     if (address === '') return;
@@ -29,7 +31,7 @@ export function AddressQr({ address }: { address: string }) {
     <img
       className="zel-deposit-qr"
       src={svg.uri}
-      alt="QR code of the address"
+      alt={t('wallet.deposit.qrCode')}
       width={150}
       height={150}
     />

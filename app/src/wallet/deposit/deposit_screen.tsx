@@ -17,8 +17,13 @@ import { HeaderContainer } from '@/ui/header_container';
 import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { LoadFailureView } from '@/ui/load_failure_view';
 import { DropdownSelect } from '@/ui/dropdown_select';
+import { useT } from '@/ui/use_t';
+import { withIsolatedValues } from '../isolated_values';
 import { AddressQr } from './address_qr';
 import './deposit_screen.css';
+
+// The coin the amount is written in: a name, the same in every language.
+const USDT = 'USDT';
 
 async function openDepositHistory(ctx: ScreenContext): Promise<void> {
   const { HistoryListScreen } = await import('../histories/history_list_screen');
@@ -34,14 +39,15 @@ export function DepositScreen() {
     void provider.loadDepositWallets();
   }, [provider]);
   useReloadOnReconnect(content, () => void provider.loadDepositWallets());
+  const t = useT();
 
   return (
     <>
       <SubpageAppBar />
       <IonContent ref={content}>
         <HeaderContainer height={90} className="zel-deposit-header">
-          <h1>Deposit Amount</h1>
-          <p>Enter Your Deposit Details</p>
+          <h1>{t('wallet.deposit.title')}</h1>
+          <p>{t('wallet.deposit.subtitle')}</p>
         </HeaderContainer>
         <DepositBody />
       </IonContent>
@@ -60,18 +66,19 @@ function DepositBody() {
 
 function PendingView({ amount }: { amount: string }) {
   const ctx = useScreenContext();
+  const t = useT();
   return (
     <div className="zel-deposit-body">
       <BorderContainer className="zel-deposit-pending">
         <img src={AssetsPath.donePNG} alt="" height={80} />
-        <h2>${amount} Deposit Pending</h2>
-        <p>Your transaction is pending. Please wait at least 45 minutes for approval.</p>
+        <h2>{withIsolatedValues(t, 'wallet.deposit.pending', { amount: `$${amount}` })}</h2>
+        <p>{t('wallet.deposit.pendingWait')}</p>
         <button
           type="button"
           className="zel-outlined-text-button zel-deposit-status-button"
           onClick={() => void openDepositHistory(ctx)}
         >
-          Check Status
+          {t('wallet.deposit.checkStatus')}
         </button>
       </BorderContainer>
     </div>
@@ -82,6 +89,7 @@ function DepositForm() {
   const provider = useListen(DepositState);
   const { notices } = useRegistry();
   const wallet = provider.chosenWallet();
+  const t = useT();
   return (
     <form
       className="zel-deposit-body zel-deposit-form"
@@ -90,7 +98,7 @@ function DepositForm() {
         void provider.addDeposit();
       }}
     >
-      <p className="zel-deposit-label">Payment Method*</p>
+      <p className="zel-deposit-label">{t('wallet.deposit.methodLabel')}</p>
       {provider.walletChoices.length === 0 && provider.walletsFailure !== null ? (
         <LoadFailureView
           failure={provider.walletsFailure}
@@ -101,16 +109,14 @@ function DepositForm() {
           <DropdownSelect
             items={provider.walletChoices}
             value={provider.selectedWallet}
-            ariaLabel="Payment Method"
+            ariaLabel={t('wallet.deposit.method')}
             onChanged={(choice) => provider.chooseWallet(choice, choice.split('-')[1] ?? '')}
           />
-          <p className="zel-deposit-label zel-deposit-strong">
-            Send Your Balance Manually To His Address
-          </p>
+          <p className="zel-deposit-label zel-deposit-strong">{t('wallet.deposit.sendManually')}</p>
           <button
             type="button"
             className="zel-deposit-address"
-            aria-label={`Copy address ${provider.walletNo}`}
+            aria-label={t('wallet.deposit.copyAddress', { address: provider.walletNo })}
             onClick={() => copyToClipboard(notices, provider.walletNo)}
           >
             <span>{provider.walletNo}</span>
@@ -119,37 +125,40 @@ function DepositForm() {
           <AddressQr address={provider.walletNo} />
           {wallet && (
             <p className="zel-deposit-warning">
-              Send only {wallet.name} on the {wallet.network} network to this address.
+              {withIsolatedValues(t, 'wallet.deposit.networkWarning', {
+                coin: wallet.name,
+                network: wallet.network,
+              })}
             </p>
           )}
         </>
       )}
       <label className="zel-deposit-label" htmlFor="zel-deposit-amount">
-        Enter Amount*
+        {t('wallet.deposit.amountLabel')}
       </label>
       <div className="zel-deposit-field-wrap">
         <ControlledField
           id="zel-deposit-amount"
           controller={provider.amountController}
-          placeholder="Amount"
+          placeholder={t('wallet.deposit.amount')}
           inputMode="decimal"
         />
-        <span className="zel-deposit-suffix">USDT</span>
+        <span className="zel-deposit-suffix">{USDT}</span>
       </div>
       <label className="zel-deposit-label" htmlFor="zel-deposit-trx">
-        Trx ID*
+        {t('wallet.deposit.trxIdLabel')}
       </label>
       <ControlledField
         id="zel-deposit-trx"
         controller={provider.txnIdController}
-        placeholder="Trx ID"
+        placeholder={t('wallet.deposit.trxId')}
         inputMode="text"
       />
       <div className="zel-deposit-submit">
         {provider.isLoading ? (
-          <WaitingSpinner label="Sending deposit" />
+          <WaitingSpinner label={t('wallet.deposit.sending')} />
         ) : (
-          <GradientButton type="submit" label="Submit" />
+          <GradientButton type="submit" label={t('wallet.deposit.submit')} />
         )}
       </div>
     </form>

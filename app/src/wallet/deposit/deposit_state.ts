@@ -8,10 +8,19 @@ import { loadFailureOf } from '../../state/load_failure';
 import { WalletState } from '../wallet_state';
 import type { LoadFailure } from '../../state/load_failure';
 import { log } from '@/log';
+import { t } from '@/platform/i18n';
+import type { MessageKey } from '@/platform/i18n';
+import english from '@/locales/en.json';
 
-export const amountRangeText = 'Minimum 5 USD & Maximum 1000 USD';
-export const trxIdText = 'please give me valid trx id';
-export const depositFailedText = 'Deposit failed, please try again';
+// The notices of the form, shown in the language of the moment they are raised.
+const AMOUNT_RANGE: MessageKey = 'wallet.deposit.amountRange';
+const TRX_ID: MessageKey = 'wallet.deposit.trxIdInvalid';
+const DEPOSIT_FAILED: MessageKey = 'wallet.deposit.failed';
+
+/** The notices in English, as the English catalogue words them. */
+export const amountRangeText = english[AMOUNT_RANGE];
+export const trxIdText = english[TRX_ID];
+export const depositFailedText = english[DEPOSIT_FAILED];
 
 /** A wallet's "id" or "wallet_no" (number or text) as the text the form shows and sends. */
 function asText(value: unknown): string {
@@ -95,12 +104,12 @@ export class DepositState extends MemberState.withFields(initial) {
     const amount = this.amountController.text;
     const txnId = this.txnIdController.text;
     if (!amountInRange(amount)) {
-      showToast(this.app.notices, amountRangeText);
+      showToast(this.app.notices, t(AMOUNT_RANGE));
       this.notify();
       return;
     }
     if (txnId.length <= 7) {
-      showToast(this.app.notices, trxIdText);
+      showToast(this.app.notices, t(TRX_ID));
       this.notify();
       return;
     }
@@ -120,7 +129,7 @@ export class DepositState extends MemberState.withFields(initial) {
         `Deposit reply: status ${reply.statusCode}, success ${String(isJsonObject(json) ? json['success'] : null)}`,
     );
     if (!isJsonObject(json)) {
-      showToast(this.app.notices, depositFailedText);
+      showToast(this.app.notices, t(DEPOSIT_FAILED));
     } else if (json['success'] === 200) {
       this.txnIdController.clear();
       this.depositSucceeded = true;

@@ -6,7 +6,19 @@ export function axisTop(max: number): number {
   return 10 * power;
 }
 
-const compact = new Intl.NumberFormat('en-GB', { notation: 'compact', maximumFractionDigits: 2 });
+import { shownLanguage } from '@/platform/i18n';
 
-/** An axis value: short ("2.5", "1.2K"). */
-export const axisValue = (value: number): string => compact.format(value);
+const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', maximumFractionDigits: 2 };
+const compact = new Intl.NumberFormat('en-GB', COMPACT);
+const compactOf = new Map<string, Intl.NumberFormat>([['en', compact]]);
+
+/** An axis value: short ("2.5", "1.2K"), in the shown language's own way outside English. */
+export function axisValue(value: number): string {
+  const language = shownLanguage();
+  let format = compactOf.get(language);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(language, COMPACT);
+    compactOf.set(language, format);
+  }
+  return format.format(value);
+}

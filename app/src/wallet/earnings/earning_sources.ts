@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/platform/i18n';
+
 /** The coins an earning is paid in, in the order the coin toggle lists them. */
 export const EARNING_COINS = ['ZEL', 'K9E', 'USDT'] as const;
 export type EarningCoin = (typeof EARNING_COINS)[number];
@@ -8,7 +10,7 @@ export type EarningSourceId =
 export interface EarningSource {
   id: EarningSourceId;
   /** The history menu's name of the history it comes from. */
-  name: string;
+  name: MessageKey;
   /** The coin the platform pays it in. */
   coin: EarningCoin;
   /** The record key that holds the amount paid; its date is always "created_at". */
@@ -22,12 +24,42 @@ export interface EarningSource {
  * the purchase was paid in).
  */
 export const EARNING_SOURCES: readonly EarningSource[] = [
-  { id: 'freeMining', name: 'Mining Bonus History', coin: 'ZEL', amountKey: 'amount' },
-  { id: 'packageMining', name: 'Hashpower Mining History', coin: 'ZEL', amountKey: 'amount' },
-  { id: 'affiliate', name: 'Affiliate Commission', coin: 'USDT', amountKey: 'amount' },
-  { id: 'k9eBonus', name: 'K9E Daily Bonus', coin: 'K9E', amountKey: 'amount' },
-  { id: 'freeAffiliate', name: 'Free Affiliate Commission', coin: 'ZEL', amountKey: 'amount' },
-  { id: 'leadership', name: 'Leadership Bonus History', coin: 'ZEL', amountKey: 'amount' },
+  {
+    id: 'freeMining',
+    name: 'wallet.history.freeMining.menu',
+    coin: 'ZEL',
+    amountKey: 'amount',
+  },
+  {
+    id: 'packageMining',
+    name: 'wallet.history.hashpowerMining.menu',
+    coin: 'ZEL',
+    amountKey: 'amount',
+  },
+  {
+    id: 'affiliate',
+    name: 'wallet.history.affiliate.menu',
+    coin: 'USDT',
+    amountKey: 'amount',
+  },
+  {
+    id: 'k9eBonus',
+    name: 'wallet.history.k9e.menu',
+    coin: 'K9E',
+    amountKey: 'amount',
+  },
+  {
+    id: 'freeAffiliate',
+    name: 'wallet.history.freeAffiliate.menu',
+    coin: 'ZEL',
+    amountKey: 'amount',
+  },
+  {
+    id: 'leadership',
+    name: 'wallet.history.leadership.menu',
+    coin: 'ZEL',
+    amountKey: 'amount',
+  },
 ];
 
 /** A source's position in `EARNING_SOURCES`, which is also its colour's number. */

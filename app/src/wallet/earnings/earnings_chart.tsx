@@ -2,8 +2,13 @@ import { useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { EARNING_SOURCES } from './earning_sources';
 import type { EarningDay, EarningPeriod } from './earning_days';
-import { amountText, axisDate, fullDate } from './earning_texts';
+import { amountText, axisDate, dayCount, fullDate } from './earning_texts';
+import { formatCount } from '@/platform/local_formats';
 import { axisTop, axisValue } from './chart_scale';
+import { shownLanguage } from '@/platform/i18n';
+import type { Translate } from '@/platform/i18n';
+import { isRightToLeft } from '@/platform/languages';
+import { useT } from '@/ui/use_t';
 
 /** The sources paid in the period's coin, with their indexes (and colour numbers). */
 export function sourcesOf(period: EarningPeriod) {
@@ -13,25 +18,36 @@ export function sourcesOf(period: EarningPeriod) {
 }
 
 /** What a bar says to a screen reader, and its tooltip to the eye. */
-function dayDescription(day: EarningDay, period: EarningPeriod, hidden: boolean): string {
+function dayDescription(
+  t: Translate,
+  day: EarningDay,
+  period: EarningPeriod,
+  hidden: boolean,
+): string {
   const parts = sourcesOf(period)
     .filter(({ index }) => day.bySource[index]! > 0)
-    .map(({ source, index }) => `${source.name} ${amountText(day.bySource[index]!, hidden)}`);
+    .map(({ source, index }) => `${t(source.name)} ${amountText(day.bySource[index]!, hidden)}`);
   const total = `${amountText(day.total, hidden)} ${period.coin}`;
-  return [`${fullDate(day.start)}: ${total}`, ...parts].join(', ');
+  return [`${fullDate(day.start)}: ${total}`, ...parts].join(t('wallet.earnings.listSeparator'));
 }
 
 /** A short account of the whole chart for screen readers. */
-function summaryOf(period: EarningPeriod, hidden: boolean): string {
+function summaryOf(t: Translate, period: EarningPeriod, hidden: boolean): string {
   const earning = period.days.filter((d) => d.total > 0);
   const best = earning.reduce<EarningDay | null>((a, d) => (a && a.total >= d.total ? a : d), null);
-  const most = best
-    ? `, the most on ${fullDate(best.start)}: ${amountText(best.total, hidden)} ${period.coin}`
-    : '';
-  return (
-    `Earnings in ${period.coin} per day over the last ${period.days.length} days: ` +
-    `${earning.length} days with earnings${most}.`
-  );
+  const values = {
+    coin: period.coin,
+    ...dayCount(period.days.length),
+    earningCount: earning.length,
+    earningDays: formatCount(earning.length),
+  };
+  return best
+    ? t('wallet.earnings.summaryBest', {
+        ...values,
+        date: fullDate(best.start),
+        amount: amountText(best.total, hidden),
+      })
+    : t('wallet.earnings.summary', values);
 }
 
 /**
@@ -46,6 +62,9 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
   const at = Math.min(active, days.length - 1);
   const top = axisTop(Math.max(...days.map((d) => d.total)));
   const sources = sourcesOf(period);
+  const t = useT();
+  // The tooltip's words read in the language's own direction, inside the unmirrored plot.
+  const textDirection = isRightToLeft(shownLanguage()) ? 'rtl' : 'ltr';
 
   const move = (event: KeyboardEvent, index: number) => {
     const next =
@@ -72,8 +91,9 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
   const labelled = [0, Math.floor((days.length - 1) / 2), days.length - 1];
   return (
     <div className="zel-earnings-chart">
-      <p className="zel-visually-hidden">{summaryOf(period, hidden)}</p>
-      <div className="zel-earnings-plot" onMouseLeave={() => setShown(false)}>
+      <p className="zel-visually-hidden">{summaryOf(t, period, hidden)}</p>
+      {/* Time runs left to right in every language: the plot and its dates are not mirrored. */}
+      <div className="zel-earnings-plot" dir="ltr" onMouseLeave={() => setShown(false)}>
         <div className="zel-earnings-axis" aria-hidden="true">
           <span>{hidden ? amountText(top, true) : axisValue(top)}</span>
           <span>{hidden ? amountText(top / 2, true) : axisValue(top / 2)}</span>
@@ -82,7 +102,7 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
         <div
           className="zel-earnings-bars"
           role="group"
-          aria-label={`Earnings per day in ${period.coin}`}
+          aria-label={t('wallet.earnings.bars', { coin: period.coin })}
         >
           <div className="zel-earnings-grid" aria-hidden="true" />
           {days.map((d, i) => (
@@ -94,7 +114,7 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
               }
               role="img"
               tabIndex={i === at ? 0 : -1}
-              aria-label={dayDescription(d, period, hidden)}
+              aria-label={dayDescription(t, d, period, hidden)}
               onFocus={() => show(i)}
               onBlur={() => setShown(false)}
               onMouseEnter={() => show(i)}
@@ -115,6 +135,7 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
           {shown && (
             <div
               className="zel-earnings-tooltip"
+              dir={textDirection}
               aria-hidden="true"
               style={{ left: `${place}%`, transform: `translateX(-${place}%)` }}
             >
@@ -127,23 +148,23 @@ export function EarningsChart({ period, hidden }: { period: EarningPeriod; hidde
                 .map(({ source, index }) => (
                   <span key={index} className="zel-earnings-tooltip-line">
                     <span className={`zel-earnings-swatch zel-earning-colour-${index}`} />
-                    {source.name}: {amountText(day.bySource[index]!, hidden)}
+                    {t(source.name)}: {amountText(day.bySource[index]!, hidden)}
                   </span>
                 ))}
             </div>
           )}
         </div>
       </div>
-      <div className="zel-earnings-dates" aria-hidden="true">
+      <div className="zel-earnings-dates" dir="ltr" aria-hidden="true">
         {labelled.map((i) => (
           <span key={i}>{axisDate(days[i]!.start)}</span>
         ))}
       </div>
-      <ul className="zel-earnings-legend" aria-label="Sources">
+      <ul className="zel-earnings-legend" aria-label={t('wallet.earnings.sources')}>
         {sources.map(({ source, index }) => (
           <li key={index}>
             <span className={`zel-earnings-swatch zel-earning-colour-${index}`} />
-            {source.name}
+            {t(source.name)}
           </li>
         ))}
       </ul>

@@ -3,11 +3,13 @@ import { useListen } from '@/state/hooks';
 import { LoadFailureView } from '@/ui/load_failure_view';
 import { useBalancesHidden } from '@/ui/use_balances_hidden';
 import { WaitingSpinner } from '@/ui/waiting_spinner';
+import { useT } from '@/ui/use_t';
+import { withIsolatedValues } from '../isolated_values';
 import { HistoryState } from '../histories/history_state';
 import { earningLoadFailure, earningRows } from './earning_histories';
 import { coinsEarned, earningPeriod } from './earning_days';
 import type { EarningCoin } from './earning_sources';
-import { changeText, totalText } from './earning_texts';
+import { changeText, dayCount, totalValues } from './earning_texts';
 import { EarningsChart } from './earnings_chart';
 import type { EarningsLoad } from './earnings_load';
 import { EarningsTable } from './earnings_table';
@@ -26,9 +28,10 @@ export function EarningsPanel({ load }: { load: EarningsLoad }) {
   const history = useListen(HistoryState);
   const { loaded, loading } = useLoadState(load);
   const hidden = useBalancesHidden();
-  const [dayCount, setDayCount] = useState<(typeof PERIODS)[number]>(30);
+  const [days, setDays] = useState<(typeof PERIODS)[number]>(30);
   const [chosenCoin, setChosenCoin] = useState<EarningCoin | null>(null);
   const [asTable, setAsTable] = useState(false);
+  const t = useT();
   const rows = earningRows(history);
 
   let body;
@@ -36,36 +39,47 @@ export function EarningsPanel({ load }: { load: EarningsLoad }) {
     const failure = earningLoadFailure(history);
     const waiting = (
       <div className="zel-earnings-waiting">
-        <WaitingSpinner label="Loading earnings" />
+        <WaitingSpinner label={t('wallet.earnings.loading')} />
       </div>
     );
     if (!loaded || loading) body = waiting;
     else if (failure)
       body = <LoadFailureView failure={failure} onRetry={() => load.load()} waiting={waiting} />;
-    else body = <p className="zel-earnings-empty">No earnings yet</p>;
+    else body = <p className="zel-earnings-empty">{t('wallet.earnings.empty')}</p>;
   } else {
     const now = new Date();
-    const coins = coinsEarned(rows, dayCount, now);
+    const coins = coinsEarned(rows, days, now);
     const coin = chosenCoin !== null && coins.includes(chosenCoin) ? chosenCoin : coins[0]!;
-    const period = earningPeriod(rows, coin, dayCount, now);
+    const period = earningPeriod(rows, coin, days, now);
     const change = changeText(period);
+    const values = totalValues(period, hidden);
     body = (
       <>
         <div className="zel-earnings-toggles">
           <Toggle
-            label="Period"
-            options={PERIODS.map((n) => `${n} days`)}
-            chosen={`${dayCount} days`}
-            onChoose={(text) => setDayCount(text === '7 days' ? 7 : 30)}
+            label={t('wallet.earnings.period')}
+            options={PERIODS.map((n) => ({
+              value: n,
+              label: t('wallet.earnings.periodDays', dayCount(n)),
+            }))}
+            chosen={days}
+            onChoose={setDays}
           />
           <Toggle
-            label="Coin"
-            options={coins}
+            label={t('wallet.earnings.coin')}
+            options={coins.map((c) => ({ value: c, label: c }))}
             chosen={coin}
-            onChoose={(c) => setChosenCoin(c as EarningCoin)}
+            onChoose={setChosenCoin}
           />
         </div>
-        <p className="zel-earnings-total">{totalText(period, hidden)}</p>
+        <p className="zel-earnings-total">
+          {withIsolatedValues(
+            t,
+            'wallet.earnings.total',
+            { amount: values.amount, coin: values.coin },
+            { count: values.count, days: values.days },
+          )}
+        </p>
         {change !== null && <p className="zel-earnings-change">{change}</p>}
         {asTable ? (
           <EarningsTable period={period} hidden={hidden} />
@@ -77,7 +91,7 @@ export function EarningsPanel({ load }: { load: EarningsLoad }) {
           className="zel-earnings-view-switch"
           onClick={() => setAsTable(!asTable)}
         >
-          {asTable ? 'Show as chart' : 'Show as table'}
+          {asTable ? t('wallet.earnings.showChart') : t('wallet.earnings.showTable')}
         </button>
       </>
     );
@@ -85,34 +99,34 @@ export function EarningsPanel({ load }: { load: EarningsLoad }) {
   return (
     <section className="zel-earnings" aria-labelledby="zel-earnings-heading">
       <h2 id="zel-earnings-heading" className="zel-earnings-heading">
-        Earnings
+        {t('wallet.earnings.heading')}
       </h2>
       {body}
     </section>
   );
 }
 
-function Toggle({
+function Toggle<T extends string | number>({
   label,
   options,
   chosen,
   onChoose,
 }: {
   label: string;
-  options: readonly string[];
-  chosen: string;
-  onChoose: (option: string) => void;
+  options: readonly { value: T; label: string }[];
+  chosen: T;
+  onChoose: (option: T) => void;
 }) {
   return (
     <div className="zel-earnings-toggle" role="group" aria-label={label}>
       {options.map((option) => (
         <button
-          key={option}
+          key={option.value}
           type="button"
-          aria-pressed={option === chosen}
-          onClick={() => onChoose(option)}
+          aria-pressed={option.value === chosen}
+          onClick={() => onChoose(option.value)}
         >
-          {option}
+          {option.label}
         </button>
       ))}
     </div>

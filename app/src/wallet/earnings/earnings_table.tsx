@@ -1,26 +1,34 @@
 import type { EarningPeriod } from './earning_days';
 import { amountText, fullDate } from './earning_texts';
 import { sourcesOf } from './earnings_chart';
+import { useT } from '@/ui/use_t';
+import { dayCount } from './earning_texts';
 
 /** The chart's figures as a table: one row per day, newest first, a column per source. */
 export function EarningsTable({ period, hidden }: { period: EarningPeriod; hidden: boolean }) {
   const sources = sourcesOf(period);
+  const t = useT();
   return (
     // Wider than the phone with many sources: it scrolls sideways, by keyboard too.
-    <div className="zel-earnings-table-box" role="region" aria-label="Earnings table" tabIndex={0}>
+    <div
+      className="zel-earnings-table-box"
+      role="region"
+      aria-label={t('wallet.earnings.table')}
+      tabIndex={0}
+    >
       <table className="zel-earnings-table">
         <caption className="zel-visually-hidden">
-          Earnings in {period.coin} per day over the last {period.days.length} days
+          {t('wallet.earnings.perDay', { coin: period.coin, ...dayCount(period.days.length) })}
         </caption>
         <thead>
           <tr>
-            <th scope="col">Date</th>
+            <th scope="col">{t('wallet.earnings.date')}</th>
             {sources.map(({ source }) => (
               <th scope="col" key={source.id}>
-                {source.name}
+                {t(source.name)}
               </th>
             ))}
-            <th scope="col">Total</th>
+            <th scope="col">{t('wallet.earnings.totalColumn')}</th>
           </tr>
         </thead>
         <tbody>

@@ -15,6 +15,7 @@ import { HISTORY_SCREENS } from './history_screen_table';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { matchingRows } from './history_search';
 import { WindowedColumn } from '@/ui/windowed_column';
+import { useT } from '@/ui/use_t';
 import './history_screens.css';
 
 // A card's height as its styles fix it (band, two body lines of 18 with a gap of 2, margins of 8
@@ -31,10 +32,12 @@ export function HistoryListPart({
   query?: string;
 }) {
   const provider = useListen(HistoryState);
+  // The rows' labels and dates are made in the shown language as they are drawn.
+  const t = useT();
   if (provider.isLoading) {
     return (
       <div className="zel-history-centre">
-        <WaitingSpinner label="Loading" />
+        <WaitingSpinner label={t('wallet.history.loading')} />
       </div>
     );
   }
@@ -44,10 +47,10 @@ export function HistoryListPart({
     return <LoadFailureView failure={failure} onRetry={() => provider.fetchHistory(config.kind)} />;
   }
   if (count === 0)
-    return <p className="zel-history-centre zel-history-empty">{config.emptyText}</p>;
+    return <p className="zel-history-centre zel-history-empty">{t(config.emptyText)}</p>;
   const shown = matchingRows(config, provider, query);
   if (shown?.length === 0)
-    return <p className="zel-history-centre zel-history-empty">No matching records</p>;
+    return <p className="zel-history-centre zel-history-empty">{t('wallet.history.noMatch')}</p>;
   return (
     <WindowedColumn
       count={shown?.length ?? count}
@@ -68,6 +71,7 @@ export function HistoryListScreen({ kind }: { kind: HistoryKind }) {
   useNoticeHost();
   const provider = useLookup(HistoryState);
   const [query, setQuery] = useState('');
+  const t = useT();
   useLayoutEffect(() => {
     if (config.fetchAtOnce) void provider.fetchHistory(kind);
   }, [provider, kind, config]);
@@ -85,7 +89,7 @@ export function HistoryListScreen({ kind }: { kind: HistoryKind }) {
             className="zel-history-title"
             style={config.titleSize ? { fontSize: config.titleSize } : undefined}
           >
-            {config.title}
+            {t(config.title)}
           </h1>
         </HeaderContainer>
         <HistoryListTools config={config} query={query} onQuery={setQuery} />

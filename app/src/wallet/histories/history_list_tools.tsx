@@ -4,6 +4,7 @@ import { downloadOutline, searchOutline } from 'ionicons/icons';
 import { saveTextFile } from '@/platform/save_file';
 import { HistoryState } from '@/wallet/histories/history_state';
 import { useListen } from '@/state/hooks';
+import { useT } from '@/ui/use_t';
 import { historyCsv, historyCsvName } from './history_csv';
 import type { HistoryScreenConfig } from './history_screen_table';
 import { indexMoreRows, matchingRows } from './history_search';
@@ -24,6 +25,7 @@ export function HistoryListTools({
   onQuery: (query: string) => void;
 }) {
   const provider = useListen(HistoryState);
+  const t = useT();
   const shown = matchingRows(config, provider, query);
   const count = shown?.length ?? config.records(provider).length;
   const list = config.records(provider);
@@ -55,8 +57,8 @@ export function HistoryListTools({
         <PlainIcon icon={searchOutline} />
         <input
           type="search"
-          placeholder="Search"
-          aria-label="Search"
+          placeholder={t('wallet.history.search')}
+          aria-label={t('wallet.history.search')}
           autoComplete="off"
           spellCheck={false}
           enterKeyHint="search"
@@ -71,7 +73,7 @@ export function HistoryListTools({
         onClick={exportShown}
       >
         <PlainIcon icon={downloadOutline} />
-        Export CSV
+        {t('wallet.history.export')}
       </button>
     </div>
   );

@@ -8,6 +8,7 @@ import { useScreenContext } from '@/state/hooks';
 import type { ScreenContext } from '@/state/screen_context';
 import { HeaderContainer } from '@/ui/header_container';
 import { SubpageAppBar } from '@/ui/subpage_app_bar';
+import { useT } from '@/ui/use_t';
 import { HistoryListScreen } from './history_list_screen';
 import { HISTORY_SCREENS } from './history_screen_table';
 import type { HistoryMenuEntry } from './history_screen_table';
@@ -29,8 +30,8 @@ export const HISTORY_MENU: readonly (HistoryKind | 'withdraw')[] = [
 ];
 
 const WITHDRAW_ENTRY: HistoryMenuEntry = {
-  label: 'Withdraw History',
-  wallet: 'ZELT Wallet',
+  name: 'wallet.history.withdraw.menu',
+  wallet: 'wallet.history.wallet.zelt',
   icon: AssetsPath.historyWithdrawPNG,
 };
 
@@ -46,15 +47,16 @@ function openHistory(context: ScreenContext, row: HistoryKind | 'withdraw'): Pro
 /** The menu of the member's transaction histories. */
 export function HistoryMenuScreen() {
   const context = useScreenContext();
+  const t = useT();
   return (
     <>
       <SubpageAppBar />
       <IonContent>
         <HeaderContainer height={80}>
-          <h1 className="zel-history-menu-title">Transaction History</h1>
+          <h1 className="zel-history-menu-title">{t('wallet.history.menu.title')}</h1>
         </HeaderContainer>
         <div className="zel-history-menu-gap" />
-        <nav aria-label="Histories">
+        <nav aria-label={t('wallet.history.menu.name')}>
           {HISTORY_MENU.map((row) => {
             const entry = entryOf(row);
             return (
@@ -68,8 +70,8 @@ export function HistoryMenuScreen() {
                   <img src={entry.icon} alt="" />
                 </span>
                 <span className="zel-history-menu-text">
-                  <span className="zel-history-menu-name">{entry.label}</span>
-                  <span className="zel-history-menu-sub">{entry.wallet}</span>
+                  <span className="zel-history-menu-name">{t(entry.name)}</span>
+                  <span className="zel-history-menu-sub">{t(entry.wallet)}</span>
                 </span>
                 <PlainIcon icon={chevronForward} className="zel-history-menu-arrow" />
                 <IonRippleEffect />

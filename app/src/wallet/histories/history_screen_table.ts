@@ -3,7 +3,9 @@ import type { HistoryKind, HistoryRecord } from '@/data/history_kinds';
 import type { Keys } from '@/data/records/json_record';
 import { AssetsPath } from '@/platform/assets_path';
 import type { HistoryState } from '@/wallet/histories/history_state';
-import { shownText as s, shownWith } from '@/state/shown_value';
+import { MISSING, shownText as s, shownWith } from '@/state/shown_value';
+import { t } from '@/platform/i18n';
+import type { MessageKey } from '@/platform/i18n';
 import { obscureString } from '@/ui/obscure_string';
 import type { HistoryBoxProps } from '@/wallet/histories/history_box';
 import { dateOfDateTime, dateOfText, descriptionHead, localDateOfText } from './history_text_forms';
@@ -12,9 +14,9 @@ export type HistoryRow = Omit<HistoryBoxProps, 'serialNumber'>;
 
 /** A row of the history menu. */
 export interface HistoryMenuEntry {
-  label: string;
+  name: MessageKey;
   /** The wallet the history moves. */
-  wallet: string;
+  wallet: MessageKey;
   icon: string;
 }
 
@@ -22,13 +24,14 @@ export interface HistoryMenuEntry {
 export interface HistoryScreenConfig {
   kind: HistoryKind;
   menu: HistoryMenuEntry;
-  title: string;
+  title: MessageKey;
   /** Title font size; the default text size when absent. */
   titleSize?: number;
   bandHeight: number;
-  emptyText: string;
+  emptyText: MessageKey;
   /** Start the fetch while the screen is being set up rather than after its first frame. */
   fetchAtOnce?: boolean;
+  /** A row, its labels in the language shown at the call. */
   rowAt: (provider: HistoryState, index: number) => HistoryRow;
   /** The records behind the rows, and the keys they were read from (the columns of an export). */
   records: (provider: HistoryState) => readonly object[];
@@ -58,9 +61,9 @@ function screen<K extends HistoryKind>(kind: K, config: ScreenOf<K>): HistoryScr
   };
 }
 
-const usdt = (label: string, icon: string): HistoryMenuEntry => ({
-  label,
-  wallet: 'USDT Wallet',
+const usdt = (name: MessageKey, icon: string): HistoryMenuEntry => ({
+  name,
+  wallet: 'wallet.history.wallet.usdt',
   icon,
 });
 
@@ -73,16 +76,16 @@ const noMiddle = {
 
 /** A bonus payout: amount, date and bonus type; the method also in the header when labelled. */
 const bonusRow =
-  (methodLabel?: string) =>
+  (methodLabel?: MessageKey) =>
   (r: HistoryRecord<'freeMining' | 'hashpowerMining' | 'k9e'>): HistoryRow => ({
     ...noMiddle,
     ...(methodLabel === undefined
       ? {}
-      : { headerMiddleLabel: methodLabel, headerMiddleValue: s(r.method) }),
-    headerRightLabel: 'Amount',
+      : { headerMiddleLabel: t(methodLabel), headerMiddleValue: s(r.method) }),
+    headerRightLabel: t('wallet.history.column.amount'),
     headerRightValue: s(r.amount),
     dateValue: dateOfText(r.createdAt),
-    bodyRightLabel: 'Bonus Type',
+    bodyRightLabel: t('wallet.history.column.bonusType'),
     bodyRightValue: s(r.method),
   });
 
@@ -91,115 +94,124 @@ const commissionRow = (
   r: HistoryRecord<'affiliate' | 'freeAffiliate' | 'leadership'>,
 ): HistoryRow => ({
   ...noMiddle,
-  headerRightLabel: 'Amount',
+  headerRightLabel: t('wallet.history.column.amount'),
   headerRightValue: r.amount,
   dateValue: dateOfDateTime(r.createdAt),
-  bodyRightLabel: 'Description',
+  bodyRightLabel: t('wallet.history.column.description'),
   bodyRightValue: descriptionHead(r.description),
 });
 
+/** A purchase's duration: "30 Days", or "-" when the record lacks it. */
+function daysText(days: string | null): string {
+  return days === null ? MISSING : t('wallet.history.durationDays', { days });
+}
+
 const SCREENS: { [K in HistoryKind]: ScreenOf<K> } = {
   deposit: {
-    menu: usdt('Deposit History', AssetsPath.historyDepositPNG),
-    title: 'Deposit History',
+    menu: usdt('wallet.history.deposit.menu', AssetsPath.historyDepositPNG),
+    title: 'wallet.history.deposit.title',
     titleSize: 24,
     bandHeight: 50,
-    emptyText: 'No deposit history to show',
+    emptyText: 'wallet.history.deposit.empty',
     row: (r) => ({
-      headerMiddleLabel: 'Payment Method',
+      headerMiddleLabel: t('wallet.history.column.paymentMethod'),
       headerMiddleValue: r.method,
-      headerRightLabel: 'Amount',
+      headerRightLabel: t('wallet.history.column.amount'),
       headerRightValue: `$${r.amount}`,
       dateValue: dateOfDateTime(r.createdAt),
-      bodyMiddleLabel: 'Trans. ID',
+      bodyMiddleLabel: t('wallet.history.column.transId'),
       bodyMiddleValue: obscureString(r.txnId),
-      bodyRightLabel: 'Status',
+      bodyRightLabel: t('wallet.history.column.status'),
       bodyRightValue: r.status,
     }),
   },
   purchase: {
-    menu: usdt('Purchase History', AssetsPath.historyPurchasePNG),
-    title: 'Purchase History',
+    menu: usdt('wallet.history.purchase.menu', AssetsPath.historyPurchasePNG),
+    title: 'wallet.history.purchase.title',
     titleSize: 24,
     bandHeight: 55,
-    emptyText: 'No purchase history to show',
+    emptyText: 'wallet.history.purchase.empty',
     row: (r) => ({
-      headerMiddleLabel: 'Package Name',
+      headerMiddleLabel: t('wallet.history.column.packageName'),
       headerMiddleValue: s(r.packageName),
-      headerRightLabel: 'Price',
+      headerRightLabel: t('wallet.history.column.price'),
       headerRightValue: shownWith('$', r.packagePrice),
       dateValue: dateOfText(r.createdAt),
-      bodyMiddleLabel: 'Duration',
-      bodyMiddleValue: shownWith('', r.duration, ' Days'),
-      bodyRightLabel: 'Mining Rate',
+      bodyMiddleLabel: t('wallet.history.column.duration'),
+      bodyMiddleValue: daysText(r.duration),
+      bodyRightLabel: t('wallet.history.column.miningRate'),
       bodyRightValue: shownWith('', r.hashpower, ' EH/s'),
     }),
   },
   freeMining: {
-    menu: usdt('Mining Bonus History', AssetsPath.historyMiningPNG),
-    title: 'Free Mining History',
+    menu: usdt('wallet.history.freeMining.menu', AssetsPath.historyMiningPNG),
+    title: 'wallet.history.freeMining.title',
     titleSize: 24,
     bandHeight: 50,
-    emptyText: 'No free bonus history to show',
-    row: bonusRow('method'),
+    emptyText: 'wallet.history.freeMining.empty',
+    row: bonusRow('wallet.history.column.freeMiningMethod'),
   },
   hashpowerMining: {
-    menu: usdt('Hashpower Mining History', AssetsPath.historyPurchasePNG),
-    title: 'Hash-power Mining History',
+    menu: usdt('wallet.history.hashpowerMining.menu', AssetsPath.historyPurchasePNG),
+    title: 'wallet.history.hashpowerMining.title',
     titleSize: 24,
     bandHeight: 55,
-    emptyText: 'You have no history',
+    emptyText: 'wallet.history.hashpowerMining.empty',
     row: bonusRow(),
   },
   affiliate: {
-    menu: usdt('Affiliate Commission', AssetsPath.historyAffiliatePNG),
-    title: 'Affiliate Bonus',
+    menu: usdt('wallet.history.affiliate.menu', AssetsPath.historyAffiliatePNG),
+    title: 'wallet.history.affiliate.title',
     bandHeight: 30,
-    emptyText: 'You have no history',
+    emptyText: 'wallet.history.affiliate.empty',
     row: commissionRow,
   },
   k9e: {
-    menu: { label: 'K9E Daily Bonus', wallet: 'K9E Wallet', icon: AssetsPath.historyK9ePNG },
-    title: 'K9e Token History',
+    menu: {
+      name: 'wallet.history.k9e.menu',
+      wallet: 'wallet.history.wallet.k9e',
+      icon: AssetsPath.historyK9ePNG,
+    },
+    title: 'wallet.history.k9e.title',
     titleSize: 24,
     bandHeight: 50,
-    emptyText: 'No K9e Bonus history to show',
-    row: bonusRow('Method'),
+    emptyText: 'wallet.history.k9e.empty',
+    row: bonusRow('wallet.history.column.method'),
   },
   freeAffiliate: {
     menu: {
-      label: 'Free Affiliate Commission',
-      wallet: 'ZEL Wallet',
+      name: 'wallet.history.freeAffiliate.menu',
+      wallet: 'wallet.history.wallet.zel',
       icon: AssetsPath.historyAffiliatePNG,
     },
-    title: 'Free Affiliate Bonus',
+    title: 'wallet.history.freeAffiliate.title',
     bandHeight: 30,
-    emptyText: 'No free affiliate bonus history to show',
+    emptyText: 'wallet.history.freeAffiliate.empty',
     row: commissionRow,
   },
   leadership: {
-    menu: usdt('Leadership Bonus History', AssetsPath.historyAffiliatePNG),
-    title: 'Leadership Bonus History',
+    menu: usdt('wallet.history.leadership.menu', AssetsPath.historyAffiliatePNG),
+    title: 'wallet.history.leadership.title',
     bandHeight: 30,
-    emptyText: 'You have no history',
+    emptyText: 'wallet.history.leadership.empty',
     row: commissionRow,
   },
   voucher: {
-    menu: usdt('Voucher History', AssetsPath.historyAffiliatePNG),
-    title: 'Purchase History',
+    menu: usdt('wallet.history.voucher.menu', AssetsPath.historyAffiliatePNG),
+    title: 'wallet.history.voucher.title',
     titleSize: 24,
     bandHeight: 55,
-    emptyText: 'No purchase history available',
+    emptyText: 'wallet.history.voucher.empty',
     fetchAtOnce: true,
     row: (r) => ({
-      headerMiddleLabel: 'Package Name',
+      headerMiddleLabel: t('wallet.history.column.packageName'),
       headerMiddleValue: s(r.name),
-      headerRightLabel: 'Price',
+      headerRightLabel: t('wallet.history.column.price'),
       headerRightValue: shownWith('$', r.price),
       dateValue: localDateOfText(r.date),
-      bodyMiddleLabel: 'Validity',
+      bodyMiddleLabel: t('wallet.history.column.validity'),
       bodyMiddleValue: s(r.validity),
-      bodyRightLabel: 'Code',
+      bodyRightLabel: t('wallet.history.column.code'),
       bodyRightValue: s(r.code),
     }),
   },

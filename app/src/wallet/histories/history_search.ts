@@ -1,7 +1,11 @@
 import type { HistoryState } from '@/wallet/histories/history_state';
+import { shownLanguage } from '@/platform/i18n';
+import type { Language } from '@/platform/languages';
 import type { HistoryRow, HistoryScreenConfig } from './history_screen_table';
 
 interface SearchIndex {
+  /** The language the texts are in: the dates and durations are written in it. */
+  language: Language;
   /** The searchable text of each row, filled from the top. */
   texts: string[];
   last: { query: string; rows: number[] } | null;
@@ -27,8 +31,10 @@ function indexOf(config: HistoryScreenConfig, provider: HistoryState): SearchInd
   const list = config.records(provider);
   let index = indexes.get(list);
   // A list being read is filled in place; an index made before it was complete starts over.
-  if (index === undefined || index.texts.length > list.length) {
-    index = { texts: [], last: null };
+  // So does one made in another language.
+  const language = shownLanguage();
+  if (index === undefined || index.texts.length > list.length || index.language !== language) {
+    index = { language, texts: [], last: null };
     indexes.set(list, index);
   }
   return index;

@@ -1,9 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/ionic_components';
+import { useT } from '@/ui/use_t';
 import './history_screens.css';
 
 /** Withdrawals are not offered yet. */
 export function WithdrawHistoryScreen() {
+  const t = useT();
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -12,12 +14,12 @@ export function WithdrawHistoryScreen() {
             <IonBackButton defaultHref="#" text="" />
           </IonButtons>
           <IonTitle>
-            <h1 className="zel-bar-heading">Withdraw History</h1>
+            <h1 className="zel-bar-heading">{t('wallet.history.withdraw.menu')}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <p className="zel-coming-soon">Coming soon</p>
+        <p className="zel-coming-soon">{t('wallet.history.withdraw.comingSoon')}</p>
       </IonContent>
     </>
   );

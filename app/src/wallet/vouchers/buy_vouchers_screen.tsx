@@ -9,6 +9,7 @@ import { showGreenToast, showToast, useNoticeHost } from '../../state/notices';
 import { useReloadOnReconnect } from '../../ui/use_reload_on_reconnect';
 import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { LoadFailureView } from '../../ui/load_failure_view';
+import { useT } from '@/ui/use_t';
 import './buy_vouchers_screen.css';
 
 /** The vouchers on sale; a tap on a card buys that voucher at once. */
@@ -16,6 +17,7 @@ export function BuyVouchersScreen() {
   const notices = useNoticeHost();
   const provider = useLookup(VouchersState);
   const [loading, setLoading] = useState(false);
+  const t = useT();
 
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
@@ -27,7 +29,7 @@ export function BuyVouchersScreen() {
     setLoading(true);
     const bought = await provider.buyVouchers(voucher.id ?? 0);
     setLoading(false);
-    if (bought) showGreenToast(notices, 'Purchase Successful');
+    if (bought) showGreenToast(notices, t('wallet.vouchers.bought'));
     else if (provider.buyError !== '') showToast(notices, provider.buyError);
   };
 
@@ -36,7 +38,7 @@ export function BuyVouchersScreen() {
       <SubpageAppBar />
       <IonContent ref={content}>
         <div className="zel-buy-card">
-          <h1 className="zel-buy-card-heading">Buy Card</h1>
+          <h1 className="zel-buy-card-heading">{t('wallet.vouchers.title')}</h1>
           <div className="zel-buy-card-box">
             <VoucherGrid onBuy={(v) => void buyVoucher(v)} />
           </div>
@@ -49,12 +51,13 @@ export function BuyVouchersScreen() {
 
 function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
   const provider = useListen(VouchersState);
+  const t = useT();
   const { vouchers, vouchersFailure } = provider;
   if (vouchers.length === 0) {
     if (vouchersFailure !== null) {
       return <LoadFailureView failure={vouchersFailure} onRetry={() => provider.loadVouchers()} />;
     }
-    return <p className="zel-buy-card-empty">No vouchers available</p>;
+    return <p className="zel-buy-card-empty">{t('wallet.vouchers.empty')}</p>;
   }
   return (
     <div className="zel-voucher-grid">
@@ -63,7 +66,11 @@ function VoucherGrid({ onBuy }: { onBuy: (voucher: VouchersModel) => void }) {
           key={i}
           name={shownText(v.name)}
           price={shownWith('$', v.price)}
-          validity={`Validity ${shownWith('', v.validity, ' days')}`}
+          validity={
+            v.validity === null
+              ? t('wallet.vouchers.validityUnknown')
+              : t('wallet.vouchers.validity', { days: v.validity })
+          }
           onClick={() => onBuy(v)}
         />
       ))}
@@ -93,17 +100,18 @@ function BuyCardDesign({
 
 /** Keeps a second card from being tapped while a purchase runs; a tap beside it dismisses it. */
 function LoadingDialog({ onDismiss }: { onDismiss: () => void }) {
+  const t = useT();
   return (
     <div className="zel-loading-backdrop" onClick={onDismiss}>
       <div
         className="zel-loading-dialog"
         role="alertdialog"
         aria-modal="true"
-        aria-label="Loading.."
+        aria-label={t('wallet.vouchers.loading')}
         onClick={(e) => e.stopPropagation()}
       >
         <WaitingSpinner />
-        <span>Loading..</span>
+        <span>{t('wallet.vouchers.loading')}</span>
       </div>
     </div>
   );

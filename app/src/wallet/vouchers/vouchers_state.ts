@@ -6,10 +6,17 @@ import { WalletState } from '../wallet_state';
 import { loadFailureOf } from '../../state/load_failure';
 import type { LoadFailure } from '../../state/load_failure';
 import { log } from '@/log';
+import { t } from '@/platform/i18n';
+import type { MessageKey } from '@/platform/i18n';
+import english from '@/locales/en.json';
 
-export const voucherRefusedText = 'Failed insufficient balance';
+const REFUSED: MessageKey = 'wallet.vouchers.refused';
 /** When no reply could be read at all, the member is told it did not go through, not why. */
-export const voucherFailedText = 'Purchase failed, please try again';
+const FAILED: MessageKey = 'wallet.vouchers.failed';
+
+/** The notices in English, as the English catalogue words them. */
+export const voucherRefusedText = english[REFUSED];
+export const voucherFailedText = english[FAILED];
 
 const initial = () => ({
   vouchers: [] as VouchersModel[],
@@ -51,7 +58,7 @@ export class VouchersState extends MemberState.withFields(initial) {
     this.buyError = '';
     const json = reply.responseJson;
     if (!isJsonObject(json)) {
-      this.buyError = voucherFailedText;
+      this.buyError = t(FAILED);
       return false;
     }
     if (json['success'] === 200) {
@@ -59,7 +66,7 @@ export class VouchersState extends MemberState.withFields(initial) {
       WalletState.refreshBalances(this.app);
       return true;
     }
-    this.buyError = voucherRefusedText;
+    this.buyError = t(REFUSED);
     return false;
   }
 }
