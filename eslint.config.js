@@ -90,21 +90,7 @@ export default tseslint.config(
   {
     // Every text a component shows comes from the catalogues (app/src/locales/).
     files: ['app/src/**/*.tsx'],
-    ignores: [
-      'app/src/**/*.test.tsx',
-      'app/src/test/**',
-      // Folders whose texts are still written in place; each goes once its texts are in the
-      // catalogues.
-      //
-      //
-      //
-      //
-      //
-      //
-      //
-      //
-      //
-    ],
+    ignores: ['app/src/**/*.test.tsx', 'app/src/test/**'],
     rules: { 'zel/no-literal-ui-text': 'error' },
   },
   {

@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    projects: ['app/vite.config.ts', 'server/vitest.config.ts'],
+    projects: [
+      'app/vite.config.ts',
+      'server/vitest.config.ts',
+      { test: { name: 'tooling', globals: true, include: ['eslint_rules/**/*.test.ts'] } },
+    ],
   },
 });

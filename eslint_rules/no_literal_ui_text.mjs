@@ -40,6 +40,7 @@ const literalText = (node) => {
 const propertyName = (node) =>
   node.type === 'Identifier' ? node.name : node.type === 'Literal' ? String(node.value) : null;
 
+/** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
     type: 'problem',
