@@ -1,0 +1,267 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { logInThroughUi, newMember, registerVerified } from './support/api';
+import type { NewMember } from './support/api';
+import { inLanguage, readingsOf } from './support/languages';
+import type { ShownLanguage } from './support/languages';
+
+// The language is the device's choice, made in the account menu: it shows at once on the screen
+// the member is on, Arabic from right to left, and it stays through log-out, log-in and reloads.
+// "System" follows the browser's preferred languages.
+
+test.use({ colorScheme: 'light' });
+
+// A screen's leftovers are all reported, and the journey goes on to the next screen.
+const softly = expect.configure({ soft: true });
+
+/**
+ * The texts a member sees or hears on the screen now: visible text, and the names of the visible
+ * elements (icon buttons, images, groups). Notices are left out: they may be the platform's words.
+ */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hidden = '.ion-page-hidden, [aria-hidden="true"], .notice-layer';
+    const seen = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest(hidden);
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text && node.parentElement && seen(node.parentElement)) texts.push(text);
+    }
+    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], [title]'))) {
+      const name = ['aria-label', 'alt', 'title']
+        .map((attribute) => element.getAttribute(attribute)?.trim())
+        .find(Boolean);
+      if (name && seen(element)) texts.push(name);
+    }
+    return texts;
+  });
+}
+
+/** The member's own details, figures and codes (USDT, ZEL) are data, not texts of the app. */
+const isData = (text: string, member: NewMember) =>
+  text === member.name || text === member.email || !/[a-z]{2}/.test(text);
+
+/**
+ * The screen speaks `language`: every text that `english` (the same screen in English) had from
+ * the catalogue is there in `language`, and no text is left that is not that language's.
+ */
+async function expectScreenIn(
+  page: Page,
+  language: ShownLanguage,
+  english: string[],
+  member: NewMember,
+): Promise<void> {
+  const wanted = english
+    .filter((text) => !isData(text, member) && readingsOf('en', text).length > 0)
+    .map((text) => inLanguage(language, text));
+  expect(wanted.length, 'texts of the catalogue on the English screen').toBeGreaterThan(0);
+  await softly
+    .poll(async () => {
+      const shown = await shownTexts(page);
+      return {
+        missing: wanted.filter((text) => !shown.includes(text)),
+        foreign: shown.filter(
+          (text) => !isData(text, member) && readingsOf(language, text).length === 0,
+        ),
+      };
+    })
+    .toEqual({ missing: [], foreign: [] });
+  if (language === 'ar') {
+    expect(wanted.some((text) => /[\u0600-\u06ff]/.test(text))).toBe(true);
+  }
+}
+
+const centreX = async (page: Page, selector: string) => {
+  const box = await page.locator(selector).first().boundingBox();
+  expect(box, selector).not.toBeNull();
+  return box!.x + box!.width / 2;
+};
+
+/** The main screen reads from right to left: first tab and the avatar on the right, menu on the left. */
+async function expectMainScreenMirrored(page: Page): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const tabs = page.locator('ion-tab-bar ion-tab-button');
+  const first = await tabs.first().boundingBox();
+  const last = await tabs.last().boundingBox();
+  expect(first!.x).toBeGreaterThan(last!.x);
+  expect(await centreX(page, '.profile-app-bar-avatar')).toBeGreaterThan(width / 2);
+  expect(await centreX(page, '.profile-app-bar .zel-menu-button')).toBeLessThan(width / 2);
+}
+
+/** The sign of the horizontal scale that the icon is drawn with, transforms of its boxes combined. */
+async function drawnScaleX(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((button) => {
+    let sign = 1;
+    for (
+      let node: Element | null = button.querySelector('svg, ion-icon');
+      node && node !== button.parentElement;
+      node = node.parentElement
+    ) {
+      const transform = getComputedStyle(node).transform;
+      if (transform !== 'none') sign *= Math.sign(new DOMMatrix(transform).a) || 1;
+    }
+    return sign;
+  });
+}
+
+const documentDirection = (page: Page) =>
+  page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+
+/** Picks a language (by its name in itself) in the account menu, which speaks `shown` until then. */
+async function pickLanguage(page: Page, shown: ShownLanguage, name: string): Promise<void> {
+  await page.getByRole('button', { name: inLanguage(shown, 'Account menu') }).click();
+  const group = page.getByRole('group', { name: inLanguage(shown, 'Language') });
+  await group.getByRole('menuitemradio', { name }).click();
+  // The menu speaks the new language now; the language's own name stays.
+  await expect(page.getByRole('menuitemradio', { name })).toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toBeHidden();
+}
+
+test('العربية in the account menu turns the app to Arabic at once and keeps it', async ({
+  page,
+  request,
+}) => {
+  // Many screens, each waited on until it speaks the language.
+  test.setTimeout(120_000);
+  const member = newMember('lang');
+  await registerVerified(request, member);
+  await logInThroughUi(page, member.email, member.password);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText(member.email)).toBeVisible();
+  const englishHome = await shownTexts(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('Balance', { exact: true })).toBeVisible();
+  const englishWallet = await shownTexts(page);
+  const address = page.url();
+  await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+
+  await pickLanguage(page, 'en', 'العربية');
+  expect(await documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+  expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  // Still on the Wallet page.
+  expect(page.url()).toBe(address);
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(
+    inLanguage('ar', 'Wallet'),
+  );
+  await expectScreenIn(page, 'ar', englishWallet, member);
+  await expectMainScreenMirrored(page);
+
+  // A screen pushed from the main screen: its back button at the right, its arrow pointing there.
+  await page.getByRole('button', { name: inLanguage('ar', 'Deposit'), exact: true }).click();
+  const back = page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .last()
+    .getByRole('button', { name: inLanguage('ar', 'Back') });
+  await expect(back).toBeVisible();
+  expect((await back.boundingBox())!.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+  softly(await drawnScaleX(page, '.ion-page:not(.ion-page-hidden) .zel-app-bar-icon-button')).toBe(
+    -1,
+  );
+  await back.click();
+
+  await page.getByRole('tab', { name: inLanguage('ar', 'Home') }).click();
+  await expectScreenIn(page, 'ar', englishHome, member);
+
+  // Log-out keeps the device's choice: the welcome screen and the log-in speak Arabic.
+  await page.getByRole('button', { name: inLanguage('ar', 'Account menu') }).click();
+  await page.getByRole('menuitem', { name: inLanguage('ar', 'Log Out') }).click();
+  const logIn = page.getByRole('button', { name: inLanguage('ar', 'Login'), exact: true });
+  await expect(logIn).toBeVisible();
+  expect(await documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+  const foreign = async () =>
+    (await shownTexts(page)).filter(
+      (text) => !isData(text, member) && readingsOf('ar', text).length === 0,
+    );
+  await softly.poll(foreign).toEqual([]);
+  await logIn.click();
+  const email = page.getByLabel(inLanguage('ar', 'E-mail*'));
+  await expect(email).toBeVisible();
+  await softly.poll(foreign).toEqual([]);
+
+  await email.fill(member.email);
+  await page.getByLabel(inLanguage('ar', 'Password*')).fill(member.password);
+  await page
+    .getByRole('button', { name: inLanguage('ar', 'Login'), exact: true })
+    .last()
+    .click();
+  await expect(page.getByRole('tab', { name: inLanguage('ar', 'Home') })).toBeVisible();
+  await expect(page.getByText(member.email)).toBeVisible();
+  await expectScreenIn(page, 'ar', englishHome, member);
+  await expectMainScreenMirrored(page);
+
+  // Back to English: every text as a fresh English session shows it.
+  await pickLanguage(page, 'ar', 'English');
+  expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+  await expect.poll(() => shownTexts(page)).toEqual(englishHome);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect.poll(() => shownTexts(page)).toEqual(englishWallet);
+});
+
+test.describe('with Spanish as the browser’s language', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('"System" shows Spanish; a choice of English wins over it and outlives a reload', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(
+      page.getByRole('button', { name: inLanguage('es', 'Login'), exact: true }),
+    ).toBeVisible();
+    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
+
+    const member = newMember('lang');
+    await registerVerified(request, member);
+    await page.getByRole('button', { name: inLanguage('es', 'Login'), exact: true }).click();
+    await page.getByLabel(inLanguage('es', 'E-mail*')).fill(member.email);
+    await page.getByLabel(inLanguage('es', 'Password*')).fill(member.password);
+    await page
+      .getByRole('button', { name: inLanguage('es', 'Login'), exact: true })
+      .last()
+      .click();
+    await expect(page.getByRole('tab', { name: inLanguage('es', 'Home') })).toBeVisible();
+
+    await page.getByRole('button', { name: inLanguage('es', 'Account menu') }).click();
+    const group = page.getByRole('group', { name: inLanguage('es', 'Language') });
+    await expect(
+      group.getByRole('menuitemradio', { name: inLanguage('es', 'System') }),
+    ).toBeChecked();
+    await group.getByRole('menuitemradio', { name: 'English' }).click();
+    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    await expect(page.getByRole('menuitemradio', { name: 'English' })).toBeChecked();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+  });
+});
+
+test.describe('with a browser language the app does not speak', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('"System" shows English; a choice of Español outlives a reload', async ({
+    page,
+    request,
+  }) => {
+    const member = newMember('lang');
+    await registerVerified(request, member);
+    await logInThroughUi(page, member.email, member.password);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+
+    await pickLanguage(page, 'en', 'Español');
+    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
+    await page.reload();
+    await expect(page.getByRole('tab', { name: inLanguage('es', 'Home') })).toBeVisible();
+    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
+    await page.getByRole('button', { name: inLanguage('es', 'Account menu') }).click();
+    await expect(
+      page
+        .getByRole('group', { name: inLanguage('es', 'Language') })
+        .getByRole('menuitemradio', { name: 'Español' }),
+    ).toBeChecked();
+  });
+});
