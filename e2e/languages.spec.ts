@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
-import { inLanguage, readingsOf } from './support/languages';
-import type { ShownLanguage } from './support/languages';
+import { catalogueReader, inLanguage, readingsOf, textsInLanguage } from './support/languages';
+import type { Catalogue, ShownLanguage } from './support/languages';
 
 // The language is the device's choice, made in the account menu: it shows at once on the screen
 // the member is on, Arabic from right to left, and it stays through log-out, log-in and reloads.
@@ -54,15 +54,18 @@ async function expectScreenIn(
   english: string[],
   member: NewMember,
 ): Promise<void> {
+  // A text that is several keys in English may be any of their translations.
   const wanted = english
     .filter((text) => !isData(text, member) && readingsOf('en', text).length > 0)
-    .map((text) => inLanguage(language, text));
+    .map((text) => textsInLanguage(language, text));
   expect(wanted.length, 'texts of the catalogue on the English screen').toBeGreaterThan(0);
   await softly
     .poll(async () => {
       const shown = await shownTexts(page);
       return {
-        missing: wanted.filter((text) => !shown.includes(text)),
+        missing: wanted
+          .filter((texts) => !texts.some((text) => shown.includes(text)))
+          .map((texts) => texts.join(' | ')),
         foreign: shown.filter(
           (text) => !isData(text, member) && readingsOf(language, text).length === 0,
         ),
@@ -70,7 +73,7 @@ async function expectScreenIn(
     })
     .toEqual({ missing: [], foreign: [] });
   if (language === 'ar') {
-    expect(wanted.some((text) => /[\u0600-\u06ff]/.test(text))).toBe(true);
+    expect(wanted.flat().some((text) => /[\u0600-\u06ff]/.test(text))).toBe(true);
   }
 }
 
@@ -263,5 +266,85 @@ test.describe('with a browser language the app does not speak', () => {
         .getByRole('group', { name: inLanguage('es', 'Language') })
         .getByRole('menuitemradio', { name: 'Español' }),
     ).toBeChecked();
+  });
+});
+
+test.describe('a text looked up by its English text', () => {
+  const fixture: Record<ShownLanguage, Catalogue> = {
+    en: {
+      'a.sentTo': 'Sent to {email}',
+      'a.period': '{amount} {coin} in {days, plural, one {# day} other {# days}}',
+      'a.team': '{count, plural, =0 {No members yet} one {# member} other {# members}}',
+      'a.both': '{code} is {code}',
+      'a.kind': '{kind, select, usdt {USDT wallet} other {Wallet}}',
+      'a.anyName': '{name}',
+      'a.theme': 'System',
+      'b.language': 'System',
+      'a.title': 'Deposit',
+      'b.action': 'Deposit',
+      'a.untranslated': 'Only in English',
+    },
+    ar: {
+      'a.sentTo': 'أُرسل إلى {email}',
+      'a.period':
+        '{amount} {coin} خلال {days, plural, zero {# يوم} one {يوم واحد} two {يومين} few {# أيام} many {# يومًا} other {# يوم}}',
+      'a.team': '{count, plural, =0 {لا أعضاء بعد} one {عضو واحد} other {# عضو}}',
+      'a.both': '{code} هو {code}',
+      'a.kind': '{kind, select, usdt {محفظة USDT} other {المحفظة}}',
+      'a.anyName': '{name}',
+      'a.theme': 'النظام',
+      'b.language': 'النظام',
+      'a.title': 'الإيداع',
+      'b.action': 'إيداع',
+    },
+    es: {},
+  };
+  const reader = catalogueReader((language) => fixture[language]);
+
+  const found: [string, string][] = [
+    ['Sent to a.b@example.com', 'أُرسل إلى a.b@example.com'],
+    ['54.40 ZEL in 30 days', '54.40 ZEL خلال 30 يومًا'],
+    ['0.50 ZEL in 2 days', '0.50 ZEL خلال يومين'],
+    ['1.00 ZEL in 1 day', '1.00 ZEL خلال يوم واحد'],
+    ['No members yet', 'لا أعضاء بعد'],
+    ['12 members', '12 عضو'],
+    ['X1 is X1', 'X1 هو X1'],
+    ['USDT wallet', 'محفظة USDT'],
+    ['Wallet', 'المحفظة'],
+    // Two keys, one text in Arabic too.
+    ['System', 'النظام'],
+  ];
+  for (const [english, arabic] of found) {
+    test(`"${english}" in Arabic`, () => {
+      expect(reader.inLanguage('ar', english)).toBe(arabic);
+      expect(reader.inLanguage('en', english)).toBe(english);
+    });
+  }
+
+  test('a text that is none of the catalogue’s, or not yet translated, is named in the error', () => {
+    expect(() => reader.inLanguage('es', 'Wallet')).toThrow(
+      '(a.kind) has no text in the es catalogue',
+    );
+    expect(() => reader.inLanguage('ar', 'Only in English')).toThrow(
+      '"Only in English" (a.untranslated) has no text in the ar catalogue',
+    );
+  });
+
+  test('two keys with one English text and two translations are both offered, never one guessed', () => {
+    expect(reader.textsInLanguage('ar', 'Deposit').sort()).toEqual(['إيداع', 'الإيداع']);
+    expect(() => reader.inLanguage('ar', 'Deposit')).toThrow('a.title, b.action');
+  });
+
+  test('a text reads as its closest fit: written out, else the fewest characters left to placeholders', () => {
+    expect(reader.readingsOf('ar', 'النظام')).toEqual([
+      { key: 'a.theme', values: {} },
+      { key: 'b.language', values: {} },
+    ]);
+    expect(reader.readingsOf('en', 'Sent to a.b@example.com')).toEqual([
+      { key: 'a.sentTo', values: { email: 'a.b@example.com' } },
+    ]);
+    expect(reader.readingsOf('en', 'Anything else')).toEqual([
+      { key: 'a.anyName', values: { name: 'Anything else' } },
+    ]);
   });
 });

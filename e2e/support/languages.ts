@@ -9,32 +9,9 @@ import { readFileSync } from 'node:fs';
 
 export type ShownLanguage = 'en' | 'es' | 'ar';
 
-type Catalogue = Record<string, string>;
+/** A catalogue as the app keeps it: key to text, in ICU message syntax. */
+export type Catalogue = Record<string, string>;
 type Values = Record<string, string | number>;
-
-const catalogues = new Map<ShownLanguage, Catalogue>();
-const formatters = new Map<ShownLanguage, I18n>();
-
-/** The language's catalogue, key to text, as the app ships it. */
-export function catalogue(language: ShownLanguage): Catalogue {
-  let found = catalogues.get(language);
-  if (!found) {
-    const file = new URL(`../../app/src/locales/${language}.json`, import.meta.url);
-    found = JSON.parse(readFileSync(file, 'utf8')) as Catalogue;
-    catalogues.set(language, found);
-  }
-  return found;
-}
-
-function format(language: ShownLanguage, key: string, values: Values): string {
-  let i18n = formatters.get(language);
-  if (!i18n) {
-    i18n = setupI18n({ locale: language, messages: { [language]: catalogue(language) } });
-    i18n.setMessagesCompiler(compileMessage);
-    formatters.set(language, i18n);
-  }
-  return i18n._(key, values);
-}
 
 interface Argument {
   name: string;
@@ -76,88 +53,159 @@ function trials(args: Argument[], shown: string): Values[] {
       arg.kind === 'text'
         ? [stand(index)]
         : arg.kind === 'number'
-          ? [...new Set([...numbers, ...arg.cases])].map(Number)
+          ? // A plural's branch may not write its number ("one {a member}").
+            [...new Set([...numbers, ...arg.cases, '0', '1', '2'])].map(Number)
           : [...arg.cases, stand(index)];
     all = all.flatMap((values) => options.map((option) => ({ ...values, [arg.name]: option })));
   });
   return all;
 }
 
-interface Reading {
+export interface Reading {
   key: string;
   values: Values;
 }
 
-/**
- * How a text shown in `language` reads as the catalogue's texts: each key whose text, with some
- * values in its placeholders, is exactly `shown`, with those values.
- */
-export function readingsOf(language: ShownLanguage, shown: string): Reading[] {
-  const texts = catalogue(language);
-  const readings: Reading[] = [];
-  for (const [key, text] of Object.entries(texts)) {
-    if (text === shown) {
-      readings.push({ key, values: {} });
-      continue;
-    }
-    if (!text.includes('{')) continue;
-    const args = [...argumentsOf(compileMessage(text)).values()];
-    for (const values of trials(args, shown)) {
-      const made = format(language, key, values);
-      const openings = new Set<number>();
-      let source = escape(made);
-      args.forEach((arg, index) => {
-        const mark = escape(stand(index));
-        // A placeholder used twice shows the same value twice.
-        source = source.replace(new RegExp(mark, 'g'), () => {
-          if (openings.has(index)) return `\\k<a${index}>`;
-          openings.add(index);
-          return `(?<a${index}>[\\s\\S]+?)`;
-        });
-      });
-      const match = new RegExp(`^${source}$`).exec(shown);
-      if (!match) continue;
-      const read = { ...values };
-      args.forEach((arg, index) => {
-        const value = match.groups?.[`a${index}`];
-        if (value !== undefined) read[arg.name] = value;
-      });
-      readings.push({ key, values: read });
-      break;
-    }
-  }
-  // A text written out in the catalogue wins over a pattern that happens to fit it too.
-  const exact = readings.filter((reading) => Object.keys(reading.values).length === 0);
-  return exact.length > 0 ? exact : readings;
+/** Looking texts up in a set of catalogues, one per language. */
+export interface CatalogueReader {
+  /**
+   * How a text shown in `language` reads as that catalogue's texts: each key whose text, with some
+   * values in its placeholders, is exactly `shown`, with those values. Only the closest fits: a
+   * text written out in the catalogue wins over texts with placeholders that fit it too, and of
+   * those the ones whose placeholders take the least of it.
+   */
+  readingsOf(language: ShownLanguage, shown: string): Reading[];
+  /**
+   * Every text that the app may show in `language` where it shows `englishText` in English: one
+   * for each key with that English text (a text of the English catalogue, or one made from it with
+   * its placeholders filled in: "Sent to a@b.com"). A placeholder's value goes in as English shows
+   * it; `#` in a plural is written as the language writes numbers. Throws when the English
+   * catalogue has no such text, or the language's catalogue lacks one of its keys.
+   */
+  textsInLanguage(language: ShownLanguage, englishText: string): string[];
+  /**
+   * The text that the app shows in `language` where it shows `englishText` in English. English is
+   * the source of every text: `englishText` comes back as it is. Throws as `textsInLanguage` does,
+   * and when keys with this English text differ in `language`.
+   */
+  inLanguage(language: ShownLanguage, englishText: string): string;
 }
 
-/**
- * The text that the app shows in `language` where it shows `englishText` in English: a text of the
- * English catalogue, or one made from it (placeholders filled in: "Sent to a@b.com"). English is
- * the source of every text: `englishText` comes back as it is. Throws when the English catalogue
- * has no such text, or when two keys with this English text differ in `language`.
- */
-export function inLanguage(language: ShownLanguage, englishText: string): string {
-  if (language === 'en') return englishText;
-  const readings = readingsOf('en', englishText);
-  if (readings.length === 0) {
-    throw new Error(`The English catalogue has no text "${englishText}"`);
-  }
-  const made = new Set<string>();
-  for (const { key, values } of readings) {
-    if (!(key in catalogue(language))) {
-      throw new Error(`"${englishText}" (${key}) has no text in the ${language} catalogue`);
+export function catalogueReader(
+  catalogueOf: (language: ShownLanguage) => Catalogue,
+): CatalogueReader {
+  const formatters = new Map<ShownLanguage, I18n>();
+  // A journey asks about the same texts again and again while it waits for a screen.
+  const readingCache = new Map<string, Reading[]>();
+
+  const format = (language: ShownLanguage, key: string, values: Values): string => {
+    let i18n = formatters.get(language);
+    if (!i18n) {
+      i18n = setupI18n({ locale: language, messages: { [language]: catalogueOf(language) } });
+      i18n.setMessagesCompiler(compileMessage);
+      formatters.set(language, i18n);
     }
-    made.add(format(language, key, values));
-  }
-  if (made.size > 1) {
-    const keys = readings.map((reading) => reading.key).join(', ');
-    throw new Error(
-      `"${englishText}" is several texts in ${language} (${keys}): ${[...made].join(' | ')}`,
-    );
-  }
-  return [...made][0]!;
+    return i18n._(key, values);
+  };
+
+  const readingsAmong = (language: ShownLanguage, shown: string): Reading[] => {
+    // `open`: how many characters of `shown` the placeholders took; -1 for a text written out.
+    const readings: (Reading & { open: number })[] = [];
+    for (const [key, text] of Object.entries(catalogueOf(language))) {
+      if (text === shown) {
+        readings.push({ key, values: {}, open: -1 });
+        continue;
+      }
+      if (!text.includes('{')) continue;
+      const args = [...argumentsOf(compileMessage(text)).values()];
+      for (const values of trials(args, shown)) {
+        const openings = new Set<number>();
+        let source = escape(format(language, key, values));
+        args.forEach((_, index) => {
+          // A placeholder used twice shows the same value twice.
+          source = source.replace(new RegExp(escape(stand(index)), 'g'), () => {
+            if (openings.has(index)) return `\\k<a${index}>`;
+            openings.add(index);
+            return `(?<a${index}>[\\s\\S]+?)`;
+          });
+        });
+        const match = new RegExp(`^${source}$`).exec(shown);
+        if (!match) continue;
+        const read = { ...values };
+        let open = 0;
+        args.forEach((arg, index) => {
+          const value = match.groups?.[`a${index}`];
+          if (value === undefined) return;
+          read[arg.name] = value;
+          open += value.length;
+        });
+        readings.push({ key, values: read, open });
+        break;
+      }
+    }
+    // The closest fit: a text written out wins over texts with placeholders, and of those the ones
+    // that leave the least of the shown text to their placeholders ("Sent to {email}" over "{name}").
+    const closest = Math.min(...readings.map((reading) => reading.open));
+    return readings
+      .filter((reading) => reading.open === closest)
+      .map(({ key, values }) => ({ key, values }));
+  };
+
+  const readingsOf = (language: ShownLanguage, shown: string): Reading[] => {
+    const asked = `${language}\u0000${shown}`;
+    let found = readingCache.get(asked);
+    if (!found) {
+      found = readingsAmong(language, shown);
+      readingCache.set(asked, found);
+    }
+    return found;
+  };
+
+  const textsInLanguage = (language: ShownLanguage, englishText: string): string[] => {
+    const readings = readingsOf('en', englishText);
+    if (readings.length === 0) {
+      throw new Error(`The English catalogue has no text "${englishText}"`);
+    }
+    const made = new Set<string>();
+    for (const { key, values } of readings) {
+      if (!(key in catalogueOf(language))) {
+        throw new Error(`"${englishText}" (${key}) has no text in the ${language} catalogue`);
+      }
+      made.add(format(language, key, values));
+    }
+    return [...made];
+  };
+
+  const inLanguage = (language: ShownLanguage, englishText: string): string => {
+    if (language === 'en') return englishText;
+    const texts = textsInLanguage(language, englishText);
+    if (texts.length > 1) {
+      const keys = readingsOf('en', englishText).map((reading) => reading.key);
+      throw new Error(
+        `"${englishText}" is several texts in ${language} (${keys.join(', ')}): ${texts.join(' | ')}`,
+      );
+    }
+    return texts[0]!;
+  };
+
+  return { readingsOf, textsInLanguage, inLanguage };
 }
+
+const shipped = new Map<ShownLanguage, Catalogue>();
+
+/** The language's catalogue as the app ships it. */
+function shippedCatalogue(language: ShownLanguage): Catalogue {
+  let found = shipped.get(language);
+  if (!found) {
+    const file = new URL(`../../app/src/locales/${language}.json`, import.meta.url);
+    found = JSON.parse(readFileSync(file, 'utf8')) as Catalogue;
+    shipped.set(language, found);
+  }
+  return found;
+}
+
+/** The app's own catalogues. */
+export const { readingsOf, textsInLanguage, inLanguage } = catalogueReader(shippedCatalogue);
 
 /** `inLanguage` as a pattern, for a name looked for by its start or anywhere in a longer text. */
 export function inLanguagePattern(
