@@ -40,6 +40,17 @@ async function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The texts once the screen has stopped changing (its parts may load one after another). */
+async function settledTexts(page: Page): Promise<string[]> {
+  let before = await shownTexts(page);
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await shownTexts(page);
+    if (JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+  }
+}
+
 /** The member's own details, figures and codes (USDT, ZEL) are data, not texts of the app. */
 const isData = (text: string, member: NewMember) =>
   text === member.name || text === member.email || !/[a-z]{2}/.test(text);
@@ -135,10 +146,10 @@ test('العربية in the account menu turns the app to Arabic at once and kee
   await logInThroughUi(page, member.email, member.password);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText(member.email)).toBeVisible();
-  const englishHome = await shownTexts(page);
+  const englishHome = await settledTexts(page);
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await expect(page.getByText('Balance', { exact: true })).toBeVisible();
-  const englishWallet = await shownTexts(page);
+  const englishWallet = await settledTexts(page);
   const address = page.url();
   await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
 
