@@ -154,7 +154,7 @@ test('العربية in the account menu turns the app to Arabic at once and kee
   await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
 
   await pickLanguage(page, 'en', 'العربية');
-  expect(await documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+  await expect.poll(() => documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
   expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
   // Still on the Wallet page.
   expect(page.url()).toBe(address);
@@ -185,7 +185,7 @@ test('العربية in the account menu turns the app to Arabic at once and kee
   await page.getByRole('menuitem', { name: inLanguage('ar', 'Log Out') }).click();
   const logIn = page.getByRole('button', { name: inLanguage('ar', 'Login'), exact: true });
   await expect(logIn).toBeVisible();
-  expect(await documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+  await expect.poll(() => documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
   const foreign = async () =>
     (await shownTexts(page)).filter(
       (text) => !isData(text, member) && readingsOf('ar', text).length === 0,
@@ -209,7 +209,7 @@ test('العربية in the account menu turns the app to Arabic at once and kee
 
   // Back to English: every text as a fresh English session shows it.
   await pickLanguage(page, 'ar', 'English');
-  expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+  await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
   await expect.poll(() => shownTexts(page)).toEqual(englishHome);
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await expect.poll(() => shownTexts(page)).toEqual(englishWallet);
@@ -226,7 +226,7 @@ test.describe('with Spanish as the browser’s language', () => {
     await expect(
       page.getByRole('button', { name: inLanguage('es', 'Login'), exact: true }),
     ).toBeVisible();
-    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
+    await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
 
     const member = newMember('lang');
     await registerVerified(request, member);
@@ -245,11 +245,11 @@ test.describe('with Spanish as the browser’s language', () => {
       group.getByRole('menuitemradio', { name: inLanguage('es', 'System') }),
     ).toBeChecked();
     await group.getByRole('menuitemradio', { name: 'English' }).click();
-    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
     await expect(page.getByRole('menuitemradio', { name: 'English' })).toBeChecked();
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
   });
 });
 
@@ -264,13 +264,13 @@ test.describe('with a browser language the app does not speak', () => {
     await registerVerified(request, member);
     await logInThroughUi(page, member.email, member.password);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
 
     await pickLanguage(page, 'en', 'Español');
-    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
+    await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
     await page.reload();
     await expect(page.getByRole('tab', { name: inLanguage('es', 'Home') })).toBeVisible();
-    expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
+    await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
     await page.getByRole('button', { name: inLanguage('es', 'Account menu') }).click();
     await expect(
       page
