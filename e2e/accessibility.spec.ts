@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { expectAccessible } from './support/a11y';
 import { forceWideFont } from './support/clipped_text';
-import { inLanguage, inLanguagePattern } from './support/languages';
+import { inLanguage, inLanguagePattern, nameIn } from './support/languages';
 import type { ShownLanguage } from './support/languages';
 
 // Every screen and overlay, looked at as a member who relies on a screen reader, on contrast or on
@@ -52,7 +52,7 @@ for (const { look, colorScheme, wideFont, language } of looks) {
       );
     }
     const label = (name: string) => (inEnglish ? `${look}-${name}` : `${look}-${language}-${name}`);
-    const say = (englishText: string) => inLanguage(language, englishText);
+    const say = (englishText: string) => nameIn(language, englishText);
     const back = async (page: Page) => {
       await shownPage(page)
         .getByRole('button', { name: say('Back') })
@@ -145,7 +145,7 @@ for (const { look, colorScheme, wideFont, language } of looks) {
       const total = page.locator('.zel-earnings-total');
       await expect(total).toHaveText(/\d+\.\d\d/);
       const [amount] = /\d+\.\d\d/.exec((await total.textContent()) ?? '') ?? [];
-      await expect(total).toHaveText(say(`${amount} ZEL in 30 days`));
+      await expect(total).toHaveText(inLanguage(language, `${amount} ZEL in 30 days`));
       await page.locator('.zel-earnings-bar[tabindex="0"]').focus();
       await expect(page.locator('.zel-earnings-tooltip')).toBeVisible();
       await expectAccessible(page, label('wallet-earnings-tooltip'));

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import type { NewMember } from './support/api';
-import { catalogueReader, inLanguage, readingsOf, textsInLanguage } from './support/languages';
+import { catalogueReader, nameIn, readingsOf, textsInLanguage } from './support/languages';
 import type { Catalogue, ShownLanguage } from './support/languages';
 
 // The language is the device's choice, made in the account menu: it shows at once on the screen
@@ -126,8 +126,8 @@ const documentDirection = (page: Page) =>
 
 /** Picks a language (by its name in itself) in the account menu, which speaks `shown` until then. */
 async function pickLanguage(page: Page, shown: ShownLanguage, name: string): Promise<void> {
-  await page.getByRole('button', { name: inLanguage(shown, 'Account menu') }).click();
-  const group = page.getByRole('group', { name: inLanguage(shown, 'Language') });
+  await page.getByRole('button', { name: nameIn(shown, 'Account menu') }).click();
+  const group = page.getByRole('group', { name: nameIn(shown, 'Language') });
   await group.getByRole('menuitemradio', { name }).click();
   // The menu speaks the new language now; the language's own name stays.
   await expect(page.getByRole('menuitemradio', { name })).toBeChecked();
@@ -159,17 +159,17 @@ test('العربية in the account menu turns the app to Arabic at once and kee
   // Still on the Wallet page.
   expect(page.url()).toBe(address);
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(
-    inLanguage('ar', 'Wallet'),
+    nameIn('ar', 'Wallet'),
   );
   await expectScreenIn(page, 'ar', englishWallet, member);
   await expectMainScreenMirrored(page);
 
   // A screen pushed from the main screen: its back button at the right, its arrow pointing there.
-  await page.getByRole('button', { name: inLanguage('ar', 'Deposit'), exact: true }).click();
+  await page.getByRole('button', { name: nameIn('ar', 'Deposit'), exact: true }).click();
   const back = page
     .locator('.ion-page:not(.ion-page-hidden)')
     .last()
-    .getByRole('button', { name: inLanguage('ar', 'Back') });
+    .getByRole('button', { name: nameIn('ar', 'Back') });
   await expect(back).toBeVisible();
   expect((await back.boundingBox())!.x).toBeGreaterThan(page.viewportSize()!.width / 2);
   softly(await drawnScaleX(page, '.ion-page:not(.ion-page-hidden) .zel-app-bar-icon-button')).toBe(
@@ -177,13 +177,13 @@ test('العربية in the account menu turns the app to Arabic at once and kee
   );
   await back.click();
 
-  await page.getByRole('tab', { name: inLanguage('ar', 'Home') }).click();
+  await page.getByRole('tab', { name: nameIn('ar', 'Home') }).click();
   await expectScreenIn(page, 'ar', englishHome, member);
 
   // Log-out keeps the device's choice: the welcome screen and the log-in speak Arabic.
-  await page.getByRole('button', { name: inLanguage('ar', 'Account menu') }).click();
-  await page.getByRole('menuitem', { name: inLanguage('ar', 'Log Out') }).click();
-  const logIn = page.getByRole('button', { name: inLanguage('ar', 'Login'), exact: true });
+  await page.getByRole('button', { name: nameIn('ar', 'Account menu') }).click();
+  await page.getByRole('menuitem', { name: nameIn('ar', 'Log Out') }).click();
+  const logIn = page.getByRole('button', { name: nameIn('ar', 'Login'), exact: true });
   await expect(logIn).toBeVisible();
   await expect.poll(() => documentDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
   const foreign = async () =>
@@ -192,17 +192,17 @@ test('العربية in the account menu turns the app to Arabic at once and kee
     );
   await softly.poll(foreign).toEqual([]);
   await logIn.click();
-  const email = page.getByLabel(inLanguage('ar', 'E-mail*'));
+  const email = page.getByLabel(nameIn('ar', 'E-mail*'));
   await expect(email).toBeVisible();
   await softly.poll(foreign).toEqual([]);
 
   await email.fill(member.email);
-  await page.getByLabel(inLanguage('ar', 'Password*')).fill(member.password);
+  await page.getByLabel(nameIn('ar', 'Password*')).fill(member.password);
   await page
-    .getByRole('button', { name: inLanguage('ar', 'Login'), exact: true })
+    .getByRole('button', { name: nameIn('ar', 'Login'), exact: true })
     .last()
     .click();
-  await expect(page.getByRole('tab', { name: inLanguage('ar', 'Home') })).toBeVisible();
+  await expect(page.getByRole('tab', { name: nameIn('ar', 'Home') })).toBeVisible();
   await expect(page.getByText(member.email)).toBeVisible();
   await expectScreenIn(page, 'ar', englishHome, member);
   await expectMainScreenMirrored(page);
@@ -224,26 +224,24 @@ test.describe('with Spanish as the browser’s language', () => {
   }) => {
     await page.goto('/');
     await expect(
-      page.getByRole('button', { name: inLanguage('es', 'Login'), exact: true }),
+      page.getByRole('button', { name: nameIn('es', 'Login'), exact: true }),
     ).toBeVisible();
     await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
 
     const member = newMember('lang');
     await registerVerified(request, member);
-    await page.getByRole('button', { name: inLanguage('es', 'Login'), exact: true }).click();
-    await page.getByLabel(inLanguage('es', 'E-mail*')).fill(member.email);
-    await page.getByLabel(inLanguage('es', 'Password*')).fill(member.password);
+    await page.getByRole('button', { name: nameIn('es', 'Login'), exact: true }).click();
+    await page.getByLabel(nameIn('es', 'E-mail*')).fill(member.email);
+    await page.getByLabel(nameIn('es', 'Password*')).fill(member.password);
     await page
-      .getByRole('button', { name: inLanguage('es', 'Login'), exact: true })
+      .getByRole('button', { name: nameIn('es', 'Login'), exact: true })
       .last()
       .click();
-    await expect(page.getByRole('tab', { name: inLanguage('es', 'Home') })).toBeVisible();
+    await expect(page.getByRole('tab', { name: nameIn('es', 'Home') })).toBeVisible();
 
-    await page.getByRole('button', { name: inLanguage('es', 'Account menu') }).click();
-    const group = page.getByRole('group', { name: inLanguage('es', 'Language') });
-    await expect(
-      group.getByRole('menuitemradio', { name: inLanguage('es', 'System') }),
-    ).toBeChecked();
+    await page.getByRole('button', { name: nameIn('es', 'Account menu') }).click();
+    const group = page.getByRole('group', { name: nameIn('es', 'Language') });
+    await expect(group.getByRole('menuitemradio', { name: nameIn('es', 'System') })).toBeChecked();
     await group.getByRole('menuitemradio', { name: 'English' }).click();
     await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
     await expect(page.getByRole('menuitemradio', { name: 'English' })).toBeChecked();
@@ -269,12 +267,12 @@ test.describe('with a browser language the app does not speak', () => {
     await pickLanguage(page, 'en', 'Español');
     await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
     await page.reload();
-    await expect(page.getByRole('tab', { name: inLanguage('es', 'Home') })).toBeVisible();
+    await expect(page.getByRole('tab', { name: nameIn('es', 'Home') })).toBeVisible();
     await expect.poll(() => documentDirection(page)).toEqual({ dir: 'ltr', lang: 'es' });
-    await page.getByRole('button', { name: inLanguage('es', 'Account menu') }).click();
+    await page.getByRole('button', { name: nameIn('es', 'Account menu') }).click();
     await expect(
       page
-        .getByRole('group', { name: inLanguage('es', 'Language') })
+        .getByRole('group', { name: nameIn('es', 'Language') })
         .getByRole('menuitemradio', { name: 'Español' }),
     ).toBeChecked();
   });
@@ -344,6 +342,14 @@ test.describe('a text looked up by its English text', () => {
   test('two keys with one English text and two translations are both offered, never one guessed', () => {
     expect(reader.textsInLanguage('ar', 'Deposit').sort()).toEqual(['إيداع', 'الإيداع']);
     expect(() => reader.inLanguage('ar', 'Deposit')).toThrow('a.title, b.action');
+  });
+
+  test('a name to look for is the one translation, or a pattern taking any one of them whole', () => {
+    expect(reader.nameIn('ar', 'Wallet')).toBe('المحفظة');
+    expect(reader.nameIn('en', 'Deposit')).toBe('Deposit');
+    const either = reader.nameIn('ar', 'Deposit') as RegExp;
+    const taken = ['إيداع', 'الإيداع', 'إيداع الإيداع', 'لا إيداع'].filter((t) => either.test(t));
+    expect(taken).toEqual(['إيداع', 'الإيداع']);
   });
 
   test('a text reads as its closest fit: written out, else the fewest characters left to placeholders', () => {

@@ -89,6 +89,11 @@ export interface CatalogueReader {
    * and when keys with this English text differ in `language`.
    */
   inLanguage(language: ShownLanguage, englishText: string): string;
+  /**
+   * What to look for where English shows `englishText`: its one text in `language`, or, where keys
+   * with that English text differ in `language` (a button and a title, say), any one of them whole.
+   */
+  nameIn(language: ShownLanguage, englishText: string): string | RegExp;
 }
 
 export function catalogueReader(
@@ -188,7 +193,13 @@ export function catalogueReader(
     return texts[0]!;
   };
 
-  return { readingsOf, textsInLanguage, inLanguage };
+  const nameIn = (language: ShownLanguage, englishText: string): string | RegExp => {
+    if (language === 'en') return englishText;
+    const texts = textsInLanguage(language, englishText);
+    return texts.length === 1 ? texts[0]! : new RegExp(`^(?:${texts.map(escape).join('|')})$`);
+  };
+
+  return { readingsOf, textsInLanguage, inLanguage, nameIn };
 }
 
 const shipped = new Map<ShownLanguage, Catalogue>();
@@ -205,7 +216,8 @@ function shippedCatalogue(language: ShownLanguage): Catalogue {
 }
 
 /** The app's own catalogues. */
-export const { readingsOf, textsInLanguage, inLanguage } = catalogueReader(shippedCatalogue);
+export const { readingsOf, textsInLanguage, inLanguage, nameIn } =
+  catalogueReader(shippedCatalogue);
 
 /** `inLanguage` as a pattern, for a name looked for by its start or anywhere in a longer text. */
 export function inLanguagePattern(
