@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { logInThroughUi, newMember, registerVerified } from './support/api';
 import { expectAccessible } from './support/a11y';
 import { forceWideFont } from './support/clipped_text';
-import { inLanguage, inLanguagePattern, nameIn } from './support/languages';
+import { inLanguage, inLanguagePattern, nameIn, textOfKey } from './support/languages';
 import type { ShownLanguage } from './support/languages';
 
 // Every screen and overlay, looked at as a member who relies on a screen reader, on contrast or on
@@ -86,7 +86,11 @@ for (const { look, colorScheme, wideFont, language } of looks) {
       await back(page);
 
       await page.getByRole('button', { name: say('Login'), exact: true }).click();
-      await expect(page.getByRole('heading', { name: say('Welcome Back') })).toBeVisible();
+      // The heading is two texts, the second in its accent colour.
+      const welcomeBack = ['auth.logIn.titleWelcome', 'auth.logIn.titleBack']
+        .map((key) => textOfKey(language, key))
+        .join(' ');
+      await expect(page.getByRole('heading', { name: welcomeBack })).toBeVisible();
       await expectAccessible(page, label('login'));
 
       await page.getByRole('button', { name: say('Forgot Password') }).click();

@@ -284,6 +284,7 @@ test.describe('a text looked up by its English text', () => {
       'a.sentTo': 'Sent to {email}',
       'a.period': '{amount} {coin} in {days, plural, one {# day} other {# days}}',
       'a.team': '{count, plural, =0 {No members yet} one {# member} other {# members}}',
+      'a.spent': '{amount} spent over {count, plural, other {{days} days}}',
       'a.both': '{code} is {code}',
       'a.kind': '{kind, select, usdt {USDT wallet} other {Wallet}}',
       'a.anyName': '{name}',
@@ -298,6 +299,8 @@ test.describe('a text looked up by its English text', () => {
       'a.period':
         '{amount} {coin} خلال {days, plural, zero {# يوم} one {يوم واحد} two {يومين} few {# أيام} many {# يومًا} other {# يوم}}',
       'a.team': '{count, plural, =0 {لا أعضاء بعد} one {عضو واحد} other {# عضو}}',
+      'a.spent':
+        '{amount} أُنفقت خلال {count, plural, few {{days} أيام} many {{days} يومًا} other {{days} يوم}}',
       'a.both': '{code} هو {code}',
       'a.kind': '{kind, select, usdt {محفظة USDT} other {المحفظة}}',
       'a.anyName': '{name}',
@@ -317,6 +320,8 @@ test.describe('a text looked up by its English text', () => {
     ['1.00 ZEL in 1 day', '1.00 ZEL خلال يوم واحد'],
     ['No members yet', 'لا أعضاء بعد'],
     ['12 members', '12 عضو'],
+    // The plural counts the number its text placeholder shows, not the amount before it.
+    ['10.00 spent over 30 days', '10.00 أُنفقت خلال 30 يومًا'],
     ['X1 is X1', 'X1 هو X1'],
     ['USDT wallet', 'محفظة USDT'],
     ['Wallet', 'المحفظة'],

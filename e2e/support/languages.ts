@@ -18,14 +18,21 @@ interface Argument {
   kind: 'text' | 'number' | 'choice';
   /** The exact numbers (`=0`) of a plural, or the cases of a select. */
   cases: string[];
+  /** The placeholders inside a plural's or select's branches. */
+  nested: string[];
 }
 
-function argumentsOf(message: CompiledMessage, found = new Map<string, Argument>()) {
+function argumentsOf(
+  message: CompiledMessage,
+  found = new Map<string, Argument>(),
+  parent?: Argument,
+) {
   for (const token of message) {
     if (typeof token === 'string') continue;
     const [name, type, choices] = token;
-    const known = found.get(name) ?? { name, kind: 'text', cases: [] };
+    const known = found.get(name) ?? { name, kind: 'text', cases: [], nested: [] };
     found.set(name, known);
+    if (parent && !parent.nested.includes(name)) parent.nested.push(name);
     if (type === 'plural' || type === 'selectordinal' || type === 'number') known.kind = 'number';
     if (type === 'select') known.kind = 'choice';
     if (choices && typeof choices === 'object') {
@@ -34,7 +41,7 @@ function argumentsOf(message: CompiledMessage, found = new Map<string, Argument>
         if (type === 'select' && key !== 'other') known.cases.push(key);
         // An exact case ("=0") comes out of the compiler as its bare number.
         if (type !== 'select' && /^=?\d+$/.test(key)) known.cases.push(key.replace('=', ''));
-        argumentsOf(branch as CompiledMessage, found);
+        argumentsOf(branch as CompiledMessage, found, known);
       }
     }
   }
@@ -144,6 +151,15 @@ export function catalogueReader(
           read[arg.name] = value;
           open += value.length;
         });
+        // A plural that shows its number through a text placeholder of its own ("{count, plural,
+        // other {{days} days}}") counts what that placeholder shows; English alone cannot tell.
+        for (const arg of args) {
+          if (arg.kind !== 'number') continue;
+          const shownNumbers = arg.nested
+            .map((name) => read[name])
+            .filter((value) => typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value));
+          if (shownNumbers.length === 1) read[arg.name] = Number(shownNumbers[0]);
+        }
         readings.push({ key, values: read, open });
         break;
       }
@@ -227,4 +243,11 @@ export function inLanguagePattern(
 ): RegExp {
   const text = escape(inLanguage(language, englishText));
   return new RegExp(where === 'start' ? `^${text}` : text);
+}
+
+/** A text by its key, for the few that are built of two keys on the screen (a heading's accent). */
+export function textOfKey(language: ShownLanguage, key: string): string {
+  const text = shippedCatalogue(language)[key];
+  if (text === undefined) throw new Error(`The ${language} catalogue has no key "${key}"`);
+  return text;
 }
