@@ -13,7 +13,7 @@ import { LottieView } from '@/ui/lottie_view';
 import { PurchaseSheetHost, openPurchaseSheet } from '@/plans/purchase_sheet';
 import { formatCount } from '@/platform/local_formats';
 import { useT } from '@/ui/use_t';
-import { withIsolatedValues } from './isolated_values';
+import { withIsolatedValues } from '@/ui/isolated_values';
 import './plans_screen.css';
 
 /** The Plans page: the package cards, the affiliate-commission table and the purchase sheet. */

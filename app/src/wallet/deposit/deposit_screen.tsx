@@ -18,7 +18,7 @@ import { SubpageAppBar } from '@/ui/subpage_app_bar';
 import { LoadFailureView } from '@/ui/load_failure_view';
 import { DropdownSelect } from '@/ui/dropdown_select';
 import { useT } from '@/ui/use_t';
-import { withIsolatedValues } from '../isolated_values';
+import { withIsolatedValues } from '@/ui/isolated_values';
 import { AddressQr } from './address_qr';
 import './deposit_screen.css';
 

@@ -4,7 +4,7 @@ import { LoadFailureView } from '@/ui/load_failure_view';
 import { useBalancesHidden } from '@/ui/use_balances_hidden';
 import { WaitingSpinner } from '@/ui/waiting_spinner';
 import { useT } from '@/ui/use_t';
-import { withIsolatedValues } from '../isolated_values';
+import { withIsolatedValues } from '@/ui/isolated_values';
 import { HistoryState } from '../histories/history_state';
 import { earningLoadFailure, earningRows } from './earning_histories';
 import { coinsEarned, earningPeriod } from './earning_days';
