@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLookup, useSelect } from '@/state/hooks';
 import { EarnState } from '@/earn/earn_state';
 import { AssetsPath } from '@/platform/assets_path';
+import { watchSeen } from '@/platform/watch_seen';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
 import { HeaderContainer } from '@/ui/header_container';
 import { MoneyFigure } from '@/ui/money_figure';
@@ -90,12 +91,22 @@ function StartEarningButton() {
 export function EarnScreen() {
   const mining = useLookup(EarnState);
   const content = useRef<HTMLIonContentElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   useReloadOnReconnect(content, () => mining.loadAll());
+  useEffect(() => {
+    const shown = page.current;
+    if (!shown) return;
+    const stopWatching = watchSeen(shown, (seen) => mining.setSeen(seen));
+    return () => {
+      stopWatching();
+      mining.setSeen(true);
+    };
+  }, [mining]);
   const t = useT();
   return (
     <IonContent ref={content}>
       <h1 className="zel-visually-hidden">{t('earn.heading')}</h1>
-      <div className="zel-page-width zel-mining">
+      <div ref={page} className="zel-page-width zel-mining">
         <HeaderContainer height="20cqw" className="zel-mining-rate">
           <RateText />
           <div>{t('earn.rate.everyHour')}</div>

@@ -89,6 +89,39 @@ describe('loadAll with a running cycle', () => {
     expect(listener).toHaveBeenCalledTimes(6);
   });
 
+  it('tells no one of its ticks while the page is out of sight, and shows the clock at once when seen again', async () => {
+    fakeGet({
+      [Endpoints.packageCycleStatus]: running,
+      [Endpoints.packagePurchaseHistory]: history('24'),
+    });
+    provider.loadAll();
+    await flush();
+    const listener = vi.fn();
+    provider.subscribe(listener);
+    provider.setSeen(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(listener).not.toHaveBeenCalled();
+
+    provider.setSeen(true);
+    expect(listener).toHaveBeenCalled();
+    expect(provider.countdownText).toBe('22H 29M 55S');
+    expect(provider.minedCoins).toBeCloseTo(1.5 + 5 / 3600, 10);
+  });
+
+  it('still reaches the cycle end unseen: "claim now" and the reload', async () => {
+    const fake = fakeGet({
+      [Endpoints.packageCycleStatus]: running,
+      [Endpoints.packagePurchaseHistory]: history('24'),
+    });
+    vi.setSystemTime(START + 24 * HOUR - 1500);
+    provider.loadAll();
+    await flush();
+    provider.setSeen(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(provider.countdownText).toBe('claim now');
+    expect(fake.count(Endpoints.packageCycleStatus)).toBe(2);
+  });
+
   it('shows "claim now" at the end, freezes the coins and reloads once', async () => {
     const fake = fakeGet({
       [Endpoints.packageCycleStatus]: running,

@@ -41,6 +41,16 @@ export class EarnState extends MemberState.withFields(initial) {
   private paidFor: number | null = null;
   private readonly startGuard = new TapGuard();
   private readonly stopVisibility = onBecameVisible(() => this.refreshNow());
+  // While no one can see the page (another page shown, the app in the background) the ticks keep
+  // their values up to date but tell no one: nothing is drawn for a page out of sight.
+  private seen = true;
+
+  /** Whether the Earn page can be seen now; seen again, it shows the clock's values at once. */
+  setSeen(seen: boolean): void {
+    if (seen === this.seen) return;
+    this.seen = seen;
+    if (seen) this.refreshNow();
+  }
 
   /** Reloads the cycle and the rate, and restarts the coin ticks; returns at once. */
   loadAll(): void {
@@ -101,7 +111,7 @@ export class EarnState extends MemberState.withFields(initial) {
           this.countdownText = text;
           const elapsed = end.getTime() - start.getTime() - remaining;
           this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
-          this.notify();
+          if (this.seen) this.notify();
         },
         reachedEnd: () => {
           this.countdownText = CLAIM_NOW;
@@ -157,7 +167,7 @@ export class EarnState extends MemberState.withFields(initial) {
     if (now < this.miningEnd.getTime()) {
       const seconds = Math.floor((now - start) / 1000);
       this.minedCoins = (seconds / 3600) * parseDecimal(this.hourlyRate);
-      this.notify();
+      if (this.seen) this.notify();
     }
   }
 
