@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useLookup, useSelect } from '@/state/hooks';
 import { EarnState } from '@/earn/earn_state';
 import { AssetsPath } from '@/platform/assets_path';
-import { watchSeen } from '@/platform/watch_seen';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
+import { useSeenBy } from '@/ui/use_seen';
 import { HeaderContainer } from '@/ui/header_container';
 import { MoneyFigure } from '@/ui/money_figure';
 import { UpgradePlanButton } from '@/ui/upgrade_plan_button';
@@ -93,15 +93,7 @@ export function EarnScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const page = useRef<HTMLDivElement>(null);
   useReloadOnReconnect(content, () => mining.loadAll());
-  useEffect(() => {
-    const shown = page.current;
-    if (!shown) return;
-    const stopWatching = watchSeen(shown, (seen) => mining.setSeen(seen));
-    return () => {
-      stopWatching();
-      mining.setSeen(true);
-    };
-  }, [mining]);
+  useSeenBy(page, mining);
   const t = useT();
   return (
     <IonContent ref={content}>

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
+import { useSeenBy } from '@/ui/use_seen';
 import { useLookup } from '@/state/hooks';
 import { HomeState } from '@/home/home_state';
 import { useReloadOnReconnect } from '@/ui/use_reload_on_reconnect';
@@ -26,13 +27,15 @@ warmTextFonts([
 export function HomeScreen() {
   const dashboard = useLookup(HomeState);
   const content = useRef<HTMLIonContentElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  useSeenBy(page, dashboard);
   useReloadOnReconnect(content, () => {
     void dashboard.loadFreeMiningReward();
     void dashboard.checkFreeMining();
   });
   return (
     <IonContent ref={content}>
-      <div className="zel-page-width">
+      <div ref={page} className="zel-page-width">
         <HomeHeader />
         <HomeMenu />
       </div>

@@ -142,6 +142,20 @@ describe('dailyFreeMiningCheck', () => {
     });
   });
 
+  it('redraws nothing while the page is out of sight; seen again, shows the countdown at once', async () => {
+    fakeGet({ [Endpoints.freeMiningStatus]: cycle(NOW - HOUR, NOW + 2 * HOUR) });
+    void provider.checkFreeMining();
+    await flush();
+    const listener = vi.fn();
+    provider.subscribe(listener);
+    provider.setSeen(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(listener).not.toHaveBeenCalled();
+    provider.setSeen(true);
+    expect(listener).toHaveBeenCalled();
+    expect(provider.freeMiningCountdown).toBe('01H 59M 57S');
+  });
+
   it('a device clock behind the start counts to the start first, then to the end', async () => {
     fakeGet({ [Endpoints.freeMiningStatus]: cycle(NOW + 2 * HOUR, NOW + 26 * HOUR) });
     void provider.checkFreeMining();

@@ -27,6 +27,15 @@ export class HomeState extends MemberState.withFields(initial) {
   // Refused for a cycle that is over by this phone's clock: the server is asked again shortly.
   private readonly recheck = new BoundedRetry(() => void this.checkFreeMining());
   private readonly stopVisibility = onBecameVisible(() => this.countdown?.refresh());
+  // While the Home page cannot be seen its countdown keeps time but redraws nothing.
+  private seen = true;
+
+  /** Whether the Home page can be seen now; seen again, it shows the clock's countdown at once. */
+  setSeen(seen: boolean): void {
+    if (seen === this.seen) return;
+    this.seen = seen;
+    if (seen) this.countdown?.refresh();
+  }
 
   /** The reward of one free-mining claim, from the commission settings. */
   async loadFreeMiningReward(): Promise<void> {
@@ -93,7 +102,7 @@ export class HomeState extends MemberState.withFields(initial) {
         {
           show: (text) => {
             this.freeMiningCountdown = text;
-            this.notify();
+            if (this.seen) this.notify();
           },
           stopped: () => {
             if (this.countdown === countdown) this.countdown = null;
