@@ -10,13 +10,14 @@ import { EarnState } from '../earn/earn_state';
 import { WalletState } from '@/wallet/wallet_state';
 import type { Registry } from '@/state/registry';
 import { log } from '@/log';
+import english from '@/locales/en.json';
 
 /**
  * The outcome kept when a purchase reply carries no message of its own (no connection, broken
  * reply). It is the English text of `plans.purchase.failed`: the sheet shows that text in the
  * member's language, and switches with it, unlike the platform's messages, which stay as sent.
  */
-export const purchaseFailedText = 'Purchase failed, please try again';
+export const purchaseFailedText = english['plans.purchase.failed'];
 
 const refusalTexts = [
   'Insufficient',
