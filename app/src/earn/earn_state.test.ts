@@ -75,7 +75,7 @@ describe('loadAll with a running cycle', () => {
     expect(provider.countdownText).toBe('12H 00M 00S');
   });
 
-  it('notifies on every tick while a cycle runs', async () => {
+  it('notifies once a second while a cycle runs, the coins and the countdown together', async () => {
     fakeGet({
       [Endpoints.packageCycleStatus]: running,
       [Endpoints.packagePurchaseHistory]: history('24'),
@@ -85,8 +85,10 @@ describe('loadAll with a running cycle', () => {
     const listener = vi.fn();
     provider.subscribe(listener);
     await vi.advanceTimersByTimeAsync(3000);
-    // one coin and one countdown notification per second
-    expect(listener).toHaveBeenCalledTimes(6);
+    // One redraw a second: the coins move with the countdown's tick, not on a tick of their own.
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(provider.countdownText).toBe('22H 29M 57S');
+    expect(provider.minedCoins).toBeCloseTo(1.5 + 3 / 3600, 10);
   });
 
   it('tells no one of its ticks while the page is out of sight, and shows the clock at once when seen again', async () => {

@@ -111,6 +111,8 @@ export class EarnState extends MemberState.withFields(initial) {
           this.countdownText = text;
           const elapsed = end.getTime() - start.getTime() - remaining;
           this.progressPercent = (Math.trunc(elapsed / 1000) / 86_400) * 100;
+          // The coins move with the countdown: one redraw a second for both.
+          this.updateCoins();
           if (this.seen) this.notify();
         },
         reachedEnd: () => {
@@ -152,23 +154,31 @@ export class EarnState extends MemberState.withFields(initial) {
     }
   }
 
-  /** Ticks the coin count every second for the rest of the run. */
+  /**
+   * Ticks the coin count every second for the rest of the run. While a cycle's countdown runs, its
+   * own tick moves the coins, in the same redraw.
+   */
   startCoinCalculation(): void {
     this.cancelCoinTimer();
-    this.coinTimer = setInterval(() => this.calculateCoins(), TICK_MS);
+    this.coinTimer = setInterval(() => {
+      if (!this.countdownTimer) this.calculateCoins();
+    }, TICK_MS);
   }
 
   /** Coins of the running cycle, from the clock; frozen once the cycle has ended. */
   calculateCoins(): void {
-    if (!this.miningStart || !this.miningEnd) return;
+    if (this.updateCoins() && this.seen) this.notify();
+  }
+
+  /** Sets the coins from the clock; true when the cycle is under way and they were set. */
+  private updateCoins(): boolean {
+    if (!this.miningStart || !this.miningEnd) return false;
     const now = Date.now();
     const start = this.miningStart.getTime();
-    if (now <= start) return;
-    if (now < this.miningEnd.getTime()) {
-      const seconds = Math.floor((now - start) / 1000);
-      this.minedCoins = (seconds / 3600) * parseDecimal(this.hourlyRate);
-      if (this.seen) this.notify();
-    }
+    if (now <= start || now >= this.miningEnd.getTime()) return false;
+    const seconds = Math.floor((now - start) / 1000);
+    this.minedCoins = (seconds / 3600) * parseDecimal(this.hourlyRate);
+    return true;
   }
 
   /** Asks the server to start a cycle; the "Start Earning" control. */
