@@ -38,6 +38,17 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 let provider: EarnState;
 
+/** A running cycle with purchases of these daily tokens, loaded and answered. */
+async function loadRunningCycle(...dailyTokens: string[]) {
+  const fake = fakeGet({
+    [Endpoints.packageCycleStatus]: running,
+    [Endpoints.packagePurchaseHistory]: history(...dailyTokens),
+  });
+  provider.loadAll();
+  await flush();
+  return fake;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START + 90 * MIN);
@@ -52,12 +63,7 @@ afterEach(() => {
 
 describe('loadAll with a running cycle', () => {
   it('computes the rate, then coins, countdown and progress from the clock every second', async () => {
-    fakeGet({
-      [Endpoints.packageCycleStatus]: running,
-      [Endpoints.packagePurchaseHistory]: history('10', '14'),
-    });
-    provider.loadAll();
-    await flush();
+    await loadRunningCycle('10', '14');
     expect(provider.hourlyRate).toBe('1.0000000');
     expect(provider.canStartMining).toBe(false);
     expect(provider.miningEnd?.getTime()).toBe(START + 24 * HOUR);
@@ -76,12 +82,7 @@ describe('loadAll with a running cycle', () => {
   });
 
   it('notifies once a second while a cycle runs, the coins and the countdown together', async () => {
-    fakeGet({
-      [Endpoints.packageCycleStatus]: running,
-      [Endpoints.packagePurchaseHistory]: history('24'),
-    });
-    provider.loadAll();
-    await flush();
+    await loadRunningCycle('24');
     const listener = vi.fn();
     provider.subscribe(listener);
     await vi.advanceTimersByTimeAsync(3000);
@@ -92,12 +93,7 @@ describe('loadAll with a running cycle', () => {
   });
 
   it('tells no one of its ticks while the page is out of sight, and shows the clock at once when seen again', async () => {
-    fakeGet({
-      [Endpoints.packageCycleStatus]: running,
-      [Endpoints.packagePurchaseHistory]: history('24'),
-    });
-    provider.loadAll();
-    await flush();
+    await loadRunningCycle('24');
     const listener = vi.fn();
     provider.subscribe(listener);
     provider.setSeen(false);
@@ -209,12 +205,7 @@ describe('loadAll with a running cycle', () => {
   });
 
   it('refreshes the countdown and coins as soon as the page becomes visible again', async () => {
-    fakeGet({
-      [Endpoints.packageCycleStatus]: running,
-      [Endpoints.packagePurchaseHistory]: history('24'),
-    });
-    provider.loadAll();
-    await flush();
+    await loadRunningCycle('24');
     await vi.advanceTimersByTimeAsync(1000);
     // The phone slept for an hour: no timer fired meanwhile.
     vi.setSystemTime(Date.now() + HOUR);
@@ -372,12 +363,7 @@ describe('session end', () => {
   });
 
   it('dispose cancels both timers', async () => {
-    fakeGet({
-      [Endpoints.packageCycleStatus]: running,
-      [Endpoints.packagePurchaseHistory]: history('24'),
-    });
-    provider.loadAll();
-    await flush();
+    await loadRunningCycle('24');
     expect(vi.getTimerCount()).toBe(2);
     provider.dispose();
     expect(vi.getTimerCount()).toBe(0);

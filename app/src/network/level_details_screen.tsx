@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/ionic_components';
+import { IonHeader } from '@/ui/ionic_components';
+import { BackTitleToolbar } from '@/ui/back_title_toolbar';
 import { person } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
@@ -166,14 +167,7 @@ export function LevelDetailsScreen() {
   return (
     <>
       <IonHeader className="ion-no-border zel-level-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="zel-bar-heading">{t('network.levels.title')}</h1>
-          </IonTitle>
-        </IonToolbar>
+        <BackTitleToolbar title={t('network.levels.title')} />
         <div className="zel-level-tabs" role="tablist">
           {LEVELS.map((level, index) => (
             <button

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/ionic_components';
+import { IonHeader } from '@/ui/ionic_components';
+import { BackTitleToolbar } from '@/ui/back_title_toolbar';
 import { useT } from '@/ui/use_t';
 import './history_screens.css';
 
@@ -9,14 +10,7 @@ export function WithdrawHistoryScreen() {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" text="" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="zel-bar-heading">{t('wallet.history.withdraw.menu')}</h1>
-          </IonTitle>
-        </IonToolbar>
+        <BackTitleToolbar title={t('wallet.history.withdraw.menu')} />
       </IonHeader>
       <IonContent>
         <p className="zel-coming-soon">{t('wallet.history.withdraw.comingSoon')}</p>
